@@ -6,6 +6,5 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 60000,
-    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
