@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { bundleFiles } from './tools/vite/bundleFiles';
 
 export default defineConfig({
+  plugins: [bundleFiles()],
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'assets/**/*.test.ts'],
     environment: 'node',
