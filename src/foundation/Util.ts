@@ -1,3 +1,4 @@
+import { instantiate, type LayoutAsset, Node, tween, Widget } from '../engine';
 import { sys } from '../engine/services';
 
 /**
@@ -143,5 +144,65 @@ export class Util {
   /** The number as decimal text, with a leading "0" below 10. */
   static charNum2(n: number): string {
     return n < 10 ? '0' + n : String(n);
+  }
+
+  /**
+   * A new node named `name`, appended to `parent` on the render layer `layer`, that always fills
+   * its parent (anchored to its four edges with no margins).
+   */
+  static CreateFullScreenNode(name: string, parent: Node, layer: number): Node {
+    const n = new Node(name);
+    n.layer = layer;
+    parent.addChild(n);
+    const w = n.addComponent(Widget);
+    w.alignAll = 0;
+    w.updateAlignment();
+    return n;
+  }
+
+  /**
+   * Scales the node uniformly so that its larger dimension (relative to the box) just fits the box:
+   * from 1 in steps of 0.01, down until it fits or up until it fills.
+   */
+  static fitNode(node: Node, width: number, height: number): void {
+    node.setScale(1, 1);
+    const w = node.width;
+    const h = node.height;
+    if (w <= 0 || h <= 0 || width <= 0 || height <= 0) return;
+    const byWidth = w / width >= h / height;
+    const size = byWidth ? w : h;
+    const box = byWidth ? width : height;
+    let s = 1;
+    if (size > box) while (size * s > box && s > 0.01) s = Math.round((s - 0.01) * 100) / 100;
+    else while (size * s < box) s = Math.round((s + 0.01) * 100) / 100;
+    node.setScale(s, s);
+  }
+
+  /** Instantiates a layout as a child of `parent` at (x, y) and returns it. */
+  static createRedDot(parent: Node, layoutAsset: LayoutAsset, _unused?: unknown, x = 0, y = 0): Node {
+    const n = instantiate(layoutAsset);
+    parent.addChild(n);
+    n.setPosition(x, y);
+    return n;
+  }
+
+  /** Moves the node to the world position `b` on every step of a smooth tween, then completes. */
+  static bezierTween(node: Node, duration: number, _a: unknown, _unused: unknown, b: { x: number; y: number }, done?: () => void): void {
+    tween({ k: 0 })
+      .to(duration, { k: 1 }, { easing: 'smooth', onUpdate: () => node.isValid && node.setWorldPosition(b.x, b.y) })
+      .call(() => done?.())
+      .start();
+  }
+
+  /** Orders the children by ascending z: for each z in turn, the first child with it takes the next index. */
+  static updateChildSiblingIndexWithZ(node: Node): void {
+    const kids = node.children;
+    if (kids.length < 2) return;
+    const zs = [...new Set(kids.map((c) => c.z))].sort((a, b) => a - b);
+    let index = 0;
+    for (const z of zs) {
+      const first = node.children.find((c) => c.z === z);
+      if (first) first.setSiblingIndex(index++);
+    }
   }
 }
