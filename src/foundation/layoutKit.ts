@@ -107,3 +107,21 @@ export const blockInput = (): ComponentSpec => comp('BlockInput');
 export function backdrop(name = 'mask', opacity = 255): NodeSpec {
   return node(name, { size: [1500, 3248], opacity }, [fill(), sprite('res/public/mask', { sizeMode: 'custom' }), blockInput()]);
 }
+
+const LANG_CODES = ['en', 'ja', 'th', 'zh_cn', 'zh_tw'] as const;
+
+/** A label showing the text of a key in the current language. */
+export function text(key: string, o: LabelOpts = {}): ComponentSpec[] {
+  return [label('', o), comp('LocalizedLabel', { key })];
+}
+
+/** A word picture chosen by language: res/lang/<code>/<name> for each of the five languages. */
+export function wordPicture(name: string, props: Record<string, unknown> = {}): ComponentSpec[] {
+  return [
+    sprite(`res/lang/en/${name}`, props),
+    comp('LocalizedSprite', { spriteList: LANG_CODES.map((language) => ({ language, spriteFrame: pic(`res/lang/${language}/${name}`) })) }),
+  ];
+}
+
+/** The click guard: the button runs its handlers at most once a second. */
+export const guard = (): ComponentSpec => comp('UIButon');
