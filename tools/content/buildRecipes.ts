@@ -53,7 +53,7 @@ const FIXED: Fixed[] = [
   { id: 1010, tab: 0, type: 2, unlock: 26, kind: 'castella', main: 105, name: 'Baby Castella', look: 'pile of small round golden sponge bites with brown tops', foods: [101, 105, 107, 108], ware: 302 },
   { id: 1011, tab: 0, type: 2, unlock: 28, kind: 'taiyaki', main: 104, name: 'Mugwort Taiyaki', look: 'green-tinted fish-shaped cake with a golden edge', foods: [101, 102, 104], ware: 302 },
   { id: 1012, tab: 0, type: 3, unlock: 31, kind: 'kinton', main: 110, name: 'Chestnut Kinton', look: 'twisted golden chestnut paste ball wrapped in a cloth pattern', foods: [107, 110], ware: 301 },
-  { id: 1013, tab: 0, type: 2, unlock: 34, kind: 'rabbit cake', main: 111, name: 'Black Sesame Rabbit Cake', look: 'white rabbit-shaped bun with grey sesame speckles and red dot eyes', foods: [101, 102, 111], ware: 302 },
+  { id: 1013, tab: 0, type: 2, unlock: 34, kind: 'rabbit cake', main: 111, name: 'Black Sesame Rabbit Cake', look: 'white rabbit-shaped bun with grey sesame flecks and red dot eyes', foods: [101, 102, 111], ware: 302 },
   { id: 1014, tab: 0, type: 2, unlock: 37, kind: 'taiyaki', main: 105, name: 'Custard Taiyaki', look: 'golden fish-shaped cake with yellow custard at the mouth', foods: [101, 105, 108], ware: 302 },
   { id: 1015, tab: 0, type: 1, unlock: 40, kind: 'dango', main: 111, name: 'Black Sesame Dango', look: 'skewer of three rice balls coated in glossy black sesame paste', foods: [100, 107, 111], ware: 301 },
   { id: 1016, tab: 0, type: 2, unlock: 43, kind: 'rabbit cake', main: 112, name: 'Pumpkin Rabbit Cake', look: 'orange rabbit-shaped cake with long ears and a green leaf', foods: [101, 107, 112], ware: 302 },
@@ -309,12 +309,12 @@ export function buildRecipes(): Recipe[] {
     [5, 5 - fixedTypeCount(5)],
   ];
   const tab1Type = new Map<number, number>();
-  const specialMarks = spread(tab1Free.length, familyNeeds.reduce((s, [, n]) => s + n, 0), 0.6);
-  const specialQueue = familyNeeds.flatMap(([t, n]) => new Array<number>(n).fill(t));
+  const familyMarks = spread(tab1Free.length, familyNeeds.reduce((s, [, n]) => s + n, 0), 0.6);
+  const familyQueue = familyNeeds.flatMap(([t, n]) => new Array<number>(n).fill(t));
   // interleave the families: 1, 3, 5, 2, 3, 1, ...
-  const order = rng.shuffle(specialQueue);
+  const order = rng.shuffle(familyQueue);
   let sq = 0;
-  tab1Free.forEach((id, i) => tab1Type.set(id, specialMarks[i] ? order[sq++]! : 4));
+  tab1Free.forEach((id, i) => tab1Type.set(id, familyMarks[i] ? order[sq++]! : 4));
 
   // 32 recipes list one ingredient twice: the fixed ones and doubled sweet flavours in cakes.
   const fixedDoubles = FIXED.filter((f) => new Set(f.foods).size !== f.foods.length).length;

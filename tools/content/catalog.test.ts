@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { backgrounds, cookware, drinks, encyclopedia, guests, ingredients, kitchenItems, recipes, tabs } from './catalog';
 import { TABLE_DIR } from '../tables/generate';
+import { buildRecipes } from './buildRecipes';
 
 type Row = Record<string, number | string>;
 const load = (name: string): Row[] => JSON.parse(readFileSync(join(TABLE_DIR, `${name}.json`), 'utf8')) as Row[];
@@ -38,6 +39,10 @@ describe('catalog', () => {
   it('names a Twemoji picture that exists for everything it lists', () => {
     const all = [...ingredients, ...cookware, ...kitchenItems, ...drinks, ...guests, ...encyclopedia];
     for (const x of all) expect(twemoji(x.emoji), `${x.id} ${x.emoji}`).toBe(true);
+  });
+
+  it('holds the recipes that the recipe builder writes (building again gives the same list)', () => {
+    expect(buildRecipes()).toEqual(recipes);
   });
 
   it('has the seven cookware with their tags and the three tabs', () => {

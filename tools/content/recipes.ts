@@ -14,7 +14,7 @@ export const recipes: Recipe[] = [
   {id: 1010,tab: 0,type: 2,unlock: 26,kind: "castella",main: 105,name: "Baby Castella",look: "pile of small round golden sponge bites with brown tops",finish: [101,105,107,108,302]},
   {id: 1011,tab: 0,type: 2,unlock: 28,kind: "taiyaki",main: 104,name: "Mugwort Taiyaki",look: "green-tinted fish-shaped cake with a golden edge",finish: [101,102,104,302]},
   {id: 1012,tab: 0,type: 3,unlock: 31,kind: "kinton",main: 110,name: "Chestnut Kinton",look: "twisted golden chestnut paste ball wrapped in a cloth pattern",finish: [107,110,301]},
-  {id: 1013,tab: 0,type: 2,unlock: 34,kind: "rabbit cake",main: 111,name: "Black Sesame Rabbit Cake",look: "white rabbit-shaped bun with grey sesame speckles and red dot eyes",finish: [101,102,111,302]},
+  {id: 1013,tab: 0,type: 2,unlock: 34,kind: "rabbit cake",main: 111,name: "Black Sesame Rabbit Cake",look: "white rabbit-shaped bun with grey sesame flecks and red dot eyes",finish: [101,102,111,302]},
   {id: 1014,tab: 0,type: 2,unlock: 37,kind: "taiyaki",main: 105,name: "Custard Taiyaki",look: "golden fish-shaped cake with yellow custard at the mouth",finish: [101,105,108,302]},
   {id: 1015,tab: 0,type: 1,unlock: 40,kind: "dango",main: 111,name: "Black Sesame Dango",look: "skewer of three rice balls coated in glossy black sesame paste",finish: [100,107,111,301]},
   {id: 1016,tab: 0,type: 2,unlock: 43,kind: "rabbit cake",main: 112,name: "Pumpkin Rabbit Cake",look: "orange rabbit-shaped cake with long ears and a green leaf",finish: [101,107,112,302]},
