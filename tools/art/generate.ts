@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { Out, writeOut } from './out';
 import { buildKit } from './kit';
+import { buildBackgrounds } from './backgrounds';
+import { buildGuests } from './guests';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -15,6 +17,8 @@ export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
 export function buildAll(): Out {
   const out = new Out();
   buildKit(out);
+  buildBackgrounds(out);
+  buildGuests(out);
   return out;
 }
 

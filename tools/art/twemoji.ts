@@ -61,7 +61,7 @@ export function emoji(code: string, x: number, y: number, size: number, opt: Emo
   if (opt.rotate) parts.push(`rotate(${n(opt.rotate)} ${n(size / 2)} ${n(size / 2)})`);
   if (opt.flip) parts.push(`translate(${n(size)} 0) scale(-1 1)`);
   parts.push(sy === k ? `scale(${k})` : `scale(${k} ${sy})`);
-  const op = opt.opacity !== undefined && opt.opacity < 1 ? ` opacity="${n(opt.opacity * 10) === '0' ? 0 : Math.round(opt.opacity * 100) / 100}"` : '';
+  const op = opt.opacity !== undefined && opt.opacity < 1 ? ` opacity="${Math.round(opt.opacity * 100) / 100}"` : '';
   return `<g transform="${parts.join(' ')}"${op}>${body}</g>`;
 }
 
