@@ -9,6 +9,7 @@ import { Out, writeOut } from './out';
 import { buildKit } from './kit';
 import { buildBackgrounds } from './backgrounds';
 import { buildGuests } from './guests';
+import { buildPlay } from './play';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -19,6 +20,7 @@ export function buildAll(): Out {
   buildKit(out);
   buildBackgrounds(out);
   buildGuests(out);
+  buildPlay(out);
   return out;
 }
 
