@@ -10,6 +10,8 @@ import { buildKit } from './kit';
 import { buildBackgrounds } from './backgrounds';
 import { buildGuests } from './guests';
 import { buildPlay } from './play';
+import { buildKitchen, cookwareBody } from './kitchen';
+import { buildSpine } from './spine';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -21,6 +23,8 @@ export function buildAll(): Out {
   buildBackgrounds(out);
   buildGuests(out);
   buildPlay(out);
+  buildKitchen(out);
+  buildSpine(out, cookwareBody);
   return out;
 }
 
