@@ -12,6 +12,7 @@ import { buildGuests } from './guests';
 import { buildPlay } from './play';
 import { buildKitchen, cookwareBody } from './kitchen';
 import { buildSpine } from './spine';
+import { buildWords } from './words';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -25,6 +26,7 @@ export function buildAll(): Out {
   buildPlay(out);
   buildKitchen(out);
   buildSpine(out, cookwareBody);
+  buildWords(out);
   return out;
 }
 
