@@ -3,7 +3,7 @@
  * title screen's shop front and the loading screen.
  */
 import { C } from './palette';
-import { circle, darken, el, ellipse, g, lighten, path, pd, Pic, rect, Rng } from './svg';
+import { circle, darken, el, g, lighten, path, pd, Pic, rect, Rng } from './svg';
 import { emoji } from './twemoji';
 import type { Out } from './out';
 
@@ -17,7 +17,7 @@ export interface KitchenTheme {
   trim: string;
   pattern: 'stripes' | 'dots' | 'shoji' | 'tiles' | 'diamonds' | 'planks';
   sky: [string, string];
-  view: 'blossom' | 'festival' | 'maple' | 'bamboo' | 'town' | 'snow';
+  view: 'blossom' | 'festival' | 'maple' | 'night' | 'sea' | 'snow';
   tile: [string, string];
   floor: [string, string];
   curtain: string;
@@ -26,12 +26,12 @@ export interface KitchenTheme {
 
 /** The six kitchens, by background number. */
 export const KITCHENS: Record<number, KitchenTheme> = {
-  1: { name: 'Spring tea room', wall: '#fbe6d6', wall2: '#f7d7c4', trim: '#b9784a', pattern: 'shoji', sky: ['#cfe9fb', '#fdf1f4'], view: 'blossom', tile: ['#fff4ea', '#f5e2d2'], floor: ['#c98f5e', '#b97f50'], curtain: '#e46f8c', decor: ['1f338', '1fad6', '1f375', '1f361'] },
-  2: { name: 'Summer festival stall', wall: '#e2f1f4', wall2: '#cfe6ec', trim: '#3f7f9a', pattern: 'stripes', sky: ['#254a8a', '#e88c5c'], view: 'festival', tile: ['#f2fbfc', '#dcefF2'.toLowerCase()], floor: ['#b8865a', '#a7774d'], curtain: '#3a78b8', decor: ['1f390', '1f3ee', '1f367', '1f349'] },
-  3: { name: 'Autumn maple house', wall: '#fbe3c4', wall2: '#f4d2a8', trim: '#9a4e2a', pattern: 'planks', sky: ['#f9c98a', '#fde8c6'], view: 'maple', tile: ['#fff2e0', '#f2dcc0'], floor: ['#a9683c', '#985a31'], curtain: '#d4572e', decor: ['1f341', '1f330', '1f360', '1f344'] },
-  4: { name: 'Dim sum parlour', wall: '#f9dccb', wall2: '#f2c9b2', trim: '#a5282a', pattern: 'diamonds', sky: ['#bfe3c9', '#f3f8e6'], view: 'bamboo', tile: ['#fff3e6', '#f3dfca'], floor: ['#8e4f2e', '#7e4427'], curtain: '#c9302c', decor: ['1f3ee', '1fad6', '1f95f', '1f38b'] },
-  5: { name: 'Pastel patisserie', wall: '#e4f4ea', wall2: '#fde3ea', trim: '#c9809a', pattern: 'stripes', sky: ['#bfe0fb', '#fff5fa'], view: 'town', tile: ['#ffffff', '#f7e9ef'], floor: ['#d9b28a', '#caa17a'], curtain: '#f08fb0', decor: ['1f9c1', '1f370', '1f490', '1f36a'] },
-  6: { name: 'Winter fireside cafe', wall: '#e8e1f4', wall2: '#d9d0ec', trim: '#6c4b8c', pattern: 'dots', sky: ['#5c74a8', '#c8d6ee'], view: 'snow', tile: ['#f8f5fd', '#e7e0f3'], floor: ['#9c6b47', '#8c5d3c'], curtain: '#7b62b0', decor: ['2615', '1f9e3', '1f56f', '26c4'] },
+  1: { name: 'Spring tea house', wall: '#fbe6d6', wall2: '#f7d7c4', trim: '#b9784a', pattern: 'shoji', sky: ['#cfe9fb', '#fdf1f4'], view: 'blossom', tile: ['#fff4ea', '#f5e2d2'], floor: ['#c98f5e', '#b97f50'], curtain: '#e46f8c', decor: ['1f338', '1fad6', '1f375', '1f361'] },
+  2: { name: 'Summer festival stall', wall: '#e2f1f4', wall2: '#cfe6ec', trim: '#3f7f9a', pattern: 'stripes', sky: ['#254a8a', '#e88c5c'], view: 'festival', tile: ['#f2fbfc', '#dceff2'], floor: ['#b8865a', '#a7774d'], curtain: '#3a78b8', decor: ['1f390', '1f3ee', '1f367', '1f349'] },
+  3: { name: 'Autumn garden cafe', wall: '#fbe3c4', wall2: '#f4d2a8', trim: '#9a4e2a', pattern: 'planks', sky: ['#f9c98a', '#fde8c6'], view: 'maple', tile: ['#fff2e0', '#f2dcc0'], floor: ['#a9683c', '#985a31'], curtain: '#d4572e', decor: ['1f341', '1f330', '1f360', '1f344'] },
+  4: { name: 'Snowy winter shop', wall: '#e8e1f4', wall2: '#d9d0ec', trim: '#6c4b8c', pattern: 'dots', sky: ['#5c74a8', '#c8d6ee'], view: 'snow', tile: ['#f8f5fd', '#e7e0f3'], floor: ['#9c6b47', '#8c5d3c'], curtain: '#7b62b0', decor: ['26c4', '1fad6', '2615', '1f9e3'] },
+  5: { name: 'Night market counter', wall: '#f9dccb', wall2: '#f2c9b2', trim: '#a5282a', pattern: 'diamonds', sky: ['#1d2352', '#5a3d7a'], view: 'night', tile: ['#fff3e6', '#f3dfca'], floor: ['#8e4f2e', '#7e4427'], curtain: '#c9302c', decor: ['1f3ee', '1f95f', '1f361', '1f962'] },
+  6: { name: 'Seaside patisserie', wall: '#e6f3fb', wall2: '#fde3ea', trim: '#3b82c4', pattern: 'stripes', sky: ['#8fd0f5', '#e9f7ff'], view: 'sea', tile: ['#ffffff', '#e8f1f8'], floor: ['#d9b28a', '#caa17a'], curtain: '#4d9ad6', decor: ['1f41a', '1f370', '1f9c1', '1f36a'] },
 };
 
 function wallPattern(p: Pic, t: KitchenTheme, x: number, y: number, w: number, h: number): string {
@@ -87,24 +87,22 @@ function windowView(p: Pic, t: KitchenTheme, x: number, y: number, w: number, h:
       parts.push(hills('#e7a35c', 0.7, 0.12), hills('#d0773f', 0.84, 0.1));
       for (let i = 0; i < 8; i++) parts.push(emoji(rng.pick(['1f341', '1f342']), x + rng.range(0, w - 80), y + rng.range(0, h - 100), rng.range(44, 80), { rotate: rng.range(-40, 40) }));
       break;
-    case 'bamboo':
+    case 'night':
+      for (let i = 0; i < 40; i++) parts.push(circle(x + rng.range(0, w), y + rng.range(0, h * 0.7), rng.range(2, 4), { fill: '#fff8d0', opacity: 0.8 }));
+      parts.push(circle(x + w * 0.8, y + 110, 60, { fill: '#fff4c0' }), circle(x + w * 0.8 + 24, y + 96, 54, { fill: t.sky[0] }));
+      parts.push(path(pd('M', x, y + h, 'L', x, y + h * 0.7, 'L', x + w * 0.2, y + h * 0.62, 'L', x + w * 0.35, y + h * 0.72, 'L', x + w * 0.55, y + h * 0.6, 'L', x + w * 0.75, y + h * 0.7, 'L', x + w, y + h * 0.64, 'L', x + w, y + h, 'Z'), { fill: '#2a1f3d' }));
+      parts.push(path(pd('M', x - 10, y + 60, 'Q', x + w / 2, y + 180, x + w + 10, y + 60), { fill: 'none', stroke: '#3a2a20', 'stroke-width': 5 }));
       for (let i = 0; i < 6; i++) {
-        const bx = x + 40 + i * (w / 6) + rng.range(-10, 10);
-        parts.push(rect(bx, y, 26, h, 8, { fill: i % 2 ? '#74b36a' : '#8fc77e' }));
-        for (let k = 1; k < 5; k++) parts.push(rect(bx - 3, y + (k * h) / 5, 32, 8, 4, { fill: '#5c9a54' }));
-        parts.push(ellipse(bx + 50, y + rng.range(40, h - 60), 40, 12, { fill: '#86c275', transform: `rotate(${rng.int(-30, 30)} ${bx + 50} ${y + h / 2})` }));
+        const lx = x + 40 + (i * (w - 80)) / 5;
+        const ly = y + 60 + Math.sin((i / 5) * Math.PI) * 110;
+        parts.push(circle(lx + 30, ly + 40, 50, { fill: '#ff8a5a', opacity: 0.25 }), emoji('1f3ee', lx, ly, 70));
       }
       break;
-    case 'town':
-      for (let i = 0; i < 5; i++) {
-        const bw = w / 5;
-        const bh = rng.range(h * 0.3, h * 0.6);
-        const bx = x + i * bw;
-        const col = rng.pick(['#f7c6d4', '#c9e7d4', '#fbe3b0', '#cfd9f6']);
-        parts.push(rect(bx + 6, y + h - bh, bw - 12, bh, 6, { fill: col }), path(pd('M', bx, y + h - bh, 'L', bx + bw / 2, y + h - bh - 60, 'L', bx + bw, y + h - bh, 'Z'), { fill: darken(col, 0.2) }));
-        parts.push(rect(bx + bw * 0.3, y + h - bh + 30, bw * 0.4, 50, 6, { fill: '#fffbe8' }));
-      }
-      parts.push(emoji('2601', x + 40, y + 30, 140), emoji('2601', x + w * 0.6, y + 60, 110));
+    case 'sea':
+      parts.push(emoji('2600', x + w * 0.72, y + 30, 130), emoji('2601', x + 30, y + 40, 150));
+      parts.push(rect(x, y + h * 0.55, w, h * 0.45, 0, { fill: '#4fa3d9' }));
+      for (let k = 0; k < 4; k++) parts.push(path(pd('M', x, y + h * (0.6 + k * 0.1), 'Q', x + w * 0.125, y + h * (0.57 + k * 0.1), x + w * 0.25, y + h * (0.6 + k * 0.1), 'T', x + w * 0.5, y + h * (0.6 + k * 0.1), 'T', x + w * 0.75, y + h * (0.6 + k * 0.1), 'T', x + w, y + h * (0.6 + k * 0.1)), { fill: 'none', stroke: '#dff3ff', 'stroke-width': 8, 'stroke-linecap': 'round', opacity: 0.8 }));
+      parts.push(emoji('26f5', x + w * 0.2, y + h * 0.38, 110), emoji('1f3d6', x + w * 0.6, y + h * 0.7, 120));
       break;
     case 'snow':
       parts.push(hills('#f4f7ff', 0.7, 0.1), hills('#e6ecfa', 0.84, 0.08));

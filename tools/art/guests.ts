@@ -3,7 +3,7 @@
  * expression pieces, so that the mood clips ("guest" + type + "_" + mood) can change eyes,
  * mouth, colour and little extras from frame to frame.
  */
-import { circle, darken, ellipse, g, path, pd, Pic, rect } from './svg';
+import { circle, darken, ellipse, g, lighten, path, pd, Pic, rect } from './svg';
 import { emoji } from './twemoji';
 import * as D from './draw';
 import type { Out } from './out';
@@ -15,21 +15,22 @@ export interface GuestLook {
   name: string;
   skin: string;
   hair: string;
-  style: 'pigtails' | 'short' | 'bun' | 'cap' | 'sunhat' | 'bowler';
+  style: 'pigtails' | 'short' | 'bun' | 'cap' | 'long' | 'bowler' | 'bald';
   top: string;
-  collar: 'sailor' | 'tie' | 'cardigan' | 'hoodie' | 'dress' | 'suit';
+  collar: 'sailor' | 'jacket' | 'cardigan' | 'apron' | 'coat' | 'suit';
   accent: string;
   glasses?: boolean;
-  moustache?: boolean;
+  moustache?: string;
 }
 
+/** The guest types, drawn after the content catalog's guests. */
 export const GUESTS: Record<number, GuestLook> = {
-  1: { name: 'Schoolgirl', skin: '#ffd9bf', hair: '#6b3f24', style: 'pigtails', top: '#ffffff', collar: 'sailor', accent: '#2f4f8f' },
-  2: { name: 'Office worker', skin: '#f6cfae', hair: '#2e2622', style: 'short', top: '#8fbce6', collar: 'tie', accent: '#c9302c', glasses: true },
-  3: { name: 'Grandma', skin: '#f9dcc6', hair: '#d9d4d0', style: 'bun', top: '#b79bd8', collar: 'cardigan', accent: '#f3e3a6', glasses: true },
-  4: { name: 'Student', skin: '#e8b993', hair: '#3b2a20', style: 'cap', top: '#7cc190', collar: 'hoodie', accent: '#f8a940' },
-  5: { name: 'Lady with a sun hat', skin: '#ffe0cc', hair: '#a8542d', style: 'sunhat', top: '#ef7d8f', collar: 'dress', accent: '#fff3c4' },
-  6: { name: 'Gourmet gentleman', skin: '#f1c8a5', hair: '#7d7169', style: 'bowler', top: '#8a6246', collar: 'suit', accent: '#e6b84a', moustache: true },
+  1: { name: 'Delivery Lad', skin: '#f1c29c', hair: '#3b2a20', style: 'cap', top: '#5d93d6', collar: 'jacket', accent: '#f8c340' },
+  2: { name: 'Schoolgirl', skin: '#ffd9bf', hair: '#6b3f24', style: 'pigtails', top: '#ffffff', collar: 'sailor', accent: '#2f4f8f' },
+  3: { name: 'Grandpa', skin: '#f3cfb0', hair: '#f2f0ec', style: 'bald', top: '#a0714c', collar: 'cardigan', accent: '#f1e3c6', glasses: true, moustache: '#f7f5f2' },
+  4: { name: 'Grandma', skin: '#f9dcc6', hair: '#cfcac6', style: 'bun', top: '#b79bd8', collar: 'apron', accent: '#fff4f6', glasses: true },
+  5: { name: 'Fashionable Lady', skin: '#ffe0cc', hair: '#a8542d', style: 'long', top: '#f38bb0', collar: 'coat', accent: '#7a4a8c' },
+  6: { name: 'Gentleman', skin: '#f1c8a5', hair: '#4a3a30', style: 'bowler', top: '#3d4658', collar: 'suit', accent: '#e6b84a' },
 };
 
 export type Eyes = 'open' | 'blink' | 'happy' | 'left' | 'right' | 'angry' | 'wide';
@@ -68,23 +69,27 @@ function body(l: GuestLook): string {
       parts.push(path(pd('M', 62, 250, 'L', 130, 318, 'L', 198, 250), { fill: 'none', stroke: '#fff', 'stroke-width': 5 }));
       parts.push(path(pd('M', 112, 300, 'L', 130, 318, 'L', 148, 300, 'L', 140, 340, 'L', 120, 340, 'Z'), { fill: '#e5534b' }));
       break;
-    case 'tie':
-      parts.push(path(pd('M', 100, 234, 'L', 130, 262, 'L', 160, 234, 'Z'), { fill: '#fff' }));
-      parts.push(path(pd('M', 122, 252, 'L', 138, 252, 'L', 146, 330, 'L', 130, 350, 'L', 114, 330, 'Z'), { fill: l.accent, stroke: darken(l.accent, 0.3), 'stroke-width': 3 }));
+    case 'jacket':
+      parts.push(path(pd('M', 98, 232, 'L', 130, 258, 'L', 162, 232, 'Z'), { fill: '#f4f4f4' }));
+      parts.push(path(pd('M', 130, 258, 'L', 130, 360), { stroke: darken(top, 0.3), 'stroke-width': 5 }));
+      parts.push(rect(150, 282, 48, 34, 6, { fill: darken(top, 0.12), stroke: darken(top, 0.3), 'stroke-width': 3 }), rect(168, 290, 22, 8, 3, { fill: l.accent }));
+      parts.push(path(pd('M', 90, 236, 'L', 118, 262, 'L', 104, 272, 'Z'), { fill: darken(top, 0.15) }), path(pd('M', 170, 236, 'L', 142, 262, 'L', 156, 272, 'Z'), { fill: darken(top, 0.15) }));
       break;
     case 'cardigan':
       parts.push(path(pd('M', 104, 234, 'L', 130, 300, 'L', 156, 234, 'Z'), { fill: l.accent }));
       parts.push(circle(130, 318, 7, { fill: '#fff' }), circle(130, 345, 7, { fill: '#fff' }));
       parts.push(path(pd('M', 100, 236, 'Q', 130, 256, 160, 236), { fill: 'none', stroke: '#fff', 'stroke-width': 8, 'stroke-dasharray': '2 12', 'stroke-linecap': 'round' }));
       break;
-    case 'hoodie':
-      parts.push(path(pd('M', 70, 240, 'Q', 130, 290, 190, 240, 'Q', 180, 226, 130, 226, 'Q', 80, 226, 70, 240, 'Z'), { fill: darken(top, 0.12) }));
-      parts.push(path(pd('M', 118, 262, 'L', 114, 310, 'M', 142, 262, 'L', 146, 310), { stroke: l.accent, 'stroke-width': 6, 'stroke-linecap': 'round', fill: 'none' }));
-      parts.push(rect(88, 316, 84, 34, 12, { fill: darken(top, 0.1) }));
+    case 'apron':
+      parts.push(path(pd('M', 84, 262, 'L', 176, 262, 'L', 184, 360, 'L', 76, 360, 'Z'), { fill: l.accent, stroke: '#e6b6c0', 'stroke-width': 4 }));
+      parts.push(path(pd('M', 96, 262, 'L', 104, 234, 'M', 164, 262, 'L', 156, 234), { stroke: l.accent, 'stroke-width': 10, 'stroke-linecap': 'round', fill: 'none' }));
+      for (const [fx, fy] of [[100, 290], [150, 300], [124, 330], [166, 342], [92, 346]] as const) parts.push(g({}, [circle(fx, fy, 9, { fill: '#f28fae' }), circle(fx, fy, 4, { fill: '#ffd34f' })]));
+      parts.push(path(pd('M', 104, 236, 'Q', 130, 250, 156, 236), { fill: 'none', stroke: '#fff', 'stroke-width': 8, 'stroke-dasharray': '2 12', 'stroke-linecap': 'round' }));
       break;
-    case 'dress':
-      parts.push(path(pd('M', 96, 234, 'Q', 130, 280, 164, 234), { fill: 'none', stroke: l.accent, 'stroke-width': 10, 'stroke-linecap': 'round' }));
-      parts.push(circle(130, 262, 9, { fill: '#fff8e0', stroke: '#e0b84a', 'stroke-width': 3 }));
+    case 'coat':
+      parts.push(path(pd('M', 92, 232, 'L', 130, 290, 'L', 104, 300, 'L', 74, 252, 'Z'), { fill: lighten(top, 0.2), stroke: darken(top, 0.25), 'stroke-width': 4 }), path(pd('M', 168, 232, 'L', 130, 290, 'L', 156, 300, 'L', 186, 252, 'Z'), { fill: lighten(top, 0.2), stroke: darken(top, 0.25), 'stroke-width': 4 }));
+      parts.push(circle(130, 312, 8, { fill: '#fff4c0', stroke: '#c99a3c', 'stroke-width': 3 }), circle(130, 340, 8, { fill: '#fff4c0', stroke: '#c99a3c', 'stroke-width': 3 }));
+      parts.push(path(pd('M', 196, 250, 'Q', 220, 300, 214, 330), { fill: 'none', stroke: l.accent, 'stroke-width': 7 }), rect(186, 318, 56, 42, 10, { fill: l.accent, stroke: darken(l.accent, 0.3), 'stroke-width': 4 }));
       break;
     case 'suit':
       parts.push(path(pd('M', 104, 234, 'L', 130, 330, 'L', 156, 234, 'Z'), { fill: '#fff' }));
@@ -107,10 +112,12 @@ function hairBack(l: GuestLook): string {
         ellipse(HX - HR - 12, HY + 40, 30, 52, { fill: h }),
         ellipse(HX + HR + 12, HY + 40, 30, 52, { fill: h }),
       ]);
-    case 'sunhat':
-      return g({}, [circle(HX, HY - 4, HR + 8, { fill: h }), ellipse(HX - HR + 4, HY + 62, 30, 74, { fill: h }), ellipse(HX + HR - 4, HY + 62, 30, 74, { fill: h })]);
     case 'bun':
       return g({}, [circle(HX, HY - 6, HR + 6, { fill: h }), circle(HX, HY - HR - 14, 36, { fill: h, stroke: darken(h, 0.15), 'stroke-width': 4 })]);
+    case 'long':
+      return g({}, [circle(HX, HY - 4, HR + 8, { fill: h }), ellipse(HX - HR + 4, HY + 62, 30, 74, { fill: h }), ellipse(HX + HR - 4, HY + 62, 30, 74, { fill: h })]);
+    case 'bald':
+      return g({}, [ellipse(HX - HR + 6, HY + 2, 22, 34, { fill: h }), ellipse(HX + HR - 6, HY + 2, 22, 34, { fill: h })]);
     default:
       return circle(HX, HY - 6, HR + 5, { fill: h });
   }
@@ -132,18 +139,18 @@ function hairFront(l: GuestLook): string {
       return path(pd('M', HX - HR + 2, HY + 6, 'Q', HX - HR, HY - HR - 6, HX, HY - HR - 8, 'Q', HX + HR, HY - HR - 6, HX + HR - 2, HY + 6, 'Q', HX + HR - 30, HY - 56, HX, HY - 58, 'Q', HX - HR + 30, HY - 56, HX - HR + 2, HY + 6, 'Z'), { fill: h, stroke: e, 'stroke-width': 3 });
     case 'cap':
       return g({}, [
-        path(pd('M', HX - HR + 4, HY - 14, 'Q', HX - HR + 10, HY - HR - 26, HX, HY - HR - 26, 'Q', HX + HR - 10, HY - HR - 26, HX + HR - 4, HY - 14, 'Z'), { fill: '#f8a940', stroke: '#cc7416', 'stroke-width': 4 }),
-        path(pd('M', HX - HR + 4, HY - 14, 'L', HX + HR - 4, HY - 14, 'Q', HX + HR + 50, HY - 10, HX + HR + 56, HY + 4, 'Q', HX + 20, HY + 4, HX - HR + 4, HY - 2, 'Z'), { fill: '#e08f2a', stroke: '#cc7416', 'stroke-width': 4 }),
-        circle(HX, HY - HR - 22, 8, { fill: '#cc7416' }),
+        path(pd('M', HX - HR + 4, HY - 14, 'Q', HX - HR + 10, HY - HR - 26, HX, HY - HR - 26, 'Q', HX + HR - 10, HY - HR - 26, HX + HR - 4, HY - 14, 'Z'), { fill: '#3f6fb5', stroke: '#274a80', 'stroke-width': 4 }),
+        path(pd('M', HX - HR + 4, HY - 14, 'L', HX + HR - 4, HY - 14, 'Q', HX + HR + 36, HY - 10, HX + HR + 40, HY + 4, 'Q', HX + 20, HY + 4, HX - HR + 4, HY - 2, 'Z'), { fill: '#335d9c', stroke: '#274a80', 'stroke-width': 4 }),
+        circle(HX, HY - HR - 22, 8, { fill: '#f8c340' }),
         path(pd('M', HX - HR + 6, HY - 2, 'Q', HX - HR + 2, HY + 30, HX - HR + 14, HY + 40), { fill: 'none', stroke: h, 'stroke-width': 14, 'stroke-linecap': 'round' }),
       ]);
-    case 'sunhat':
+    case 'long':
       return g({}, [
-        ellipse(HX, HY - 52, HR + 40, 32, { fill: '#f6dc9a', stroke: '#c99a3c', 'stroke-width': 5 }),
-        path(pd('M', HX - 66, HY - 54, 'Q', HX - 60, HY - HR - 52, HX, HY - HR - 50, 'Q', HX + 60, HY - HR - 52, HX + 66, HY - 54, 'Z'), { fill: '#f9e3a8', stroke: '#c99a3c', 'stroke-width': 5 }),
-        path(pd('M', HX - 66, HY - 62, 'Q', HX, HY - 46, HX + 66, HY - 62, 'L', HX + 64, HY - 78, 'Q', HX, HY - 62, HX - 64, HY - 78, 'Z'), { fill: '#ef7d8f' }),
-        emoji('1f33a', HX + 34, HY - 112, 62),
+        path(pd('M', HX - HR + 2, HY + 10, 'Q', HX - HR, HY - HR - 8, HX, HY - HR - 8, 'Q', HX + HR, HY - HR - 8, HX + HR - 2, HY + 10, 'Q', HX + HR - 14, HY - 40, HX + 30, HY - 54, 'Q', HX - 10, HY - 30, HX - 40, HY - 50, 'Q', HX - HR + 10, HY - 40, HX - HR + 2, HY + 10, 'Z'), { fill: h, stroke: e, 'stroke-width': 3 }),
+        emoji('1f576', HX - 64, HY - HR - 40, 128),
       ]);
+    case 'bald':
+      return g({}, [ellipse(HX - 20, HY - HR + 30, 26, 10, { fill: '#fff', opacity: 0.35, transform: `rotate(-20 ${HX - 20} ${HY - HR + 30})` })]);
     case 'bowler':
       return g({}, [
         path(pd('M', HX - HR + 8, HY - 10, 'Q', HX - HR, HY - 40, HX - 40, HY - 46, 'L', HX + 40, HY - 46, 'Q', HX + HR, HY - 40, HX + HR - 8, HY - 10, 'Z'), { fill: h }),
@@ -281,7 +288,7 @@ export function guestPic(l: GuestLook, x: Expression): Pic {
   if (x.red) head.push(circle(HX, HY + 8, HR - 8, { fill: '#ff5040', opacity: x.red }));
   if (x.blush !== false) head.push(ellipse(HX - 50, HY + 38, 16, 10, { fill: '#ff9a9a', opacity: 0.55 }), ellipse(HX + 50, HY + 38, 16, 10, { fill: '#ff9a9a', opacity: 0.55 }));
   head.push(eyes(x.eyes, l), brows(x.brows), mouth(x.mouth));
-  if (l.moustache) head.push(path(pd('M', HX, HY + 32, 'Q', HX - 20, HY + 22, HX - 40, HY + 36, 'Q', HX - 20, HY + 46, HX, HY + 36, 'Q', HX + 20, HY + 46, HX + 40, HY + 36, 'Q', HX + 20, HY + 22, HX, HY + 32, 'Z'), { fill: '#6b5a50' }));
+  if (l.moustache) head.push(path(pd('M', HX, HY + 32, 'Q', HX - 20, HY + 22, HX - 40, HY + 36, 'Q', HX - 20, HY + 46, HX, HY + 36, 'Q', HX + 20, HY + 46, HX + 40, HY + 36, 'Q', HX + 20, HY + 22, HX, HY + 32, 'Z'), { fill: l.moustache, stroke: darken(l.moustache, 0.2), 'stroke-width': 3 }));
   head.push(hairFront(l));
   p.add(body(l));
   p.add(g({ transform: `translate(0 ${bob}) rotate(${tilt} ${HX} ${HY + 80})` }, head));
