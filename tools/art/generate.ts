@@ -13,6 +13,7 @@ import { buildPlay } from './play';
 import { buildKitchen, cookwareBody } from './kitchen';
 import { buildSpine } from './spine';
 import { buildWords } from './words';
+import { buildContent } from './content';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -27,6 +28,7 @@ export function buildAll(): Out {
   buildKitchen(out);
   buildSpine(out, cookwareBody);
   buildWords(out);
+  buildContent(out);
   return out;
 }
 
