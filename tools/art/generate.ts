@@ -14,6 +14,7 @@ import { buildKitchen, cookwareBody } from './kitchen';
 import { buildSpine } from './spine';
 import { buildWords } from './words';
 import { buildContent } from './content';
+import { buildDishes } from './dishes';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -29,6 +30,7 @@ export function buildAll(): Out {
   buildSpine(out, cookwareBody);
   buildWords(out);
   buildContent(out);
+  buildDishes(out);
   return out;
 }
 
