@@ -140,7 +140,7 @@ export function buildSpine(out: Out, cookwareBody: (item: number) => string): vo
   for (const [id, c] of Object.entries(cook)) {
     const item = Number(id) - 294;
     out.svg(`${PARTS}cook_${item}`, pic(300, 300, [cookwareBody(item)]));
-    out.skel(`${S}cook_${id}`, { width: 300, height: 300, parts: c.parts, clips: { animation: { duration: c.tracks[0]!.keys.at(-1)!.t, tracks: c.tracks } } });
+    out.skel(`${S}cook_${id}`, { width: 300, height: 300, parts: c.parts, clips: { animation: { duration: Math.max(...c.tracks.map((t) => t.keys.at(-1)!.t)), tracks: c.tracks } } });
   }
 
   // The tutorial's pointing hand with two glow rings, tapping.
