@@ -6,7 +6,7 @@ import { loudestRms, peak, rms, toDb } from './dsp';
 import { EFFECT_LOUDNESS_CAP_DB, EFFECT_PEAK_DB } from './effects';
 import { CLIPS, DEFAULT_OUT_DIR, type GeneratedClip, MUSIC_CLIP, fileNameOf, writeSounds } from './generate';
 import { firstFrameOffset, parseFrameHeader, readFrames, readInfoTag } from './mp3Format';
-import { MUSIC_BPM } from './music';
+import { MUSIC_BPM, MUSIC_PEAK_LIMIT_DB } from './music';
 
 /** Every clip name the game plays, as the sound clip enum lists them. */
 const SOUND_CLIPS = [
@@ -138,7 +138,7 @@ describe('generating the sounds', () => {
     expect(seconds).toBeGreaterThanOrEqual(20);
     expect(seconds).toBeLessThanOrEqual(40);
     expect(bars).toBe(Math.round(bars));
-    expect(toDb(peak(s))).toBeLessThanOrEqual(-6);
+    expect(toDb(peak(s))).toBeLessThanOrEqual(MUSIC_PEAK_LIMIT_DB + 0.01);
     expect(toDb(rms(s))).toBeLessThan(-20);
     expect(toDb(rms(s))).toBeGreaterThan(-30);
   });

@@ -107,7 +107,7 @@ export function scoreMusic(): PlacedSound[] {
   const humanize = (v: number) => v * (0.9 + 0.2 * rng.next());
 
   CHORDS.forEach((chord, bar) => {
-    put(bar, 0, pad(sr, chord.pad.map(midiToHz), BAR - 0.15, 0.45, 0.7), 0.32);
+    put(bar, 0, pad(sr, chord.pad.map(midiToHz), BAR - 0.15, 0.45, 0.7), 0.4);
     put(bar, 0, bassNote(sr, chord.root, rng, humanize(0.4)));
     put(bar, 2, bassNote(sr, chord.root + 7, rng, humanize(0.3)));
     if (bar % 2 === 1) put(bar, 3.5, bassNote(sr, chord.root + 12, rng, humanize(0.2)));
@@ -124,7 +124,7 @@ export function scoreMusic(): PlacedSound[] {
   for (let bar = 8; bar < MUSIC_BARS; bar++) {
     const tones = CHORDS[bar].pad.map((m) => m + 12);
     const pattern = [tones[0], tones[1], tones[2], tones[1], tones[0], tones[1], tones[2], tones[1]];
-    pattern.forEach((m, k) => put(bar, k * 0.5, marimba(sr, midiToHz(m), rng, humanize(k % 2 === 0 ? 1 : 0.7), 0.6), 0.12));
+    pattern.forEach((m, k) => put(bar, k * 0.5, marimba(sr, midiToHz(m), rng, humanize(k % 2 === 0 ? 1 : 0.7), 0.6), 0.2));
   }
 
   // A soft shaker on the eighths, leaning on the off-beats, quieter in the first phrase.
