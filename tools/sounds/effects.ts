@@ -105,10 +105,14 @@ function bellShake(sr: number, rng: RandomSource, f: number, hits: number, gap: 
   return out;
 }
 
-/** A muted-brass note for the sad phrase: a saw whose filter opens and closes, "wah". */
-function wah(sr: number, f: number, seconds: number, vibrato: number, droop: number): Signal {
-  const tone = oscillator(sr, seconds, (t) => f * (1 - droop * (t / seconds)) * (1 + vibrato * Math.sin(2 * Math.PI * 5 * t) * Math.min(1, t / 0.3)), 'saw');
-  const opened = filter(sr, tone, 'lowpass', (t) => 300 + 1300 * Math.sin(Math.PI * Math.min(1, t / Math.min(seconds, 0.5))) ** 2 * (t < 0.5 ? 1 : 0.6), 2.5);
+/**
+ * A muted-brass note for the sad phrase: a saw behind a resonant filter that opens and closes
+ * over the note, "wah"; `wobble` makes the filter and pitch sway on a long note.
+ */
+function wah(sr: number, f: number, seconds: number, wobble: number, droop: number): Signal {
+  const sway = (t: number) => Math.sin(2 * Math.PI * 5 * t) * Math.min(1, t / 0.3);
+  const tone = oscillator(sr, seconds, (t) => f * (1 - droop * (t / seconds)) * (1 + 0.3 * wobble * sway(t)), 'saw');
+  const opened = filter(sr, tone, 'lowpass', (t) => 350 + 1400 * Math.pow(Math.sin(Math.PI * Math.min(1, t / seconds)), 0.7) * (1 + wobble * sway(t)), 2.5);
   const env = envelope(sr, seconds, [[0, 0], [0.04, 1], [seconds * 0.75, 0.8], [seconds, 0]], 1.3);
   return multiply(opened, env);
 }
@@ -284,7 +288,7 @@ export const EFFECTS: EffectRecipe[] = [
     description: 'A lost level: a short, kindly sad phrase of four muted-brass notes stepping down, the last one drooping.',
     build: (sr) => {
       const notes: Array<[number, number, number]> = [[0, 67, 0.3], [0.34, 66, 0.3], [0.68, 65, 0.3], [1.02, 64, 1.1]];
-      const dry = arrange(sr, 2.4, notes.map(([t, m, d], k) => [t, wah(sr, hz(m), d, k === 3 ? 0.012 : 0.004, k === 3 ? 0.05 : 0), 1]));
+      const dry = arrange(sr, 2.4, notes.map(([t, m, d], k) => [t, wah(sr, hz(m), d, k === 3 ? 0.04 : 0, k === 3 ? 0.05 : 0), 1]));
       return reverb(sr, dry, 0.18, 0.8);
     },
   },
