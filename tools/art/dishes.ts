@@ -42,7 +42,7 @@ export function familyOf(kind: string): Family {
     [/pancake/, 'stack'],
     [/crepe/, 'crepe'],
     [/roll cake/, 'rollcake'],
-    [/sundae|parfait|frozen yogurt|semifreddo/, 'glass'],
+    [/sundae|parfait|frozen yogurt|semifreddo|shaved ice/, 'glass'],
     [/brulee|souffle|custard/, 'ramekin'],
     [/pudding|panna cotta|jelly/, 'pudding'],
     [/ice cream|gelato|sorbet/, 'scoops'],
