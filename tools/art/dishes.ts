@@ -63,7 +63,7 @@ interface Colors {
   topping?: string;
 }
 
-function colorsOf(r: Recipe): Colors {
+function baseColors(r: Recipe): Colors {
   const ids = r.finish.filter((x) => x < 300);
   const main = ING.get(r.main)!;
   const flavours = ids.map((id) => ING.get(id)!).filter((f) => f.taste !== 'base' && f.id !== main.id);
@@ -76,6 +76,20 @@ function colorsOf(r: Recipe): Colors {
     dough,
     topping: main.taste !== 'base' ? main.emoji : undefined,
   };
+}
+
+function baseSignature(r: Recipe): string {
+  const fam = familyOf(r.kind);
+  return `${fam}|${plateFor(r, fam)}|${baseColors(r).main}`;
+}
+
+/** A recipe's colours; when it would look like the recipe before it, its two colours trade places. */
+function colorsOf(r: Recipe): Colors {
+  const c = baseColors(r);
+  const i = recipes.findIndex((x) => x.id === r.id);
+  const prev = i > 0 ? recipes[i - 1] : undefined;
+  if (prev && baseSignature(prev) === baseSignature(r)) return { ...c, main: c.second, second: c.main };
+  return c;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -342,6 +356,12 @@ function draw(fam: Family, c: Colors, r: Recipe): string {
     case 'cookies':
       return g({}, [[80, top - 30], [160, top - 36], [CX, top - 76]].map(([x, y], i) => g({}, [ellipse(x!, y!, 50, 24, { fill: i === 2 ? lighten(c.main, 0.2) : '#e0a050', stroke: '#a5642a', 'stroke-width': 4 }), circle(x! - 16, y! - 4, 6, { fill: c.main === '#fbfbf8' ? '#6b3f24' : darken(c.main, 0.2) }), circle(x! + 12, y! + 4, 5, { fill: darken(c.second, 0.2) }), circle(x! + 4, y! - 10, 5, { fill: darken(c.main, 0.25) })])));
   }
+}
+
+/** What sets a dish picture apart: its shape, its plate and its main colour. */
+export function dishSignature(r: Recipe): string {
+  const fam = familyOf(r.kind);
+  return `${fam}|${plateFor(r, fam)}|${colorsOf(r).main}`;
 }
 
 /** One dish picture. */

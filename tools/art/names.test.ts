@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import { BUNDLE_DIR, buildAll } from './generate';
 import { ownedFiles, type Clip, type Skeleton, type WordPicture } from './out';
 import { n } from './svg';
+import { dishSignature } from './dishes';
+import { recipes } from '../content/catalog';
 
 const B = BUNDLE_DIR;
 const file = (p: string) => join(B, p);
@@ -149,6 +151,11 @@ describe('the generator', () => {
     }
     const extra = ownedFiles(B).filter((f) => !a.has(f));
     expect({ stale, extra }, 'run npm run gen:art and commit its output').toEqual({ stale: [], extra: [] });
+  });
+
+  it('never draws two neighbouring recipes alike', () => {
+    const same = recipes.slice(1).filter((r, i) => dishSignature(r) === dishSignature(recipes[i]!)).map((r) => r.id);
+    expect(same).toEqual([]);
   });
 
   it('writes numbers with at most one decimal and never a negative zero', () => {

@@ -290,10 +290,10 @@ export function buildPlay(out: Out): void {
     const cols = ['#f6a5b8', '#fff3e0', '#a6dcb6', '#ffdc7d', '#cbb8ea', '#a7d4f2', '#f7917d', '#ffffff'];
     for (let k = 0; k < 8; k++) {
       const a = ((k * 45 + rot) * Math.PI) / 180;
-      const rr = 10 + ((k + 8 - Math.round(rot / 45)) % 8) * 2.2;
-      parts.push(circle(100 + Math.cos(a) * 62, 100 + Math.sin(a) * 62, rr, { fill: cols[k]!, stroke: '#c79a6a', 'stroke-width': 3 }));
+      const rr = 5 + ((k + 8 - Math.round(rot / 45)) % 8) * 1.4;
+      parts.push(circle(100 + Math.cos(a) * 74, 100 + Math.sin(a) * 74, rr, { fill: cols[k]!, stroke: '#c79a6a', 'stroke-width': 3 }));
     }
-    parts.push(emoji('1f361', 55, 55, 90));
+    parts.push(emoji('1f361', 62, 62, 76));
     return parts;
   };
   out.svg(`${L}loading_icon`, pic(200, 200, dango(0)));

@@ -41,6 +41,22 @@ function cell(e: Entry, cellPx: number): string {
   return `<figure style="width:${cellPx + 16}px"><div class="pic" style="height:${cellPx}px">${inner}</div><figcaption>${name}<br><small>${w}×${h}</small></figcaption></figure>`;
 }
 
+/** Style sheets of the display fonts, when the @fontsource packages are installed (here or in ART_FONTS). */
+function fontLinks(): string {
+  const dirs = [join(ROOT, 'node_modules'), ...(process.env.ART_FONTS ? [process.env.ART_FONTS] : [])];
+  const names = ['m-plus-rounded-1c', 'noto-sans-sc', 'noto-sans-tc', 'noto-sans-thai'];
+  const links: string[] = [];
+  for (const nme of names) {
+    for (const d of dirs) {
+      for (const css of ['800.css', 'index.css']) {
+        const f = join(d, '@fontsource', nme, css);
+        if (existsSync(f)) links.push(`<link rel="stylesheet" href="file://${f}">`);
+      }
+    }
+  }
+  return links.join('');
+}
+
 export function sheetHtml(entries: Entry[], cellPx = 200): string {
   const groups = new Map<string, Entry[]>();
   for (const e of entries) {
@@ -51,7 +67,7 @@ export function sheetHtml(entries: Entry[], cellPx = 200): string {
   const body = [...groups.entries()]
     .map(([gname, list]) => `<section id="${gname.replace(/\//g, '_')}"><h2>${gname} (${list.length})</h2><div class="grid">${list.map((e) => cell(e, cellPx)).join('')}</div></section>`)
     .join('\n');
-  return `<!doctype html><meta charset="utf-8"><title>Art contact sheet</title>
+  return `<!doctype html><meta charset="utf-8"><title>Art contact sheet</title>${fontLinks()}
 <style>
 body{background:#8f8f8f;margin:12px;font:13px sans-serif;color:#222}
 h2{margin:18px 0 6px;font-size:18px;color:#fff}
