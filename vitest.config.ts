@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { bundleFiles } from './tools/vite/bundleFiles';
+import { bundleFiles } from './tools/vite/bundleFiles.ts';
 
 export default defineConfig({
   plugins: [bundleFiles()],

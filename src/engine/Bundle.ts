@@ -273,7 +273,7 @@ export class AssetManager {
    */
   async settle(): Promise<void> {
     for (let i = 0; i < 1000 && this.inFlight.size > 0; i++) await Promise.allSettled([...this.inFlight]);
-    await new Promise<void>((r) => setTimeout(r, 0));
+    await nextMacrotask();
   }
 
   /** Forgets loaded bundles and test hooks (the indexes stay registered). */
@@ -285,3 +285,9 @@ export class AssetManager {
 }
 
 export const assetManager = new AssetManager();
+
+/** Lets every queued promise callback run (setImmediate where there is one: no 1 ms timer floor). */
+function nextMacrotask(): Promise<void> {
+  const si = (globalThis as { setImmediate?: (cb: () => void) => unknown }).setImmediate;
+  return new Promise<void>((r) => (si ? si(r) : setTimeout(r, 0)));
+}

@@ -1,0 +1,60 @@
+import { type JsonAsset, SpriteAtlas } from '../engine';
+import { Harness, type HarnessOptions } from '../engine/testing/Harness';
+import { bundleIndexes } from '../bundles';
+import { ConfigTable } from '../foundation/data/ConfigTable';
+import { PlayerData } from '../foundation/data/PlayerData';
+import { AssetBundle } from '../foundation/GameEnums';
+import { Language, TextLookup } from '../foundation/Language';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { SoundManager } from '../foundation/SoundManager';
+
+/** The dish atlases, in the order of their index (atlas k holds recipes 1001 + 100k ..). */
+export const DISH_ATLASES = ['res/game/dimsum0', 'res/game/dimsum1', 'res/game/dimsum2'];
+
+export interface GameHarnessOptions extends HarnessOptions {
+  /** load the nine tables (default true) */
+  tables?: boolean;
+  /** language to choose (default "en") */
+  lang?: string;
+}
+
+/**
+ * A harness with the game's real bundles and fresh game singletons: layers built, tables loaded,
+ * the player's records read from (the harness's) storage, dish atlases registered and a language
+ * chosen. For tests of screens without going through the title screen.
+ */
+export async function createGameHarness(opts: GameHarnessOptions = {}): Promise<Harness> {
+  const h = new Harness({ ...opts, bundles: opts.bundles ?? bundleIndexes() });
+  resetGameSingletons();
+  const rm = ResourceManager.Instance;
+  rm.CreateLayers();
+  if (opts.tables !== false) await loadTables();
+  PlayerData.GetGame();
+  PlayerData.GetAsset();
+  PlayerData.GetGuide();
+  PlayerData.GetSignIn();
+  await loadDishAtlases();
+  if (opts.lang !== undefined || TextLookup.Instance.current === '') Language.Instance.SetLanguage(opts.lang ?? 'en');
+  return h;
+}
+
+/** Forgets everything a run of the game holds (a reload). */
+export function resetGameSingletons(): void {
+  ResourceManager.Instance.resetForTests();
+  SoundManager.Instance.resetForTests();
+  TextLookup.Instance.resetForTests();
+  PlayerData.Reset();
+  ConfigTable.Reset();
+}
+
+export async function loadTables(): Promise<void> {
+  const assets = (await ResourceManager.Instance.LoadDir('', AssetBundle.Config)) ?? [];
+  ConfigTable.LoadTables(assets as JsonAsset[] as never);
+}
+
+export async function loadDishAtlases(): Promise<void> {
+  for (let k = 0; k < DISH_ATLASES.length; k++) {
+    const a = await ResourceManager.Instance.Load(DISH_ATLASES[k]);
+    if (a instanceof SpriteAtlas) PlayerData.DimSumAtlas.set(k, a);
+  }
+}

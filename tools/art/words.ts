@@ -1,0 +1,104 @@
+/**
+ * Word pictures: pictures that carry words and are chosen by language. The renderer draws each
+ * one from its words and style in the game's display font; this file holds the words of every
+ * word picture in the five languages and the styles, shaped like the UI kit.
+ */
+import type { Out, WordStyle } from './out';
+
+export const LANGS = ['en', 'ja', 'th', 'zh_cn', 'zh_tw'] as const;
+export type LangCode = (typeof LANGS)[number];
+
+type Words = Record<LangCode, string>;
+
+const shadow = (color: string, dy: number, blur = 4) => ({ color, offsetX: 0, offsetY: dy, blur });
+
+/** The looks of word pictures: size, style and the picture drawn behind. */
+const LOOKS: Record<string, { width: number; height: number; style: WordStyle; base?: string }> = {
+  logo: { width: 1300, height: 620, base: 'res/login/logo_plate', style: { fontSize: 150, fill: '#f07c96', stroke: '#ffffff', strokeWidth: 18, shadow: shadow('#8a4a2a', 8, 6), bold: true } },
+  prompt: { width: 1100, height: 160, style: { fontSize: 92, fill: '#ffffff', stroke: '#e46f8c', strokeWidth: 14, shadow: shadow('#8a3a4a', 6), bold: true } },
+  banner: { width: 1000, height: 240, style: { fontSize: 130, fill: '#ffffff', stroke: '#6b2e12', strokeWidth: 14, shadow: shadow('#3a1a08', 8, 6), bold: true } },
+  result: { width: 1000, height: 240, style: { fontSize: 96, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 12, shadow: shadow('#3a1a08', 6), bold: true } },
+  title: { width: 800, height: 170, base: 'res/public/title_plate', style: { fontSize: 78, fill: '#ffffff', stroke: '#8a4a12', strokeWidth: 10, shadow: shadow('#5b2a08', 5), bold: true } },
+  caption: { width: 340, height: 110, style: { fontSize: 62, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 9, shadow: shadow('#3a1a08', 4, 2), bold: true } },
+  label: { width: 360, height: 90, style: { fontSize: 54, fill: '#8c5616', stroke: '#fffaf1', strokeWidth: 7, shadow: null, bold: true } },
+};
+
+interface WordPic {
+  look: keyof typeof LOOKS;
+  words: Words;
+  base?: string;
+}
+
+/** Every word picture by file name, the same in every language folder. */
+export const WORD_PICTURES: Record<string, WordPic> = {
+  logo: { look: 'logo', words: { en: 'Kettlewick\nSweet Shop', ja: 'ケトルウィック\nおかし屋さん', th: 'ร้านขนมหวาน\nเคทเทิลวิก', zh_cn: '凯特威克\n甜品屋', zh_tw: '凱特威克\n甜品屋' } },
+  lang_start: { look: 'prompt', words: { en: 'Tap to Start', ja: 'タップしてスタート', th: 'แตะเพื่อเริ่ม', zh_cn: '点击开始', zh_tw: '點擊開始' } },
+  txt_start: { look: 'caption', words: { en: 'Start', ja: 'スタート', th: 'เริ่ม', zh_cn: '开始', zh_tw: '開始' } },
+  txt_settings: { look: 'caption', words: { en: 'Settings', ja: '設定', th: 'ตั้งค่า', zh_cn: '设置', zh_tw: '設定' } },
+  txt_ok: { look: 'caption', words: { en: 'OK', ja: 'OK', th: 'ตกลง', zh_cn: '确定', zh_tw: '確定' } },
+  txt_claim: { look: 'caption', words: { en: 'Claim', ja: '受け取る', th: 'รับรางวัล', zh_cn: '领取', zh_tw: '領取' } },
+  txt_next: { look: 'caption', words: { en: 'Next', ja: '次へ', th: 'ถัดไป', zh_cn: '下一关', zh_tw: '下一關' } },
+  txt_replay: { look: 'caption', words: { en: 'Replay', ja: 'もう一度', th: 'เล่นอีกครั้ง', zh_cn: '重玩', zh_tw: '重玩' } },
+  txt_menu: { look: 'caption', words: { en: 'Menu', ja: 'メニュー', th: 'เมนู', zh_cn: '主菜单', zh_tw: '主選單' } },
+  txt_continue: { look: 'caption', words: { en: 'Continue', ja: 'つづける', th: 'เล่นต่อ', zh_cn: '继续', zh_tw: '繼續' } },
+  txt_buy: { look: 'caption', words: { en: 'Buy', ja: '買う', th: 'ซื้อ', zh_cn: '购买', zh_tw: '購買' } },
+  txt_normal: { look: 'caption', words: { en: 'Normal', ja: '通常便', th: 'ส่งปกติ', zh_cn: '普通配送', zh_tw: '普通配送' } },
+  txt_express: { look: 'caption', words: { en: 'Express', ja: 'お急ぎ便', th: 'ส่งด่วน', zh_cn: '加急配送', zh_tw: '加急配送' } },
+  txt_add10: { look: 'caption', words: { en: '+10 s', ja: '+10秒', th: '+10 วิ', zh_cn: '+10秒', zh_tw: '+10秒' } },
+  txt_add18: { look: 'caption', words: { en: '+18 s', ja: '+18秒', th: '+18 วิ', zh_cn: '+18秒', zh_tw: '+18秒' } },
+  banner_ready: { look: 'banner', base: 'res/public/ribbon_blue', words: { en: 'READY', ja: 'よーい', th: 'เตรียมตัว', zh_cn: '准备', zh_tw: '準備' } },
+  banner_start: { look: 'banner', base: 'res/public/ribbon_green', words: { en: 'START!', ja: 'スタート！', th: 'เริ่ม!', zh_cn: '开始！', zh_tw: '開始！' } },
+  banner_closed: { look: 'banner', base: 'res/public/ribbon_red', words: { en: 'CLOSED', ja: '閉店', th: 'ปิดร้าน', zh_cn: '打烊', zh_tw: '打烊' } },
+  title_win: { look: 'result', base: 'res/public/ribbon_green', words: { en: 'Level Complete', ja: 'レベルクリア！', th: 'ผ่านด่านแล้ว!', zh_cn: '关卡完成', zh_tw: '關卡完成' } },
+  title_lost: { look: 'result', base: 'res/public/ribbon_red', words: { en: 'Level Failed', ja: 'レベル失敗', th: 'ไม่ผ่านด่าน', zh_cn: '关卡失败', zh_tw: '關卡失敗' } },
+  title_pause: { look: 'title', words: { en: 'Paused', ja: '一時停止', th: 'หยุดชั่วคราว', zh_cn: '暂停', zh_tw: '暫停' } },
+  title_settings: { look: 'title', words: { en: 'Settings', ja: '設定', th: 'ตั้งค่า', zh_cn: '设置', zh_tw: '設定' } },
+  title_level: { look: 'title', words: { en: 'Level', ja: 'レベル', th: 'ด่าน', zh_cn: '关卡', zh_tw: '關卡' } },
+  title_phone: { look: 'title', words: { en: 'Order Supplies', ja: '仕入れ注文', th: 'สั่งวัตถุดิบ', zh_cn: '订购食材', zh_tw: '訂購食材' } },
+  title_addtime: { look: 'title', words: { en: 'Not Complete Yet', ja: 'まだクリアしてないよ', th: 'ยังไม่ผ่านด่าน', zh_cn: '关卡尚未完成', zh_tw: '關卡尚未完成' } },
+  title_ready: { look: 'title', words: { en: 'Lucky Find!', ja: 'ラッキー発見！', th: 'เจอของดี!', zh_cn: '幸运发现！', zh_tw: '幸運發現！' } },
+  title_newrecipe: { look: 'result', base: 'res/public/ribbon_pink', words: { en: 'New Recipe!', ja: '新しいレシピ！', th: 'สูตรใหม่!', zh_cn: '新食谱！', zh_tw: '新食譜！' } },
+  title_reward: { look: 'title', words: { en: 'Reward', ja: 'ごほうび', th: 'รางวัล', zh_cn: '奖励', zh_tw: '獎勵' } },
+  title_hint: { look: 'title', words: { en: 'Not Enough', ja: '足りません', th: 'ไม่พอ', zh_cn: '数量不足', zh_tw: '數量不足' } },
+  title_snack: { look: 'title', words: { en: 'Snack Box', ja: 'おやつ箱', th: 'กล่องขนม', zh_cn: '零食盒', zh_tw: '零食盒' } },
+  txt_earnings: { look: 'label', words: { en: 'Earnings', ja: '売上', th: 'รายได้', zh_cn: '营业额', zh_tw: '營業額' } },
+  txt_satisfaction: { look: 'label', words: { en: 'Satisfaction', ja: '満足度', th: 'ความพอใจ', zh_cn: '满意度', zh_tw: '滿意度' } },
+  txt_goal: { look: 'label', words: { en: 'Goal', ja: '目標', th: 'เป้าหมาย', zh_cn: '目标', zh_tw: '目標' } },
+  txt_star_reward: { look: 'label', words: { en: '3-Star Reward', ja: '★3ボーナス', th: 'รางวัล 3 ดาว', zh_cn: '三星奖励', zh_tw: '三星獎勵' } },
+};
+
+/** Rough width of a line in em: full-width CJK and kana 1, Latin and Thai about 0.6, Thai marks 0. */
+export function lineEm(line: string): number {
+  let em = 0;
+  for (const ch of line) {
+    const c = ch.codePointAt(0)!;
+    if ((c >= 0x0e31 && c <= 0x0e31) || (c >= 0x0e34 && c <= 0x0e3a) || (c >= 0x0e47 && c <= 0x0e4e)) continue;
+    if (c >= 0x2e80) em += 1;
+    else if (c >= 0x0e00 && c <= 0x0e7f) em += 0.58;
+    else if (ch === ' ') em += 0.3;
+    else em += 0.62;
+  }
+  return em;
+}
+
+/** The font size that fits the words in the picture: at most the look's size. */
+export function fitSize(text: string, look: { width: number; height: number; style: WordStyle }, base?: string): number {
+  const lines = text.split('\n');
+  const room = look.width * (base ? 0.74 : 0.9);
+  const widest = Math.max(...lines.map(lineEm));
+  const byWidth = room / widest;
+  const byHeight = (look.height * 0.8) / (lines.length * 1.15);
+  return Math.floor(Math.min(look.style.fontSize, byWidth, byHeight));
+}
+
+export function buildWords(out: Out): void {
+  for (const lang of LANGS) {
+    for (const [name, wp] of Object.entries(WORD_PICTURES)) {
+      const look = LOOKS[wp.look]!;
+      const base = wp.base ?? look.base;
+      const text = wp.words[lang];
+      const style = { ...look.style, fontSize: fitSize(text, look, base) };
+      out.words(`res/lang/${lang}/${name}`, { width: look.width, height: look.height, text, style, ...(base ? { base } : {}) });
+    }
+  }
+}
