@@ -1,0 +1,158 @@
+import { Component, instantiate, type LayoutAsset, Node, type NodeSpec, registerComponent, ScrollView, sys } from '../engine';
+
+export const SCROLL_HORIZONTAL = 1;
+export const SCROLL_VERTICAL = 2;
+export type ScrollDirection = typeof SCROLL_HORIZONTAL | typeof SCROLL_VERTICAL;
+
+/** The row components the lists draw with, by the name of the row view's root node. */
+const ROW_COMPONENTS = new Set(['CellFoodUp', 'CellAch', 'CellKitUp']);
+
+interface RowComponent {
+  onItemRender(row: unknown): void;
+}
+
+/**
+ * A scrolling list that shows any number of rows with a few row views: floor(view / row) + 2 of
+ * them. As the content scrolls, the view that has left at one end is moved to the other end and
+ * given the next row, one row per scrolling event. The content's origin is its leading edge (its
+ * top, or its left for a horizontal list) and a row view's anchor is its centre.
+ */
+export class ScrollList extends ScrollView {
+  /** The row layout every row view is made from. */
+  itemPrefab: LayoutAsset | NodeSpec | Node | null = null;
+  /** When set, draws a row in place of the row component. */
+  onItemRender: ((view: Node, index: number) => void) | null = null;
+
+  /** Length of one row along the scroll direction, measured once at the first build. */
+  _itemSize = 0;
+  _numItem = 0;
+  /** The row views in creation order, used as a ring. */
+  _itemArr: Node[] = [];
+  /** Where in the ring the view with the last rendered row is. */
+  _itemIndex = 0;
+  /** The data index of the last rendered row. */
+  _dataIndex = 0;
+  _dataArr: unknown[] = [];
+  _direction: ScrollDirection | 0 = 0;
+  /** Gap before the first row, after the last row, and between two rows. */
+  _gapNum: number[] | null = null;
+
+  protected override start(): void {
+    this.node.on('scrolling', this.scrollCheck, this);
+  }
+
+  protected override onDestroy(): void {
+    this.node.off('scrolling', this.scrollCheck, this);
+  }
+
+  /** Shows these rows, rebuilding the row views from data index 0. */
+  setDataList(rows: unknown[], direction: ScrollDirection = SCROLL_VERTICAL, gaps: number[] | null = null): void {
+    this._dataArr = rows;
+    this._direction = direction;
+    this._gapNum = gaps;
+    this.createItem();
+  }
+
+  /** True unless the latest rows were given as a horizontal list. */
+  private get alongY(): boolean {
+    return this._direction !== SCROLL_HORIZONTAL;
+  }
+
+  private gap(i: 0 | 1 | 2): number {
+    return this._gapNum?.[i] || 0;
+  }
+
+  private createItem(): void {
+    const content = this.content!;
+    const prefab = this.itemPrefab;
+    if (!prefab) {
+      sys.logger.error(`ScrollList on "${this.node.name}" has no row layout`);
+      return;
+    }
+    const viewLength = this.alongY ? this.node.height : this.node.width;
+    if (this._itemSize === 0) {
+      const probe = instantiate(prefab);
+      this._itemSize = this.alongY ? probe.height : probe.width;
+      probe.destroy();
+    }
+    const rows = this._dataArr.length;
+    this._numItem = Math.min(Math.floor(viewLength / this._itemSize) + 2, rows);
+    for (const v of this._itemArr) v.destroy();
+    this._itemArr = [];
+    for (let i = 0; i < this._numItem; i++) {
+      const view = instantiate(prefab);
+      content.addChild(view);
+      this._itemArr.push(view);
+      this.itemRender(view, i);
+    }
+    const length = this._itemSize * rows + this.gap(0) + this.gap(1) + this.gap(2) * Math.max(0, rows - 1);
+    if (this.alongY) content.setContentSize(content.width, length);
+    else content.setContentSize(length, content.height);
+    this._itemIndex = this._numItem - 1;
+    this._dataIndex = this._numItem - 1;
+  }
+
+  /** Draws row `index` into a view (with `onItemRender`, or the view's row component) and places it. */
+  private itemRender(view: Node, index: number): void {
+    if (this.onItemRender) this.onItemRender(view, index);
+    else if (ROW_COMPONENTS.has(view.name)) {
+      const row = view.getComponentByName(view.name) as unknown as RowComponent | null;
+      row?.onItemRender(this._dataArr[index]);
+    }
+    this.setPos(view, index);
+  }
+
+  /** Distance from the content's leading edge to the centre of row `index`. */
+  countPosByIndex(index: number): number {
+    return (0.5 + index) * this._itemSize + this.gap(0) + this.gap(2) * index;
+  }
+
+  private setPos(view: Node, index: number): void {
+    const d = this.countPosByIndex(index);
+    if (this.alongY) view.setPosition(0, -d);
+    else view.setPosition(d, 0);
+  }
+
+  /** On every scrolling event: recycle at most one view toward the side the content moved. */
+  scrollCheck(): void {
+    if (this._numItem === 0) return;
+    const vertical = this.alongY;
+    const offset = vertical ? this.getScrollOffset().y : this.getScrollOffset().x;
+    const first = this._dataIndex + 1 - this._numItem;
+    const edge = first * this._itemSize + this.gap(0) + this.gap(2) * first;
+    const forward = vertical ? offset > edge + this._itemSize : offset < -edge - this._itemSize;
+    const backward = vertical ? offset < edge : offset > -edge;
+    if (forward) {
+      if (this._dataIndex + 1 > this._dataArr.length - 1) return;
+      this._dataIndex++;
+      const next = (this._itemIndex + 1) % this._numItem;
+      this.itemRender(this._itemArr[next], this._dataIndex);
+      this._itemIndex = next;
+    } else if (backward) {
+      if (first - 1 < 0) return;
+      this.itemRender(this._itemArr[this._itemIndex], first - 1);
+      this._dataIndex--;
+      this._itemIndex = this._itemIndex === 0 ? this._numItem - 1 : this._itemIndex - 1;
+    }
+  }
+
+  /** Jumps to a data row: the content scrolls at once so that row's leading edge is at the view's start. */
+  scroll2Index(index: number): void {
+    this.stopAutoScroll();
+    const i = Math.max(0, Math.min(index, this._dataArr.length - this._numItem - 2));
+    const offset = this.countPosByIndex(i) - this._itemSize / 2;
+    const cur = this.getScrollOffset();
+    if (this.alongY) this.scrollToOffset({ x: -cur.x, y: offset }, 0);
+    else this.scrollToOffset({ x: offset, y: cur.y }, 0);
+    this._itemArr.forEach((view, k) => this.itemRender(view, i + k));
+    this._dataIndex = this._numItem - 1 + i;
+    this._itemIndex = this._numItem - 1;
+  }
+}
+registerComponent('ScrollList', ScrollList);
+
+/** An empty row component kept with the list; rows of the game's lists do not derive from it. */
+export class ScrollListItem extends Component {
+  onItemRender(_row: unknown, ..._rest: unknown[]): void {}
+}
+registerComponent('ScrollListItem', ScrollListItem);
