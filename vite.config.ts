@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import { bundleFiles } from './tools/vite/bundleFiles';
 
 export default defineConfig({
+  plugins: [bundleFiles()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },

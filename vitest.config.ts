@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { bundleFiles } from './tools/vite/bundleFiles';
 
 export default defineConfig({
+  plugins: [bundleFiles()],
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'assets/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
     testTimeout: 60000,
-    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

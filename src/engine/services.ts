@@ -323,18 +323,24 @@ export class SilentAudioSource implements AudioSource {
   loop = false;
   volume = 1;
   private _playing = false;
+  /** what this source was asked to do; `shared` also receives every entry, across sources */
   readonly log: string[] = [];
+  constructor(private shared: string[] | null = null) {}
+  private note(entry: string): void {
+    this.log.push(entry);
+    this.shared?.push(entry);
+  }
   play(): void {
     this._playing = true;
-    this.log.push('play:' + (this.clip?.path ?? ''));
+    this.note('play:' + (this.clip?.path ?? ''));
   }
   pause(): void {
     this._playing = false;
-    this.log.push('pause');
+    this.note('pause');
   }
   stop(): void {
     this._playing = false;
-    this.log.push('stop');
+    this.note('stop');
   }
   get playing(): boolean {
     return this._playing;
@@ -343,8 +349,10 @@ export class SilentAudioSource implements AudioSource {
 
 export class SilentAudio implements AudioSystem {
   readonly sources: SilentAudioSource[] = [];
+  /** every request of every source, in order */
+  readonly log: string[] = [];
   createSource(): AudioSource {
-    const s = new SilentAudioSource();
+    const s = new SilentAudioSource(this.log);
     this.sources.push(s);
     return s;
   }

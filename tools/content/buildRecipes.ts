@@ -53,7 +53,7 @@ const FIXED: Fixed[] = [
   { id: 1010, tab: 0, type: 2, unlock: 26, kind: 'castella', main: 105, name: 'Baby Castella', look: 'pile of small round golden sponge bites with brown tops', foods: [101, 105, 107, 108], ware: 302 },
   { id: 1011, tab: 0, type: 2, unlock: 28, kind: 'taiyaki', main: 104, name: 'Mugwort Taiyaki', look: 'green-tinted fish-shaped cake with a golden edge', foods: [101, 102, 104], ware: 302 },
   { id: 1012, tab: 0, type: 3, unlock: 31, kind: 'kinton', main: 110, name: 'Chestnut Kinton', look: 'twisted golden chestnut paste ball wrapped in a cloth pattern', foods: [107, 110], ware: 301 },
-  { id: 1013, tab: 0, type: 2, unlock: 34, kind: 'rabbit cake', main: 111, name: 'Black Sesame Rabbit Cake', look: 'white rabbit-shaped bun with grey sesame speckles and red dot eyes', foods: [101, 102, 111], ware: 302 },
+  { id: 1013, tab: 0, type: 2, unlock: 34, kind: 'rabbit cake', main: 111, name: 'Black Sesame Rabbit Cake', look: 'white rabbit-shaped bun with grey sesame flecks and red dot eyes', foods: [101, 102, 111], ware: 302 },
   { id: 1014, tab: 0, type: 2, unlock: 37, kind: 'taiyaki', main: 105, name: 'Custard Taiyaki', look: 'golden fish-shaped cake with yellow custard at the mouth', foods: [101, 105, 108], ware: 302 },
   { id: 1015, tab: 0, type: 1, unlock: 40, kind: 'dango', main: 111, name: 'Black Sesame Dango', look: 'skewer of three rice balls coated in glossy black sesame paste', foods: [100, 107, 111], ware: 301 },
   { id: 1016, tab: 0, type: 2, unlock: 43, kind: 'rabbit cake', main: 112, name: 'Pumpkin Rabbit Cake', look: 'orange rabbit-shaped cake with long ears and a green leaf', foods: [101, 107, 112], ware: 302 },
@@ -62,7 +62,7 @@ const FIXED: Fixed[] = [
   { id: 1019, tab: 0, type: 3, unlock: 52, kind: 'yokan', main: 112, name: 'Pumpkin Yokan', look: 'bright orange jelly bar cut into neat slices', foods: [107, 112, 112], ware: 302 },
   { id: 1020, tab: 0, type: 3, unlock: 55, kind: 'nerikiri', main: 113, name: 'Sakura Nerikiri', look: 'pale pink five-petal flower of bean paste with a yellow centre', foods: [102, 113], ware: 301 },
   { id: 1021, tab: 0, type: 1, unlock: 58, kind: 'sakura cake', main: 113, name: 'Sakura Rice Cake', look: 'pink rice cake wrapped in a green salted cherry leaf', foods: [100, 102, 113], ware: 301 },
-  { id: 1022, tab: 0, type: 1, unlock: 61, kind: 'sakura cake', main: 113, name: 'Sakura Matcha Cake', look: 'two-tone green and pink rice cake topped with a cherry blossom', foods: [100, 103, 113], ware: 301 },
+  { id: 1022, tab: 0, type: 1, unlock: 61, kind: 'sakura cake', main: 103, name: 'Sakura Matcha Cake', look: 'two-tone green and pink rice cake topped with a cherry blossom', foods: [100, 103, 113], ware: 301 },
   { id: 1023, tab: 0, type: 2, unlock: 64, kind: 'waffle', main: 103, name: 'Matcha Waffle', look: 'square green grid waffle dusted with sugar', foods: [101, 103, 105, 108], ware: 302 },
   { id: 1024, tab: 0, type: 1, unlock: 67, kind: 'strawberry daifuku', main: 115, name: 'Strawberry Daifuku', look: 'white mochi cut open to a red strawberry in dark bean paste', foods: [100, 102, 115], ware: 301 },
   { id: 1025, tab: 0, type: 3, unlock: 70, kind: 'yokan', main: 103, name: 'Matcha Yokan', look: 'deep green jelly bar on a bamboo leaf', foods: [102, 103, 107], ware: 302 },
@@ -206,6 +206,7 @@ const KINDS: Kind[] = [
   K({ kind: 'sorbet', label: 'Sorbet', tab: 2, type: 5, ware: 307, base: [107], fill: 'sweet', flavours: [1, 2], groups: ['fruit', 'flower', 'tea', 'herb'], shape: 'smooth quenelles in a chilled glass' }),
   K({ kind: 'sundae', label: 'Sundae', tab: 2, type: 5, ware: 307, base: [108, 114], fill: 'sweet', flavours: [2, 2], shape: 'tall glass of scoops with sauce and a wafer' }),
   K({ kind: 'frozen yogurt', label: 'Frozen Yogurt', tab: 2, type: 5, ware: 307, base: [151], fill: 'sweet', flavours: [1, 1], shape: 'soft swirl in a cup' }),
+  K({ kind: 'shaved ice', label: 'Shaved Ice', tab: 2, type: 5, ware: 307, base: [132], fill: 'sweet', flavours: [1, 2], groups: ['fruit', 'tea', 'bean', 'flower', 'sugar'], shape: 'snowy mound of shaved ice drizzled with milk' }),
   K({ kind: 'semifreddo', label: 'Semifreddo', tab: 2, type: 5, ware: 307, base: [105, 114, 107], fill: 'sweet', flavours: [1, 1], shape: 'frozen mousse slice' }),
 ];
 
@@ -254,6 +255,7 @@ interface Draft extends Recipe {}
 const titleWord = (id: number): string => food.get(id)!.word;
 
 function composeName(k: Kind, flavours: number[], doubled: boolean): string {
+  if (flavours.length === 0) return `${titleWord(k.plainMain!)} ${k.label}`;
   const words = flavours.map(titleWord);
   if (doubled) words[0] = `Double ${words[0]}`;
   if (k.fill !== 'sweet' && flavours.length === 2 && flavours.every((f) => food.get(f)!.taste === 'savoury')) {
@@ -291,7 +293,6 @@ export function buildRecipes(): Recipe[] {
   for (const f of FIXED) {
     used.add(multisetKey(f.foods, f.ware));
     names.add(f.name);
-    for (const x of f.foods) usage.set(x, (usage.get(x) ?? 0) + 1);
   }
 
   // Which free slots are dim sum, and which of those are not plain dim sum (families 1, 2, 3, 5).
@@ -308,12 +309,12 @@ export function buildRecipes(): Recipe[] {
     [5, 5 - fixedTypeCount(5)],
   ];
   const tab1Type = new Map<number, number>();
-  const specialMarks = spread(tab1Free.length, familyNeeds.reduce((s, [, n]) => s + n, 0), 0.6);
-  const specialQueue = familyNeeds.flatMap(([t, n]) => new Array<number>(n).fill(t));
+  const familyMarks = spread(tab1Free.length, familyNeeds.reduce((s, [, n]) => s + n, 0), 0.6);
+  const familyQueue = familyNeeds.flatMap(([t, n]) => new Array<number>(n).fill(t));
   // interleave the families: 1, 3, 5, 2, 3, 1, ...
-  const order = rng.shuffle(specialQueue);
+  const order = rng.shuffle(familyQueue);
   let sq = 0;
-  tab1Free.forEach((id, i) => tab1Type.set(id, specialMarks[i] ? order[sq++]! : 4));
+  tab1Free.forEach((id, i) => tab1Type.set(id, familyMarks[i] ? order[sq++]! : 4));
 
   // 32 recipes list one ingredient twice: the fixed ones and doubled sweet flavours in cakes.
   const fixedDoubles = FIXED.filter((f) => new Set(f.foods).size !== f.foods.length).length;
@@ -325,6 +326,7 @@ export function buildRecipes(): Recipe[] {
     const unlock = unlocks[id - FIRST_RECIPE]!;
     if (fx) {
       const r: Recipe = { id, tab: fx.tab, type: fx.type, unlock, kind: fx.kind, main: fx.main, name: fx.name, look: fx.look, finish: [...fx.foods, fx.ware] };
+      for (const x of fx.foods) usage.set(x, (usage.get(x) ?? 0) + 1);
       recipes.push(r);
       prev = r;
       continue;
@@ -335,7 +337,7 @@ export function buildRecipes(): Recipe[] {
     const level = unlock + 1;
     const open = (x: number): boolean => unlockOf(x) <= level;
     const remainingTab2 = free.filter((x) => x >= id && !tab1Type.has(x)).length;
-    const wantDouble = tab === 2 && doublesLeft > 0 && rng.next() < doublesLeft / Math.max(1, remainingTab2 * 0.45);
+    const wantDouble = tab === 2 && doublesLeft > 0 && (remainingTab2 <= doublesLeft * 3 || rng.next() < doublesLeft / Math.max(1, remainingTab2 * 0.45));
 
     const kinds = rng.shuffle(KINDS.filter((k) => k.tab === tab && k.type === wantType && k.base.every(open) && k.kind !== prev?.kind));
     let best: { score: number; r: Recipe; doubled: boolean } | undefined;
@@ -358,7 +360,7 @@ export function buildRecipes(): Recipe[] {
       const ranked = pool.slice().sort((a, b) => weight(b) - weight(a));
       const tries: number[][] = [];
       for (let i = 0; i < Math.min(ranked.length, 6); i++) {
-        if (k.flavours[1] >= 2) for (let j = 0; j < Math.min(ranked.length, 8); j++) if (j !== i) tries.push([ranked[i]!.id, ranked[j]!.id]);
+        if (k.flavours[1] >= 2 && !(wantDouble && k.flavours[0] <= 1)) for (let j = 0; j < Math.min(ranked.length, 8); j++) if (j !== i) tries.push([ranked[i]!.id, ranked[j]!.id]);
         if (k.flavours[0] <= 1) tries.push([ranked[i]!.id]);
       }
       if (k.flavours[0] === 0) tries.push([]);
@@ -378,7 +380,8 @@ export function buildRecipes(): Recipe[] {
         if (used.has(key)) continue;
         const name = composeName(k, fl, doubled);
         if (names.has(name) || name.length > 34) continue;
-        const score = fl.reduce((s, f) => s + weight(food.get(f)!), 0) / Math.max(1, fl.length) + (fl.length === 2 ? 1 : 0);
+        const freshBase = k.base.filter((b) => (usage.get(b) ?? 0) === 0).length * 100;
+        const score = freshBase + fl.reduce((s, f) => s + weight(food.get(f)!), 0) / Math.max(1, fl.length) + (fl.length === 2 ? 1 : 0);
         if (!best || score > best.score) {
           best = { score, doubled, r: { id, tab, type: wantType, unlock, kind: k.kind, main, name, look: composeLook(k, fl, main), finish: [...foods, k.ware] } };
         }

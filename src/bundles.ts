@@ -1,0 +1,60 @@
+import files from 'virtual:bundle-files';
+import { assetManager, type BundleIndex, type EntryKind, type IndexEntry } from './engine';
+
+/**
+ * The game's asset bundles, indexed at build time from the folders under assets/: pictures and
+ * sounds by address, small data (word pictures, clips, skeletons, picture sizes, fonts) in the
+ * build, tables and layouts loaded on demand.
+ */
+
+const pictureSizes = (Object.values(import.meta.glob('/assets/bundle/pictures.json', { import: 'default', eager: true }))[0] ?? {}) as Record<
+  string,
+  [number, number]
+>;
+const smallData = import.meta.glob(['/assets/bundle/**/*.words.json', '/assets/bundle/**/*.clip.json', '/assets/bundle/**/*.skel.json'], {
+  import: 'default',
+  eager: true,
+}) as Record<string, unknown>;
+const layouts = import.meta.glob(['/assets/bundle/ui/**/*.ts', '!/assets/bundle/ui/**/*.test.ts']);
+const configs = import.meta.glob('/assets/bundle_config/*.json', { import: 'default' });
+const fonts = import.meta.glob('/assets/bundle_font/*.json', { import: 'default', eager: true }) as Record<string, unknown>;
+
+const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+
+function entryFor(bundle: string, file: string): IndexEntry | null {
+  const full = `/assets/${bundle}/${file}`;
+  const url = `${base}assets/${bundle}/${file}`;
+  const strip = (ext: string) => file.slice(0, -ext.length);
+  const entry = (path: string, kind: EntryKind, extra: Partial<IndexEntry>): IndexEntry => ({ path, kind, ...extra });
+  if (file.endsWith('.words.json')) return entry(strip('.words.json'), 'words', { data: smallData[full] });
+  if (file.endsWith('.clip.json')) return entry(strip('.clip.json'), 'clip', { data: smallData[full] });
+  if (file.endsWith('.skel.json')) return entry(strip('.skel.json'), 'skeleton', { data: smallData[full] });
+  if (file.endsWith('.svg')) {
+    const path = strip('.svg');
+    return entry(path, 'picture', { url, size: pictureSizes[path] ?? [0, 0] });
+  }
+  if (file.endsWith('.mp3')) return entry(strip('.mp3'), 'audio', { url });
+  if (file.endsWith('.ts') && bundle === 'bundle' && file.startsWith('ui/')) {
+    const load = layouts[full] as (() => Promise<unknown>) | undefined;
+    return load ? entry(strip('.ts'), 'layout', { load }) : null;
+  }
+  if (file.endsWith('.json')) {
+    if (bundle === 'bundle' && file === 'pictures.json') return null;
+    const load = configs[full] as (() => Promise<unknown>) | undefined;
+    if (load) return entry(strip('.json'), 'json', { load });
+    if (full in fonts) return entry(strip('.json'), 'json', { data: fonts[full] });
+  }
+  return null;
+}
+
+export function bundleIndexes(): BundleIndex[] {
+  return Object.entries(files).map(([name, list]) => ({
+    name,
+    entries: list.map((f) => entryFor(name, f)).filter((e): e is IndexEntry => e !== null),
+  }));
+}
+
+/** Registers the game's bundles with the asset manager. */
+export function registerBundles(): void {
+  for (const idx of bundleIndexes()) assetManager.register(idx);
+}

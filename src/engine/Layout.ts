@@ -1,0 +1,223 @@
+import { type Asset, LayoutAsset, SpriteAtlas } from './assets';
+import { type Component, getComponentClass } from './Component';
+import { Node } from './Node';
+import { sys } from './services';
+
+/**
+ * Layouts ("prefabs"): declarative node trees written as TypeScript modules, instantiated into
+ * fresh nodes. A property value may refer to another node of the same layout (`ref`), to a
+ * component on one (`refComp`), or to an asset (`pic`, `atlas`, `frame`, `clip`, `skel`,
+ * `audio`, `prefab`, `json`); asset references are loaded with the layout.
+ */
+
+export interface ComponentSpec {
+  type: string;
+  props?: Record<string, unknown>;
+  enabled?: boolean;
+}
+
+export interface NodeSpec {
+  name: string;
+  x?: number;
+  y?: number;
+  z?: number;
+  scale?: number | [number, number];
+  angle?: number;
+  size?: [number, number];
+  anchor?: [number, number];
+  active?: boolean;
+  /** adds an opacity component with this value */
+  opacity?: number;
+  layer?: number;
+  components?: ComponentSpec[];
+  children?: NodeSpec[];
+}
+
+export type AssetKind = 'picture' | 'atlas' | 'clip' | 'skeleton' | 'audio' | 'layout' | 'json';
+
+export interface NodeRef {
+  $ref: 'node';
+  path: string;
+}
+export interface CompRef {
+  $ref: 'comp';
+  path: string;
+  type: string;
+}
+export interface AssetRef {
+  $ref: 'asset';
+  kind: AssetKind;
+  path: string;
+  bundle?: string;
+}
+export interface FrameRef {
+  $ref: 'frame';
+  atlas: string;
+  frame: string;
+  bundle?: string;
+}
+export type Ref = NodeRef | CompRef | AssetRef | FrameRef;
+
+// ---- reference helpers --------------------------------------------------------------------------
+
+/** A node of this layout by its path from the root ("" is the root). */
+export const ref = (path: string): NodeRef => ({ $ref: 'node', path });
+/** A component (by registered name) on a node of this layout. */
+export const refComp = (path: string, type: string): CompRef => ({ $ref: 'comp', path, type });
+export const pic = (path: string, bundle?: string): AssetRef => ({ $ref: 'asset', kind: 'picture', path, bundle });
+export const atlas = (path: string, bundle?: string): AssetRef => ({ $ref: 'asset', kind: 'atlas', path, bundle });
+/** A picture of an atlas folder by frame name. */
+export const frame = (atlasPath: string, frameName: string, bundle?: string): FrameRef => ({
+  $ref: 'frame',
+  atlas: atlasPath,
+  frame: frameName,
+  bundle,
+});
+export const clip = (path: string): AssetRef => ({ $ref: 'asset', kind: 'clip', path });
+export const skel = (path: string): AssetRef => ({ $ref: 'asset', kind: 'skeleton', path });
+export const audio = (path: string): AssetRef => ({ $ref: 'asset', kind: 'audio', path });
+export const prefab = (path: string): AssetRef => ({ $ref: 'asset', kind: 'layout', path });
+export const json = (path: string, bundle?: string): AssetRef => ({ $ref: 'asset', kind: 'json', path, bundle });
+
+export function isRef(v: unknown): v is Ref {
+  return v !== null && typeof v === 'object' && typeof (v as { $ref?: unknown }).$ref === 'string';
+}
+
+/** The key under which a layout asset keeps a referenced asset. */
+export function refKey(r: AssetRef): string {
+  return `${r.bundle ?? ''}:${r.kind}:${r.path}`;
+}
+
+// ---- spec helpers -------------------------------------------------------------------------------
+
+type NodeOpts = Omit<NodeSpec, 'name' | 'children' | 'components'>;
+
+/** A node: `node(name, { x, y, size, ... }, [child nodes and components, in any order])`. */
+export function node(name: string, opts: NodeOpts = {}, items: (NodeSpec | ComponentSpec | null | false | undefined)[] = []): NodeSpec {
+  const children: NodeSpec[] = [];
+  const components: ComponentSpec[] = [];
+  for (const it of items) {
+    if (!it) continue;
+    if ('type' in it && !('name' in it)) components.push(it as ComponentSpec);
+    else children.push(it as NodeSpec);
+  }
+  return { name, ...opts, components, children };
+}
+
+/** A component by registered name with properties. */
+export function comp(type: string, props: Record<string, unknown> = {}, enabled?: boolean): ComponentSpec {
+  return enabled === undefined ? { type, props } : { type, props, enabled };
+}
+
+export function layout(root: NodeSpec): NodeSpec {
+  return root;
+}
+
+/** Every asset a layout refers to (frames count as their atlas). */
+export function collectAssetRefs(spec: NodeSpec): AssetRef[] {
+  const out: AssetRef[] = [];
+  const walkValue = (v: unknown): void => {
+    if (v === null || typeof v !== 'object') return;
+    if (isRef(v)) {
+      if (v.$ref === 'asset') out.push(v);
+      else if (v.$ref === 'frame') out.push({ $ref: 'asset', kind: 'atlas', path: v.atlas, bundle: v.bundle });
+      return;
+    }
+    if (Array.isArray(v)) v.forEach(walkValue);
+    else Object.values(v).forEach(walkValue);
+  };
+  const walk = (n: NodeSpec): void => {
+    for (const c of n.components ?? []) walkValue(c.props);
+    for (const ch of n.children ?? []) walk(ch);
+  };
+  walk(spec);
+  return out;
+}
+
+/** Components may adjust their properties from the node spec (e.g. a sprite on a sized node). */
+export interface LayoutAware {
+  /** returns the properties to assign, in assignment order */
+  layoutDefaults?(spec: NodeSpec, props: Record<string, unknown>): Record<string, unknown>;
+}
+
+/**
+ * Builds a fresh node tree from a layout. The nodes are detached: their components load when the
+ * root is added to an active tree. Unknown component names are reported and skipped.
+ */
+export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
+  if (source instanceof Node) return source.clone();
+  const spec = source instanceof LayoutAsset ? source.spec : source;
+  const deps = source instanceof LayoutAsset ? source.deps : new Map<string, Asset>();
+  const byPath = new Map<string, Node>();
+  const pending: { comp: Component; props: Record<string, unknown> }[] = [];
+
+  const build = (s: NodeSpec, path: string): Node => {
+    const n = new Node(s.name);
+    byPath.set(path, n);
+    if (s.layer !== undefined) n.layer = s.layer;
+    if (s.x !== undefined || s.y !== undefined || s.z !== undefined) n.setPosition(s.x ?? 0, s.y ?? 0, s.z ?? 0);
+    if (s.scale !== undefined) {
+      if (typeof s.scale === 'number') n.setScale(s.scale, s.scale);
+      else n.setScale(s.scale[0], s.scale[1]);
+    }
+    if (s.angle !== undefined) n.angle = s.angle;
+    if (s.size) n.setContentSize(s.size[0], s.size[1]);
+    if (s.anchor) n.setAnchorPoint(s.anchor[0], s.anchor[1]);
+    if (s.active === false) n._active = false;
+    if (s.opacity !== undefined) {
+      const Op = getComponentClass('Opacity');
+      if (Op) pending.push({ comp: n.addComponent(Op), props: { opacity: s.opacity } });
+    }
+    for (const cs of s.components ?? []) {
+      const cls = getComponentClass(cs.type);
+      if (!cls) {
+        sys.logger.error(`layout ${spec.name}: no component named "${cs.type}" on node "${path || s.name}"`);
+        continue;
+      }
+      let props = { ...(cs.props ?? {}) };
+      const aware = cls as unknown as LayoutAware;
+      if (aware.layoutDefaults) props = aware.layoutDefaults(s, props);
+      const c = n.addComponent(cls);
+      if (cs.enabled === false) c._enabled = false;
+      pending.push({ comp: c, props });
+    }
+    for (const ch of s.children ?? []) {
+      const cn = build(ch, path === '' ? ch.name : path + '/' + ch.name);
+      n.addChild(cn);
+    }
+    return n;
+  };
+
+  const root = build(spec, '');
+
+  const resolve = (v: unknown): unknown => {
+    if (v === null || typeof v !== 'object') return v;
+    if (isRef(v)) {
+      switch (v.$ref) {
+        case 'node':
+          return byPath.get(v.path) ?? null;
+        case 'comp': {
+          const n = byPath.get(v.path);
+          return n ? n.getComponentByName(v.type) : null;
+        }
+        case 'asset':
+          return deps.get(refKey(v)) ?? null;
+        case 'frame': {
+          const a = deps.get(refKey({ $ref: 'asset', kind: 'atlas', path: v.atlas, bundle: v.bundle }));
+          return a instanceof SpriteAtlas ? a.getSpriteFrame(v.frame) : null;
+        }
+      }
+    }
+    if (Array.isArray(v)) return v.map(resolve);
+    const proto = Object.getPrototypeOf(v);
+    if (proto !== Object.prototype && proto !== null) return v;
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = resolve(x);
+    return out;
+  };
+
+  for (const { comp: c, props } of pending) {
+    for (const [k, v] of Object.entries(props)) (c as unknown as Record<string, unknown>)[k] = resolve(v);
+  }
+  return root;
+}

@@ -1,0 +1,257 @@
+import { type Asset, assetManager, BlockInput, Canvas, director, instantiate, LayoutAsset, type Node, reportError, sys } from '../engine';
+import { AssetBundle, UILayer } from './GameEnums';
+import type { ScreenClass, UIBase, UIInfo } from './UIBase';
+import { Util } from './Util';
+
+const LAYER_NAMES: Record<UILayer, string> = {
+  [UILayer.Normal]: 'NormalLayer',
+  [UILayer.Pop]: 'PopLayer',
+  [UILayer.Top]: 'TopLayer',
+};
+
+/**
+ * The one screen manager and asset loader. Opens screens by class on their layers (creating each
+ * from its layout on first use and keeping it for the run), closes them, tells which are shown,
+ * and loads assets, folders and layout lists from the named bundles, quietly: what cannot be
+ * loaded yields null.
+ */
+export class ResourceManager {
+  static readonly Instance = new ResourceManager();
+
+  private _canvas: Node | null = null;
+  private _layers = new Map<UILayer, Node>();
+  private _Infos = new Map<string, UIInfo>();
+  private _classes = new Map<string, ScreenClass>();
+  private _uiInScene = new Map<string, UIBase>();
+  private _openingUI = new Map<string, UIInfo>();
+  private _UIHideNumber = 0;
+  private _assetLoaded = new Map<string, Asset>();
+  /** The screens recorded by the hide-and-restore convention; read and written by callers. */
+  BeforeActiveUIBase: UIBase[] = [];
+
+  get CanvasNode(): Node | null {
+    return this._canvas;
+  }
+
+  /** Builds "UIRoot" and its three layers under the scene's canvas. */
+  CreateLayers(): void {
+    const canvas = director.scene?.getComponentInChildren(Canvas)?.node ?? null;
+    if (!canvas) {
+      sys.logger.error('no canvas in the running scene');
+      return;
+    }
+    this._canvas = canvas;
+    const root = Util.CreateFullScreenNode('UIRoot', canvas, canvas.layer);
+    this._layers.clear();
+    for (const layer of [UILayer.Normal, UILayer.Pop, UILayer.Top]) {
+      this._layers.set(layer, Util.CreateFullScreenNode(LAYER_NAMES[layer], root, canvas.layer));
+    }
+  }
+
+  /** The node of a layer. */
+  LayerNode(layer: UILayer): Node | null {
+    return this._layers.get(layer) ?? null;
+  }
+
+  Register(path: string, info: UIInfo, cls?: ScreenClass): void {
+    this._Infos.set(path, info);
+    if (cls) this._classes.set(path, cls);
+  }
+
+  /** Opens a screen, creating it the first time; see the class notes on cancelled openings. */
+  async OpenUI(cls: ScreenClass, ...args: unknown[]): Promise<void> {
+    const info = cls.Info;
+    const path = info.PrefabPath;
+    if (this._openingUI.has(path)) return;
+    const token = this._UIHideNumber + info.HideNumber;
+    this._openingUI.set(path, info);
+    try {
+      const ui = await this.obtain(cls);
+      if (!ui) return;
+      if (token === this._UIHideNumber + info.HideNumber) {
+        ui.Locked = false;
+        if (ui.CustomShow) ui.CustomShow(args);
+        else {
+          try {
+            const r = ui.Show(args);
+            if (r instanceof Promise) r.catch((e) => reportError(e, `${path} Show`));
+          } catch (e) {
+            reportError(e, `${path} Show`);
+          }
+          ui.node.active = true;
+        }
+      } else {
+        ui.node.active = false;
+      }
+    } finally {
+      this._openingUI.delete(path);
+    }
+  }
+
+  /** Opens the screen class registered under a class name. */
+  async OpenUIName(name: string, ...args: unknown[]): Promise<void> {
+    for (const [path, cls] of this._classes) {
+      if (path.slice(path.lastIndexOf('/') + 1) === name) return this.OpenUI(cls, ...args);
+    }
+  }
+
+  private async obtain(cls: ScreenClass): Promise<UIBase | null> {
+    const path = cls.Info.PrefabPath;
+    const info = this._Infos.get(path) ?? cls.Info;
+    const existing = this._uiInScene.get(path);
+    if (existing) {
+      // Even an existing screen is handed back only after the current run of code.
+      await Promise.resolve();
+      return existing;
+    }
+    const asset = await this.Load(path);
+    if (!(asset instanceof LayoutAsset)) return null;
+    // Created meanwhile by another opening path (a concurrent first open of the same screen is
+    // refused by the opening mark, but keep the first instance if it ever happens).
+    const again = this._uiInScene.get(path);
+    if (again) return again;
+    const layerNode = this._layers.get(info.Layer);
+    if (!layerNode) return null;
+    const node = instantiate(asset);
+    node.layer = this._canvas?.layer ?? node.layer;
+    layerNode.addChild(node);
+    const ui = node.getComponent(cls) as UIBase | null;
+    if (!ui) {
+      sys.logger.error('Target prefab [' + path + '] has no ui component script');
+      // A layout without its screen would lie over its layer and break its ordering: drop it.
+      node.destroy();
+      return null;
+    }
+    this._uiInScene.set(path, ui);
+    ui.Info = info;
+    const mask = Util.CreateFullScreenNode('Mask', node, node.layer);
+    mask.addComponent(BlockInput);
+    ui.Mask = mask;
+    ui.Locked = false;
+    this.SortLayerChildren(ui);
+    return ui;
+  }
+
+  /** Hides a created screen and counts the closing, which cancels an opening under way. */
+  CloseUI(cls: ScreenClass, ...args: unknown[]): void {
+    const ui = this._uiInScene.get(cls.Info.PrefabPath);
+    if (!ui) return;
+    this.hide(ui, args);
+    cls.Info.HideNumber++;
+  }
+
+  private hide(ui: UIBase, args: unknown[]): void {
+    if (ui.CustomHide) {
+      ui.CustomHide(args);
+      return;
+    }
+    ui.node.active = false;
+    try {
+      ui.Hide(args);
+    } catch (e) {
+      reportError(e, `${ui.Info.PrefabPath} Hide`);
+    }
+  }
+
+  /** Hides every created screen but the given one. */
+  CloseOther(cls: ScreenClass, ...args: unknown[]): void {
+    for (const [path, ui] of this._uiInScene) if (path !== cls.Info.PrefabPath) this.hide(ui, args);
+  }
+
+  /** Cancels every opening under way and hides every created screen not on the Top layer. */
+  CloseAllUI(...args: unknown[]): void {
+    this._UIHideNumber++;
+    for (const ui of this._uiInScene.values()) if (ui.Info.Layer !== UILayer.Top) this.hide(ui, args);
+  }
+
+  /** Hides every created screen of the Pop layer. */
+  CloseAllPOP(...args: unknown[]): void {
+    for (const ui of this._uiInScene.values()) if (ui.Info.Layer === UILayer.Pop) this.hide(ui, args);
+  }
+
+  /** The created screen, or null before its first creation. */
+  Get<T extends UIBase>(cls: ScreenClass<T>): T | null {
+    return (this._uiInScene.get(cls.Info.PrefabPath) as T | undefined) ?? null;
+  }
+
+  /** The created screen with this layout path, or null. */
+  GetByPath(path: string): UIBase | null {
+    return this._uiInScene.get(path) ?? null;
+  }
+
+  /** True when the screen has been created and is shown. */
+  ActiveInScene(cls: ScreenClass): boolean {
+    const ui = this._uiInScene.get(cls.Info.PrefabPath);
+    return !!ui && ui.node.activeInHierarchy;
+  }
+
+  /** Every created screen that is shown, in order of creation. */
+  get ActiveInHierarchyUI(): UIBase[] {
+    return [...this._uiInScene.values()].filter((ui) => ui.node.activeInHierarchy);
+  }
+
+  /** Orders a screen's layer by sorting order, ties in their present order (creation order). */
+  SortLayerChildren(ui: UIBase): void {
+    const layer = ui.node.parent;
+    if (!layer) return;
+    const ranked = layer.children
+      .map((node, i) => ({ node, i, ui: this.screenOf(node) }))
+      .filter((e) => e.ui !== null)
+      .sort((a, b) => a.ui!.Info.SortingOrder - b.ui!.Info.SortingOrder || a.i - b.i);
+    ranked.forEach((e, rank) => e.node.setSiblingIndex(rank));
+  }
+
+  private screenOf(node: Node): UIBase | null {
+    for (const ui of this._uiInScene.values()) if (ui.node === node) return ui;
+    return null;
+  }
+
+  /** One asset, cached by path (whichever bundle it came from); null when it cannot be loaded. */
+  async Load(path: string, bundle: string = AssetBundle.Default): Promise<Asset | null> {
+    const b = await assetManager.loadBundle(bundle);
+    const hit = this._assetLoaded.get(path);
+    if (hit) return hit;
+    if (!b) return null;
+    const asset = await b.load(path);
+    if (asset) this._assetLoaded.set(path, asset);
+    return asset;
+  }
+
+  /** Every asset under a folder ("" is the whole bundle), or null. */
+  async LoadDir(dir: string, bundle: string = AssetBundle.Default): Promise<Asset[] | null> {
+    const b = await assetManager.loadBundle(bundle);
+    if (!b) return null;
+    return b.loadDir(dir);
+  }
+
+  /** Loads the paths, reporting (finished, total); completes whether or not every one arrived. */
+  async Preload(paths: string[], progress?: (finished: number, total: number) => void, bundle: string = AssetBundle.Default): Promise<void> {
+    const b = await assetManager.loadBundle(bundle);
+    if (!b) return;
+    await b.preload(paths, (f, t) => {
+      try {
+        progress?.(f, t);
+      } catch (e) {
+        reportError(e, 'preload progress');
+      }
+    });
+  }
+
+  /** The asset paths the bundle lists under a folder, without loading them. */
+  async GetDirWithPath(dir: string, bundle: string = AssetBundle.Default): Promise<string[]> {
+    const b = await assetManager.loadBundle(bundle);
+    return b ? b.getDirWithPath(dir) : [];
+  }
+
+  /** Forgets every screen and asset of a run (a fresh boot in tests). */
+  resetForTests(): void {
+    this._canvas = null;
+    this._layers.clear();
+    this._uiInScene.clear();
+    this._openingUI.clear();
+    this._UIHideNumber = 0;
+    this._assetLoaded.clear();
+    this.BeforeActiveUIBase = [];
+    for (const info of this._Infos.values()) info.HideNumber = 0;
+  }
+}

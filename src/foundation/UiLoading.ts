@@ -1,0 +1,29 @@
+import { type Node, Tween, tween } from '../engine';
+import { UILayer } from './GameEnums';
+import { ResourceManager } from './ResourceManager';
+import { UIBase, UIComponent } from './UIBase';
+
+/**
+ * The loading screen: covers the app with its background while assets load; opened with "pay" it
+ * shows only the spinning icon and the touch blocker while a purchase is under way, and closes
+ * itself after 60 seconds at the latest.
+ */
+@UIComponent(UILayer.Top, 'ui/layer/UiLoading', 3, true)
+export class UiLoading extends UIBase {
+  loadingBg: Node | null = null;
+
+  override Show(args: unknown[]): void {
+    // A new opening disarms the self-close of an earlier "pay" opening.
+    Tween.stopAllByTarget(this.node);
+    const pay = args[0] === 'pay';
+    if (this.loadingBg) this.loadingBg.active = !pay;
+    if (pay) {
+      tween(this.node)
+        .delay(60)
+        .call(() => ResourceManager.Instance.CloseUI(UiLoading))
+        .start();
+    }
+  }
+
+  override Hide(): void {}
+}

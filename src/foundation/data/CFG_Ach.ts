@@ -1,0 +1,37 @@
+import { notNegative, readStoredNumber, wholeIn } from './StoredNumber';
+import { readId, readNumber, readText, type TableRow } from './TableField';
+
+/** An achievement; its id is an `ACH_TAG` value. */
+export class CFG_Ach {
+  static readonly AssetName = 'config_ach';
+
+  id: number;
+  /** The medal, 1 to 7. */
+  type: number;
+  nameKey: string;
+  desKey: string;
+  /** Reward cash. */
+  cash: number;
+  /** Reward coins. */
+  coin: number;
+  /** The goal. */
+  countMax: number;
+  /** 0 running, 1 complete and not yet claimed, 2 claimed; stored under "ach_" + id. */
+  claim: number;
+  /** Progress toward `countMax`; stored under "achCount_" + id. */
+  count: number;
+  /** The place in the achievement list: 7 until the rows are ranked. */
+  raink = 7;
+
+  constructor(row: TableRow) {
+    this.id = readId(row.id);
+    this.type = readNumber(row.type);
+    this.nameKey = readText(row.nameKey);
+    this.desKey = readText(row.desKey);
+    this.cash = readNumber(row.cash);
+    this.coin = readNumber(row.coin);
+    this.countMax = readNumber(row.countMax);
+    this.claim = readStoredNumber('ach_' + this.id, 0, wholeIn(0, 2));
+    this.count = readStoredNumber('achCount_' + this.id, 0, notNegative);
+  }
+}

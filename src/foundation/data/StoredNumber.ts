@@ -1,0 +1,24 @@
+import { Util } from '../Util';
+
+/**
+ * Reads a number stored as decimal text. The empty text, "0" and a text that is no number all
+ * count as nothing stored and give the fallback, and so does a value that `accept` refuses (a
+ * negative count, a state the game never writes): a damaged entry never reaches the game.
+ */
+export function readStoredNumber(key: string, fallback: number, accept: (n: number) => boolean = Number.isFinite): number {
+  const text = Util.GetItem(key);
+  if (text.trim() === '') return fallback;
+  const n = Number(text);
+  if (n === 0 || !Number.isFinite(n) || !accept(n)) return fallback;
+  return n;
+}
+
+/** A whole number from `min` to `max`, both included. */
+export function wholeIn(min: number, max: number): (n: number) => boolean {
+  return (n) => Number.isInteger(n) && n >= min && n <= max;
+}
+
+/** A finite number that is not negative. */
+export function notNegative(n: number): boolean {
+  return Number.isFinite(n) && n >= 0;
+}
