@@ -397,7 +397,7 @@ const ja: TextTable = {
   cfsj_name_1_5: '玄米茶ラテ',
   cfsj_name_1_6: '抹茶ラテ',
   cfsj_name_1_7: '極上玉露',
-  cfsj_name_2_1: '牛乳',
+  cfsj_name_2_1: 'フレッシュミルク',
   cfsj_name_2_2: 'ホットココア',
   cfsj_name_2_3: 'カフェオレ',
   cfsj_name_2_4: 'カプチーノ',

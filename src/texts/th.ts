@@ -398,7 +398,7 @@ const th: TextTable = {
   cfsj_name_1_5: 'ลาเต้ชาข้าวคั่ว',
   cfsj_name_1_6: 'มัทฉะลาเต้',
   cfsj_name_1_7: 'ชาเกียวคุโระชั้นเลิศ',
-  cfsj_name_2_1: 'นมสด',
+  cfsj_name_2_1: 'นมสดเย็นๆ',
   cfsj_name_2_2: 'โกโก้ร้อน',
   cfsj_name_2_3: 'กาแฟโอเล',
   cfsj_name_2_4: 'คาปูชิโน',
