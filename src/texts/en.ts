@@ -489,7 +489,7 @@ const en: TextTable = {
   cjfy_name_3: 'Recipe Collector',
   cjfy_name_4: 'Kitchen Student',
   cjfy_name_5: 'Dessert Scholar',
-  cjfy_name_6: 'Sweet Specialist',
+  cjfy_name_6: 'Sweets Connoisseur',
   cjfy_name_7: 'Pastry Expert',
   cjfy_name_8: 'Recipe Master',
   cjfy_name_9: 'Grand Chef',
