@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Button } from './engine';
 import { Harness } from './engine/testing/Harness';
 import { ConfigTable } from './foundation/data/ConfigTable';
 import { PlayerData } from './foundation/data/PlayerData';
