@@ -7,7 +7,8 @@ export interface WordStyle {
   fill?: string | string[];
   stroke?: string;
   strokeWidth?: number;
-  shadow?: string;
+  /** a drop shadow behind the letters */
+  shadow?: { color: string; offsetX: number; offsetY: number; blur: number } | null;
   bold?: boolean;
   /** the font role: "display" (default) or "body" */
   font?: 'display' | 'body';

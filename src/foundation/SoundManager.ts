@@ -1,4 +1,5 @@
 import { type AudioClipAsset, type AudioSource, Node, sys } from '../engine';
+import { ScreenLinks } from './data/ScreenLinks';
 import { ResourceManager } from './ResourceManager';
 
 /**
@@ -112,3 +113,7 @@ function clamp01(v: number): number {
   if (!Number.isFinite(v)) return v === Infinity ? 1 : 0;
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
+
+// The advertisement service pauses and resumes the music around rewarded videos.
+ScreenLinks.pauseMusic = () => SoundManager.Instance.PauseMusic();
+ScreenLinks.resumeMusic = () => SoundManager.Instance.ResumeMusic();

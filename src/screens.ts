@@ -1,0 +1,7 @@
+/**
+ * Every screen module of the game. Importing one registers its screen class with the screen
+ * manager, so this list is loaded before the scene starts.
+ */
+import './foundation/UiLoading';
+import './shell/UiLogin';
+import './shell/UiSettings';

@@ -1,0 +1,112 @@
+import { Button, type Node, type SpriteAtlas } from '../engine';
+import { ConfigTable } from '../foundation/data/ConfigTable';
+import { PlayerData } from '../foundation/data/PlayerData';
+import { ScreenLinks } from '../foundation/data/ScreenLinks';
+import { AssetBundle, BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
+import { PlatformApi } from '../foundation/platform/PlatformApi';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { SoundManager } from '../foundation/SoundManager';
+import { UIBase, UIComponent } from '../foundation/UIBase';
+import { UiLoading } from '../foundation/UiLoading';
+import { UtilsAnim } from '../foundation/UtilsAnim';
+
+/** The layouts the menus need, preloaded behind the loading screen on Start. */
+export const MENU_LAYOUTS = [
+  'ui/layer/UiMain',
+  'ui/layer/UiTop',
+  'ui/layer/UiGuide',
+  'ui/layer/UiStore',
+  'ui/object/UiLevelBtn',
+  'ui/object/UiLock',
+  'ui/object/UiGuest',
+  'ui/object/UiDrinkBtn',
+  'ui/object/UiFoodBtn',
+];
+
+/**
+ * The title screen: finishes the loading every later screen needs (sounds, music, tables, dish
+ * atlases), then offers Start (a tap anywhere on the background) and Settings. In the China
+ * edition Start first asks for the account login.
+ */
+@UIComponent(UILayer.Normal, 'ui/layer/UiLogin', 2)
+export class UiLogin extends UIBase {
+  lang_start: Node | null = null;
+  dimSumAtlas: SpriteAtlas[] = [];
+  btn: Button | null = null;
+  /** True once the tables are in and Start may lead on. */
+  ready = false;
+
+  override Show(): void {
+    const rm = ResourceManager.Instance;
+    if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
+  }
+
+  override Hide(): void {}
+
+  protected override start(): void {
+    void this.prepare();
+  }
+
+  private async prepare(): Promise<void> {
+    const rm = ResourceManager.Instance;
+    if (this.lang_start) this.lang_start.active = false;
+    if (this.btn) this.btn.interactable = false;
+    await rm.LoadDir('sounds');
+    void SoundManager.Instance.PlayMusic(SoundClip.BGM);
+    const tables = await rm.LoadDir('', AssetBundle.Config);
+    // Without the tables there is no game to enter: Start stays disabled.
+    if (!tables || tables.length === 0) return;
+    ConfigTable.LoadTables(tables as never);
+    this.dimSumAtlas.forEach((atlas, k) => PlayerData.DimSumAtlas.set(k, atlas));
+    if (this.lang_start) {
+      this.lang_start.active = true;
+      UtilsAnim.Instance.loginStart(this.lang_start);
+    }
+    if (this.btn) this.btn.interactable = true;
+    this.ready = true;
+    if (PlayerData.HavePay && PlayerData.Game.PassLevel < 1) this.onSet();
+  }
+
+  onClick(_event: unknown, data: string): void {
+    if (data === BtnTag.Start) {
+      if (!this.ready) return;
+      if (PlayerData.HavePay || PlayerData.TapTapLogin) this.onStart();
+      else PlatformApi.TapTapLogin();
+    } else if (data === BtnTag.Set) this.onSet();
+  }
+
+  /** Enters the menus behind the loading screen. */
+  onStart(): void {
+    void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
+    const rm = ResourceManager.Instance;
+    void (async () => {
+      await rm.OpenUI(UiLoading);
+      await rm.LoadDir('res/game');
+      await rm.LoadDir('res/anim');
+      await rm.Preload(MENU_LAYOUTS, (finished, total) => {
+        if (finished !== total) return;
+        void rm.OpenUIName('UiMain');
+        rm.CloseUI(UiLogin);
+      });
+    })();
+  }
+
+  /** Opens the settings, the first time in a run behind the loading screen. */
+  onSet(): void {
+    const rm = ResourceManager.Instance;
+    if (PlayerData.LoadUi.Set) {
+      void rm.OpenUIName('UiSettings');
+      return;
+    }
+    void (async () => {
+      await rm.OpenUI(UiLoading);
+      await rm.Preload(['ui/layer/UiSettings'], (finished, total) => {
+        if (finished !== total) return;
+        PlayerData.LoadUi.Set = true;
+        void rm.OpenUIName('UiSettings');
+      });
+    })();
+  }
+}
+
+ScreenLinks.loginStart = () => ResourceManager.Instance.Get(UiLogin)?.onStart();
