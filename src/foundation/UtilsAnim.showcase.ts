@@ -1,4 +1,4 @@
-import { Color, Label, Node, Opacity, Sprite } from '../engine';
+import { Color, Label, Node, Opacity, Sprite, SpriteFrame } from '../engine';
 import { UtilsAnim } from './UtilsAnim';
 
 const COLS = 5;
@@ -20,6 +20,15 @@ const PALETTE = {
   target: new Color(90, 90, 90, 120),
 };
 
+/** A white rounded square that the blocks tint with their colour. */
+const BLOCK = new SpriteFrame(
+  'showcase/block',
+  100,
+  100,
+  'data:image/svg+xml;charset=utf-8,' +
+    encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="14" fill="#fff"/></svg>'),
+);
+
 /** A plain coloured block with an opacity component. */
 function block(parent: Node, name: string, color: Color, w = 100, h = 100, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -27,6 +36,7 @@ function block(parent: Node, name: string, color: Color, w = 100, h = 100, x = 0
   n.setPosition(x, y);
   const s = n.addComponent(Sprite);
   s.sizeMode = 'custom';
+  s.spriteFrame = BLOCK;
   s.color = color;
   n.addComponent(Opacity);
   parent.addChild(n);
