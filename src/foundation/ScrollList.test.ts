@@ -209,7 +209,11 @@ describe('ScrollList recycling', () => {
     expect(list._dataIndex).toBe(6);
     let events = 1;
     while (list._dataIndex < 24 && events < 100) {
+      const before = renders(list);
       list.node.emit('scrolling', list);
+      // one view re-rendered per event, and no view made or destroyed
+      expect(renders(list) - before).toBe(1);
+      expect(list.content!.children).toHaveLength(6);
       events++;
     }
     // the first rendered row is the one the view's top edge lies in: 2000 / 100

@@ -1,13 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, director, Label, Node, Opacity, Sprite, Tween } from '../engine';
+import { type BundleIndex, Color, comp, director, Label, Node, node, Opacity, Sprite, Tween } from '../engine';
 import { Harness, STEP } from '../engine/testing/Harness';
+import { UILayer } from './GameEnums';
+import { ResourceManager } from './ResourceManager';
+import { UIBase, UIComponent } from './UIBase';
 import { UtilsAnim } from './UtilsAnim';
+
+/** Stands in for the top-bar screen. */
+@UIComponent(UILayer.Top, 'ui/layer/UiTop', 2)
+class FakeTop extends UIBase {}
+const topBundle: BundleIndex = {
+  name: 'bundle',
+  entries: [{ path: 'ui/layer/UiTop', kind: 'layout', load: async () => ({ default: node('UiTop', { size: [1500, 300] }, [comp('UiTop')]) }) }],
+};
 
 let h: Harness;
 const anim = UtilsAnim.Instance;
 
 beforeEach(() => {
   h = new Harness();
+  ResourceManager.Instance.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -277,15 +289,21 @@ describe('the top-bar slide', () => {
     expect(b.y).toBe(0);
   });
 
-  it('finds the bar at the top layer of the screen tree', () => {
+  it('gets the bar from the screen manager, once it has been opened', async () => {
+    h = new Harness({ bundles: [topBundle] });
+    ResourceManager.Instance.resetForTests();
+    ResourceManager.Instance.CreateLayers();
     expect(anim.topBarNode()).toBeNull();
-    const root = new Node('UIRoot');
-    h.canvas!.addChild(root);
-    const top = new Node('TopLayer');
-    root.addChild(top);
-    const b = new Node('UiTop');
-    top.addChild(b);
-    expect(anim.topBarNode()).toBe(b);
+    await ResourceManager.Instance.OpenUI(FakeTop);
+    await h.flush();
+    const b = anim.topBarNode()!;
+    expect(b.name).toBe('UiTop');
+    expect(b.getComponent(FakeTop)).not.toBeNull();
+    const c = clock();
+    anim.animTopOpenAndClose(c.mark('between'), c.mark('after'));
+    h.runFor(0.7);
+    expect(c.seen).toEqual({ between: [tickOf(0.3)], after: [tickOf(0.3) * 2] });
+    expect(b.position.equals({ x: 0, y: 0 })).toBe(true);
   });
 
   it('without a top bar it reports it and still runs both callbacks', () => {

@@ -1,4 +1,5 @@
-import { Color, director, Label, type Node, Opacity, randomInt, Sprite, sys, Tween, tween, Vec3, v3 } from '../engine';
+import { Color, Label, type Node, Opacity, randomInt, Sprite, sys, Tween, tween, Vec3, v3 } from '../engine';
+import { ResourceManager } from './ResourceManager';
 
 /** A world position handed to a flight; z is 0 when not given. */
 export type WorldPoint = { x: number; y: number; z?: number };
@@ -6,8 +7,8 @@ export type WorldPoint = { x: number; y: number; z?: number };
 /** A scale for both axes, or one per axis. */
 export type ScaleValue = number | { x: number; y: number };
 
-/** Where the top bar's screen lives once the screen manager has made it. */
-const TOP_BAR_PATH = 'Canvas/UIRoot/TopLayer/UiTop';
+/** The top bar's layout, its identity with the screen manager. */
+const TOP_BAR_PREFAB = 'ui/layer/UiTop';
 
 /** Rise of a floating "+" label: 83 units of the art's 1136-high design, in our 3285-high one. */
 const COLLECT_RISE = (83 * 3285) / 1136;
@@ -130,7 +131,7 @@ export class UtilsAnim {
 
   /** The top bar's node, or null before the bar has been opened once. */
   topBarNode(): Node | null {
-    return director.scene?.getChildByPath(TOP_BAR_PATH) ?? null;
+    return ResourceManager.Instance.GetByPath(TOP_BAR_PREFAB)?.node ?? null;
   }
 
   // ---- fades -------------------------------------------------------------------------------
