@@ -31,15 +31,15 @@ export default node('CellAch', { size: [1320, 300] }, [
   node('reward', { y: -30 }, [
     node('caption', { x: -300, size: [220, 60] }, [...text('cjfy_award', { size: 36, align: 'left', bold: true, color: '#8c5616' })]),
     node('cashIcon', { x: -150, scale: 0.5 }, [sprite('res/public/cash')]),
-    node('lab_cash', { x: -40, size: [130, 60] }, [label('0', { size: 42, align: 'left', bold: true, color: '#3f7a2a' })]),
+    node('lab_cash', { x: -40, size: [130, 60] }, [label('', { size: 42, align: 'left', bold: true, color: '#3f7a2a' })]),
     node('coinIcon', { x: 60, scale: 0.5 }, [sprite('res/public/coin')]),
-    node('lab_coin', { x: 180, size: [190, 60] }, [label('0', { size: 42, align: 'left', bold: true, color: '#9a5a10' })]),
+    node('lab_coin', { x: 180, size: [190, 60] }, [label('', { size: 42, align: 'left', bold: true, color: '#9a5a10' })]),
   ]),
   node('bar', { x: -110, y: -100, size: [600, 60] }, [
     sprite('res/public/bar_back'),
     comp('ProgressBar', { barSprite: refComp('bar/fill', 'Sprite'), totalLength: 584 }),
     node('fill', { x: -292, anchor: [0, 0.5], size: [584, 44] }, [sprite('res/public/bar_fill_green', { sizeMode: 'custom' })]),
-    node('lab_count', { size: [560, 56] }, [label('0/1', { size: 38, bold: true, color: '#ffffff', outline: '#3a2210', outlineWidth: 4 })]),
+    node('lab_count', { size: [560, 58] }, [label('', { size: 36, bold: true, color: '#ffffff', outline: '#3a2210', outlineWidth: 4 })]),
   ]),
   node('btn', { x: 470, y: 0, size: [330, 140] }, [sprite('res/progress/btn_claim'), button('CellAch', 'onClick'), guard(), node('words', { y: 6, scale: 0.85 }, [...wordPicture('txt_claim')])]),
   node('tick', { x: 470, y: 0, scale: 0.95, opacity: 255 }, [sprite('res/progress/ach_tick'), node('lang_cjdc', { y: -10, angle: 14, opacity: 255 }, [...wordPicture('txt_completed')])]),

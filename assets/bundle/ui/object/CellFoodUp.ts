@@ -22,17 +22,17 @@ export default node('CellFoodUp', { size: [1320, 300] }, [
   node('plate', { size: [1320, 290] }, [sprite('res/progress/row_plate', { sizeMode: 'custom', type: 'sliced', insets: [60, 60, 60, 60] })]),
   node('logoPlate', { x: -530, y: 4, scale: 0.9 }, [sprite('res/progress/logo_plate')]),
   node('logo', { x: -530, y: 8 }, [sprite(null)]),
-  node('txt_name', { x: -110, y: 96, size: [620, 70] }, [...text('', { size: 54, align: 'left', bold: true, color: '#5b3417' })]),
-  node('txt_des', { x: -110, y: 40, size: [620, 56] }, [...text('', { size: 32, align: 'left', color: '#8c6a4a' })]),
+  node('txt_name', { x: -110, y: 104, size: [620, 64] }, [...text('', { size: 52, align: 'left', bold: true, color: '#5b3417' })]),
+  node('txt_des', { x: -110, y: 36, size: [620, 76] }, [...text('', { size: 30, align: 'left', valign: 'top', wrap: true, color: '#8c6a4a', lineHeight: 36 })]),
   node(
     'levels',
-    { y: -70 },
+    { y: -76 },
     MARKS.flatMap((m, e) => [
       node(`slot${e}`, { x: markX(e), y: 24, scale: 0.42 }, [sprite('res/public/star_grey'), node('star', {}, [sprite('res/public/star_full')])]),
       node(`mark${e}`, { x: markX(e), y: -42, scale: 0.72 }, [
         sprite('res/progress/pill_off'),
         node('on', {}, [sprite('res/progress/pill_on')]),
-        node('txt', { size: [150, 64] }, [label(m, { size: 40, bold: true, color: '#5b3417' })]),
+        node('txt', { size: [150, 64] }, [label(m, { size: 38, bold: true, color: '#5b3417' })]),
       ]),
     ]),
   ),
@@ -43,11 +43,11 @@ export default node('CellFoodUp', { size: [1320, 300] }, [
     node('price', { y: 6 }, [
       node('stars', { y: 40 }, [
         node('icon', { x: -90, scale: 0.55 }, [sprite('res/public/star_full')]),
-        node('star_num', { x: 30, size: [170, 70] }, [label('0', { size: 54, align: 'left', bold: true, color: '#ffffff', outline: '#3f7a2a', outlineWidth: 5 })]),
+        node('star_num', { x: 30, size: [170, 80] }, [label('', { size: 52, align: 'left', bold: true, color: '#ffffff', outline: '#3f7a2a', outlineWidth: 5 })]),
       ]),
       node('coins', { y: -36 }, [
         node('icon', { x: -90, scale: 0.55 }, [sprite('res/public/coin')]),
-        node('coin_num', { x: 30, size: [170, 70] }, [label('0', { size: 50, align: 'left', bold: true, color: '#ffffff', outline: '#3f7a2a', outlineWidth: 5 })]),
+        node('coin_num', { x: 30, size: [170, 80] }, [label('', { size: 48, align: 'left', bold: true, color: '#ffffff', outline: '#3f7a2a', outlineWidth: 5 })]),
       ]),
     ]),
   ]),

@@ -36,43 +36,44 @@ export default node('CellKitUp', { size: [1320, 320] }, [
   node('logoPlate', { x: -530, y: 4, scale: 0.95 }, [sprite('res/progress/logo_plate')]),
   node('logo', { x: -530, y: 6, scale: 0.74 }, [sprite(null)]),
   node('logo_lock', { x: -450, y: -70, scale: 0.8 }, [sprite('res/progress/logo_lock')]),
-  node('txt_name', { x: -110, y: 104, size: [620, 70] }, [...text('', { size: 54, align: 'left', bold: true, color: '#5b3417' })]),
-  node('txt_des', { x: -110, y: 48, size: [620, 50] }, [...text('', { size: 32, align: 'left', color: '#8c6a4a' })]),
+  node('txt_name', { x: -110, y: 104, size: [620, 64] }, [...text('', { size: 52, align: 'left', bold: true, color: '#5b3417' })]),
+  node('txt_des', { x: -110, y: 50, size: [620, 46] }, [...text('', { size: 32, align: 'left', color: '#8c6a4a' })]),
   node(
     'levels',
     { y: -8 },
     Array.from({ length: PIPS }, (_, t) => node(`pip${t}`, { x: -392 + t * 58 }, [sprite('res/progress/pip_off'), node('on', {}, [sprite('res/progress/pip_on')])])),
   ),
-  node('effect', { y: -90 }, [
-    node('upgrade_logo', { x: -380 }, [sprite(frame('res/progress/kit', 'upgrade_coin'))]),
-    node('label_bef', { x: -240, size: [170, 76] }, [label('0', { size: 58, align: 'left', bold: true, color: '#5b3417' })]),
-    node('upgrade_up', { x: -120 }, [sprite('res/progress/effect_arrow')]),
-    node('label_aft', { x: 20, size: [170, 76] }, [label('0', { size: 58, align: 'left', bold: true, color: '#3f8a2d' })]),
+  node('effect', { y: -92 }, [
+    node('upgrade_logo', { x: -330 }, [sprite(frame('res/progress/kit', 'upgrade_coin'))]),
+    node('label_bef', { x: -195, size: [150, 80] }, [label('', { size: 56, align: 'left', bold: true, color: '#5b3417' })]),
+    node('upgrade_up', { x: -95 }, [sprite('res/progress/effect_arrow')]),
+    node('label_aft', { x: 40, size: [150, 80] }, [label('', { size: 56, align: 'left', bold: true, color: '#3f8a2d' })]),
   ]),
-  node('priceLayout', { x: 470, y: 90, size: [360, 70] }, [
-    comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 24 }),
-    node('cashLayout', { size: [150, 70] }, [
-      comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 6 }),
-      node('icon', { scale: 0.55 }, [sprite('res/public/cash')]),
-      node('label_cash', {}, [label('0', { size: 46, bold: true, color: '#3f7a2a', overflow: 'none' })]),
+  // Cash over coins, each line centred on the button below.
+  node('priceLayout', { x: 470, y: 84, size: [330, 110] }, [
+    comp('BoxLayout', { type: 'vertical', resizeMode: 'container', spacingY: 2 }),
+    node('cashLayout', { size: [150, 54] }, [
+      comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 8 }),
+      node('icon', { size: [60, 50] }, [sprite('res/public/cash', { sizeMode: 'custom' })]),
+      node('label_cash', {}, [label('', { size: 42, bold: true, color: '#3f7a2a', overflow: 'none' })]),
     ]),
-    node('coinLayout', { size: [200, 70] }, [
-      comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 6 }),
-      node('icon', { scale: 0.55 }, [sprite('res/public/coin')]),
-      node('label_coin', {}, [label('0', { size: 46, bold: true, color: '#9a5a10', overflow: 'none' })]),
+    node('coinLayout', { size: [200, 54] }, [
+      comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 8 }),
+      node('icon', { size: [50, 50] }, [sprite('res/public/coin', { sizeMode: 'custom' })]),
+      node('label_coin', {}, [label('', { size: 42, bold: true, color: '#9a5a10', overflow: 'none' })]),
     ]),
   ]),
-  node('btn_up', { x: 470, y: -40, size: [330, 140] }, [
+  node('btn_up', { x: 470, y: -62, size: [330, 140] }, [
     sprite('res/progress/btn_kit'),
     button('CellKitUp', 'onClick'),
     guard(),
     node('lang_upgrade', { y: 6, scale: 0.82 }, [...wordPicture('txt_upgrade')]),
     node('lang_buy', { y: 6, scale: 0.82 }, [...wordPicture('txt_buy')]),
   ]),
-  node('btn_lock', { x: 470, y: -40 }, [
+  node('btn_lock', { x: 470, y: -62, scale: 0.85 }, [
     sprite('res/progress/lock_plate'),
     node('words', { x: 36, y: 34, scale: 0.8 }, [...wordPicture('txt_pass_level')]),
-    node('label_lock_lv', { x: 36, y: -30, size: [200, 76] }, [label('0', { size: 64, bold: true, color: '#5b3417' })]),
+    node('label_lock_lv', { x: 36, y: -30, size: [200, 80] }, [label('', { size: 60, bold: true, color: '#5b3417' })]),
   ]),
   node('max', { x: 470, y: -10 }, [...wordPicture('txt_max')]),
 ]);
