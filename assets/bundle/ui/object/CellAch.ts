@@ -33,7 +33,7 @@ export default node('CellAch', { size: [1320, 300] }, [
     node('cashIcon', { x: -150, scale: 0.5 }, [sprite('res/public/cash')]),
     node('lab_cash', { x: -40, size: [130, 60] }, [label('', { size: 42, align: 'left', bold: true, color: '#3f7a2a' })]),
     node('coinIcon', { x: 60, scale: 0.5 }, [sprite('res/public/coin')]),
-    node('lab_coin', { x: 180, size: [190, 60] }, [label('', { size: 42, align: 'left', bold: true, color: '#9a5a10' })]),
+    node('lab_coin', { x: 195, size: [190, 60] }, [label('', { size: 42, align: 'left', bold: true, color: '#9a5a10' })]),
   ]),
   node('bar', { x: -110, y: -100, size: [600, 60] }, [
     sprite('res/public/bar_back'),

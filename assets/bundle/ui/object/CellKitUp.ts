@@ -55,12 +55,12 @@ export default node('CellKitUp', { size: [1320, 320] }, [
     node('cashLayout', { size: [150, 54] }, [
       comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 8 }),
       node('icon', { size: [60, 50] }, [sprite('res/public/cash', { sizeMode: 'custom' })]),
-      node('label_cash', {}, [label('', { size: 42, bold: true, color: '#3f7a2a', overflow: 'none' })]),
+      node('label_cash', {}, [label('', { size: 46, bold: true, color: '#3f7a2a', overflow: 'none' })]),
     ]),
     node('coinLayout', { size: [200, 54] }, [
       comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 8 }),
       node('icon', { size: [50, 50] }, [sprite('res/public/coin', { sizeMode: 'custom' })]),
-      node('label_coin', {}, [label('', { size: 42, bold: true, color: '#9a5a10', overflow: 'none' })]),
+      node('label_coin', {}, [label('', { size: 46, bold: true, color: '#9a5a10', overflow: 'none' })]),
     ]),
   ]),
   node('btn_up', { x: 470, y: -62, size: [330, 140] }, [
