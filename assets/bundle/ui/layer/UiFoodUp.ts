@@ -23,7 +23,7 @@ export default screen(
           node('icon', { x: -150, y: 4, scale: 0.85 }, [sprite('res/public/star_full')]),
           node('num_star', { x: 40, y: 2, size: [250, 96] }, [label('', { size: 62, color: '#ffffff', bold: true, outline: '#3a2210', outlineWidth: 5 })]),
         ]),
-        node('note', { x: 250, y: -120, size: [760, 120] }, [...text('scfy_title', { size: 42, align: 'left', wrap: true, bold: true, color: '#7a4a22' })]),
+        node('note', { x: 250, y: -120, size: [760, 120] }, [...text('scfy_title', { size: 38, align: 'left', wrap: true, bold: true, color: '#7a4a22' })]),
       ]),
     ]),
   ],
