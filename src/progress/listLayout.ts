@@ -5,7 +5,7 @@
  * `bg` sit at the origin of edge-bound holders, so the slide-in always ends where the holders
  * put them, on any screen height.
  */
-import { comp, type ComponentSpec, node, type NodeSpec, prefab, ref } from '../engine';
+import { comp, node, prefab, ref } from '../engine';
 import { blockInput, button, edges, fill, guard, sprite, wordPicture } from '../foundation/layoutKit';
 
 /** Below the top bar (220 high) with a small margin. */
@@ -13,6 +13,9 @@ export const HEAD_TOP = 230;
 export const LIST_WIDTH = 1340;
 /** The list's margin inside its frame. */
 const FRAME_INSET = 40;
+
+type LayoutNode = ReturnType<typeof node>;
+type LayoutItem = LayoutNode | ReturnType<typeof comp>;
 
 export const ROW_WIDTH = 1320;
 
@@ -22,12 +25,12 @@ export const BODY = 'uiNode/body/bg';
 export const LIST = `${BODY}/list`;
 
 /** The screen's backdrop: the warm list background, swallowing touches. */
-export function listBackdrop(): NodeSpec {
+export function listBackdrop(): LayoutNode {
   return node('mask', { size: [1500, 3248], opacity: 255 }, [fill(), sprite('res/progress/list_bg', { sizeMode: 'custom' }), blockInput()]);
 }
 
 /** The header: the title picture and the close button, and any further items. */
-export function listHeader(screenName: string, title: string, height: number, items: (NodeSpec | ComponentSpec)[] = []): NodeSpec {
+export function listHeader(screenName: string, title: string, height: number, items: LayoutItem[] = []): LayoutNode {
   const titleY = height / 2 - 95;
   return node('head', { size: [1500, height] }, [
     edges({ top: HEAD_TOP }),
@@ -43,7 +46,7 @@ export function listHeader(screenName: string, title: string, height: number, it
  * The framed list from `top` below the screen's top edge to near its bottom. The list view is
  * anchored at its top, and so is its content, so a taller screen only lengthens the view.
  */
-export function listBody(top: number, cellLayout: string): NodeSpec {
+export function listBody(top: number, cellLayout: string): LayoutNode {
   const height = 3248 - top - 60;
   return node('body', { size: [1500, height] }, [
     edges({ top, bottom: 60 }),
