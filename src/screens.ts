@@ -14,3 +14,4 @@ import './progress/UiKitchenUp';
 import './progress/CellKitUp';
 import './progress/UiAchievement';
 import './progress/CellAch';
+import './progress/UiGuide';

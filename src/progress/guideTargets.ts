@@ -1,0 +1,201 @@
+/**
+ * The screens the tutorial acts on, as the tutorial sees them: the controls its steps point at
+ * and the operations its taps stand for. The main menu, the level-entry, play and result screens,
+ * the cookbook and the study screen belong to other areas and are reached by layout path through
+ * a narrow local view of each; the achievement list is imported.
+ */
+import { Button, type Node, type ScrollView } from '../engine';
+import { ConfigTable } from '../foundation/data/ConfigTable';
+import { GuideState } from '../foundation/GameEnums';
+import { ResourceManager } from '../foundation/ResourceManager';
+import type { ScreenClass, UIBase } from '../foundation/UIBase';
+import { CellAch } from './CellAch';
+import { GUIDE_COOKWARE, GUIDE_FOODS, GUIDE_RECIPE, GUIDE_SEAT, guideDrinkId } from './rules/guideSteps';
+import { UiAchievement } from './UiAchievement';
+
+export const PATH_MAIN = 'ui/layer/UiMain';
+export const PATH_CHECKED = 'ui/layer/UiChecked';
+export const PATH_GAME = 'ui/layer/UiGame';
+export const PATH_OVER = 'ui/layer/UiOver';
+export const PATH_COOKBOOK = 'ui/layer/UiCookbook';
+export const PATH_STUDY = 'ui/layer/UiCookbookStudy';
+
+/** The screens a redirect to the cookbook leaves on show, by node name. */
+export const KEPT_ON_REDIRECT: readonly string[] = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
+
+/** What the tutorial uses of the main menu. */
+export interface MainMenuView extends UIBase {
+  btn1: Node | null;
+  more_toggle: Node | null;
+  btnAch: Node | null;
+  onChecked(level: number): void;
+  moreBtn(open: boolean): void;
+  onAchievemen(): void;
+}
+
+/** What the tutorial uses of the level-entry screen. */
+export interface LevelEntryView extends UIBase {
+  btn_start: Button | null;
+  scrollView: ScrollView | null;
+  onStart(): void;
+}
+
+/** What the tutorial uses of the cookbook. */
+export interface CookbookView extends UIBase {
+  top: Node | null;
+  onClose(): void;
+}
+
+/** What the tutorial uses of the recipe study screen. */
+export interface StudyView extends UIBase {
+  btn_ok: Node | null;
+  onShow(): void;
+  onClose(): void;
+}
+
+/** A seated guest as the tutorial sees it. */
+export interface GuestView {
+  node: Node;
+  box: Node | null;
+  guestImg: { node: Node } | null;
+}
+
+/** A counter button (dispenser) as the tutorial sees it. */
+export interface DispenserView {
+  node: Node;
+}
+
+/** What the tutorial uses of the play screen. */
+export interface PlayView extends UIBase {
+  cookWareSeats: Node | null;
+  /** the make table is busy: a dish is cooking or done on it */
+  _dimsumFinish: boolean;
+  /** the dish on the table, shown once it is done and named by its id */
+  dimsumSample: { node: Node } | null;
+  getGuideGuest(seat: number): GuestView | null;
+  getGuideFoodBtn(foodId: number): DispenserView | null;
+  getGuideDrinkBtn(drinkId: number): DispenserView | null;
+  onClickGuestBox(guest: GuestView): void;
+  onClickFood(btn: DispenserView): void;
+  onClickWare(event: unknown, data: string): void;
+  onClickGuest(guest: GuestView): void;
+  onClickDrink(btn: DispenserView): void;
+  onAshBin(): void;
+  onPhone(): void;
+}
+
+/** What the tutorial uses of the result screen. */
+export interface ResultView extends UIBase {
+  btns1: Button[];
+  onMain(): void;
+}
+
+/** The screen with this layout path when it has been created, seen through a narrow view. */
+function screenAt<T extends UIBase>(path: string): T | null {
+  return ResourceManager.Instance.GetByPath(path) as T | null;
+}
+
+export const mainMenu = (): MainMenuView | null => screenAt<MainMenuView>(PATH_MAIN);
+export const levelEntry = (): LevelEntryView | null => screenAt<LevelEntryView>(PATH_CHECKED);
+export const play = (): PlayView | null => screenAt<PlayView>(PATH_GAME);
+export const result = (): ResultView | null => screenAt<ResultView>(PATH_OVER);
+export const cookbook = (): CookbookView | null => screenAt<CookbookView>(PATH_COOKBOOK);
+export const study = (): StudyView | null => screenAt<StudyView>(PATH_STUDY);
+
+/** The class of a created screen, for the screen manager's class-based calls. */
+export function classOf(ui: UIBase): ScreenClass {
+  return ui.constructor as ScreenClass;
+}
+
+/** The guest on the tutorial's seat. */
+export function guideGuest(): GuestView | null {
+  return play()?.getGuideGuest(GUIDE_SEAT) ?? null;
+}
+
+/** The dispenser of drink line 1 at its kitchen level, the drink the tutorial's guest orders in level 2. */
+export function guideDrinkBtn(): DispenserView | null {
+  const level = ConfigTable.mKitUp.get(1)?.level ?? 1;
+  return play()?.getGuideDrinkBtn(guideDrinkId(level)) ?? null;
+}
+
+/** The level-entry screen's dish cell of the tutorial's recipe (the first cell if none shows it). */
+function firstRecipeCell(): Node | null {
+  const content = levelEntry()?.scrollView?.content;
+  if (!content) return null;
+  const shows = (cell: Node): boolean => {
+    const handler = cell.getChildByName('btn')?.getComponent(Button)?.clickEvents[0];
+    const data = handler?.customEventData ?? '';
+    return data === String(GUIDE_RECIPE) || data === '_' + GUIDE_RECIPE;
+  };
+  const cell = content.children.find((c) => c.active && shows(c)) ?? content.children[0] ?? null;
+  return cell?.getChildByName('btn') ?? cell;
+}
+
+/** The cookware button that carries this cookware id as its click data. */
+function cookwareButton(id: string): Node | null {
+  for (const place of play()?.cookWareSeats?.children ?? []) {
+    for (const n of place.children) {
+      const b = n.getComponent(Button);
+      if (b?.clickEvents.some((h) => h.customEventData === id)) return n;
+    }
+  }
+  return null;
+}
+
+/** The cell of the achievement list's first row, as the list was filled at its opening. */
+export function firstAchievementCell(): CellAch | null {
+  const list = ResourceManager.Instance.Get(UiAchievement)?.scrollList;
+  if (!list) return null;
+  const first = list._dataArr[0];
+  const cells = list._itemArr.map((v) => v.getComponent(CellAch)).filter((c): c is CellAch => c !== null);
+  return cells.find((c) => c.data === first) ?? cells[0] ?? null;
+}
+
+/**
+ * The control a step points at (where its hole, tap node or hand goes), or null when it is not
+ * there to be found; steps without a control have none.
+ */
+export function guideTarget(step: GuideState): Node | null {
+  switch (step) {
+    case GuideState.ONE:
+      return mainMenu()?.btn1 ?? null;
+    case GuideState.STUDY1:
+      return firstRecipeCell();
+    case GuideState.STUDY3:
+      return study()?.btn_ok ?? null;
+    case GuideState.STUDY4:
+      return cookbook()?.top?.getChildByName('btn_close') ?? cookbook()?.node.findDeep('btn_close') ?? null;
+    case GuideState.START:
+      return levelEntry()?.btn_start?.node ?? null;
+    case GuideState.MAKE1:
+      return guideGuest()?.box ?? null;
+    case GuideState.MAKE2:
+      return play()?.getGuideFoodBtn(GUIDE_FOODS[0])?.node ?? null;
+    case GuideState.MAKE3:
+      return play()?.getGuideFoodBtn(GUIDE_FOODS[1])?.node ?? null;
+    case GuideState.MAKE4:
+      return cookwareButton(GUIDE_COOKWARE);
+    case GuideState.MAKE6:
+    case GuideState.DRINK2: {
+      const g = guideGuest();
+      return g?.guestImg?.node ?? g?.node ?? null;
+    }
+    case GuideState.ACH1:
+      return result()?.btns1[0]?.node ?? result()?.node.findDeep('btn_zy') ?? null;
+    case GuideState.ACH2:
+      return mainMenu()?.more_toggle ?? null;
+    case GuideState.ACH3:
+      return mainMenu()?.btnAch ?? null;
+    case GuideState.ACH4:
+      return firstAchievementCell()?.btn ?? null;
+    case GuideState.DRINK1:
+      return guideDrinkBtn()?.node ?? null;
+    case GuideState.ASH_BIN1:
+      return play()?.node.findDeep('btn_ljt') ?? null;
+    case GuideState.PHONE1:
+    case GuideState.PHONE2:
+      return play()?.node.findDeep('btn_dh') ?? null;
+    default:
+      return null;
+  }
+}
