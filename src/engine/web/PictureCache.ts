@@ -5,7 +5,7 @@ import { sys } from '../services';
 export const MAX_RASTER = 4096;
 
 /** How much a raster may be enlarged on screen before the picture is drawn again, larger. */
-const REUSE_BELOW = 0.75;
+export const REUSE_BELOW = 0.75;
 /** Extra size given to a new raster, so that a small pop or zoom does not redraw it. */
 const HEADROOM = 1.25;
 

@@ -18,7 +18,7 @@ import type { Director } from '../Director';
 import type { Color } from '../math';
 import { Dirty, type Node } from '../Node';
 import { FontBook, type FontRole, type GameLanguage, gameLanguage } from './FontBook';
-import { PictureCache } from './PictureCache';
+import { PictureCache, REUSE_BELOW } from './PictureCache';
 
 /** How much smaller a pressed button is drawn. */
 export const PRESS_SCALE = 0.92;
@@ -31,13 +31,33 @@ type BodyKind = 'none' | 'sprite' | 'sliced' | 'label' | 'words';
 /** What the renderer keeps for a node (in `node.renderData`). */
 interface NodeView {
   node: Node;
+  /** the node's container: its transform and opacity; holds the mask, the body and the children */
   c: Container;
   kind: BodyKind;
   body: Container | null;
+  /**
+   * A plain picture without children or mask is drawn as one sprite that carries the node's
+   * transform itself, without a container (most nodes of a game are such leaves).
+   */
+  leaf: boolean;
   /** the children's views in the order they are attached */
   kids: NodeView[];
   mask: Graphics | null;
   maskInverted: boolean;
+  /** the body's scale in the node's space (picture size over texture size, y flipped) */
+  bx: number;
+  by: number;
+  /** the node's opacity and the body's own alpha, 0..1 */
+  opacity: number;
+  alpha: number;
+  /** the press effect's scale */
+  press: number;
+  /** the angle the cached cosine and sine are of */
+  angle: number;
+  cos: number;
+  sin: number;
+  /** whether the body is shown now */
+  shown: boolean;
   /** world matrix in design units, y up */
   a: number;
   b: number;
@@ -48,10 +68,12 @@ interface NodeView {
   /** the clip rectangle of this node's subtree in world units: x0, y0, x1, y1 */
   clip: [number, number, number, number];
   culled: boolean;
-  /** the body could not be drawn yet (off screen, or a picture or font still loading) */
+  /** the body is drawn and can be shown */
+  ready: boolean;
+  /** the body must be drawn again (it was off screen, or a picture or font was loading) */
   stale: boolean;
-  /** the density the sprite's raster was chosen for */
-  density: number;
+  /** the density above which the picture's raster is too small */
+  redrawAbove: number;
 }
 
 /** A colour as Pixi's 0xRRGGBB. */
@@ -87,8 +109,9 @@ export class Renderer {
   private viewChanged = true;
   private labels = new Set<NodeView>();
   private readonly canvasMode: boolean;
-  /** nodes drawn (not culled) in the last sync, for the test hook */
-  drawnCount = 0;
+  /** device pixels per design unit at scale 1, for this sync */
+  private pxPerUnit = 1;
+  private readonly box = new Float64Array(4);
 
   constructor(
     readonly pixi: PixiRenderer,
@@ -108,6 +131,24 @@ export class Renderer {
   get kind(): string {
     return this.pixi.name;
   }
+
+  /**
+   * Draws after every tick. The pass keeps itself last among the after-tick passes, so that what
+   * the others change (layouts settle there) shows in the same frame.
+   */
+  attach(): void {
+    this.director.addAfterTick(this.pass);
+  }
+
+  detach(): void {
+    this.director.removeAfterTick(this.pass);
+  }
+
+  private pass = (): void => {
+    this.director.removeAfterTick(this.pass);
+    this.director.addAfterTick(this.pass);
+    this.frame();
+  };
 
   /** The game's current language: picks the label fonts; every label is drawn again. */
   setLanguage(code: string): void {
@@ -135,19 +176,22 @@ export class Renderer {
     const scene = this.director.scene;
     if (scene !== this.root) this.setRoot(scene);
     if (!scene || !this.rootView) return;
+    const view = this.director.view;
     let force = false;
     if (this.viewChanged) {
       this.viewChanged = false;
       force = true;
-      const v = this.director.view;
-      const s = v.scale;
+      const s = view.scale;
       this.world.scale.set(s, -s);
-      this.world.position.set(0, v.visibleHeight * s);
+      this.world.position.set(0, view.visibleHeight * s);
       for (const l of this.labels) l.node.markDirty(Dirty.VISUAL);
+      const c = this.rootView.clip;
+      c[0] = -CULL_MARGIN;
+      c[1] = -CULL_MARGIN;
+      c[2] = view.visibleWidth + CULL_MARGIN;
+      c[3] = view.visibleHeight + CULL_MARGIN;
     }
-    const view = this.director.view;
-    const rv = this.rootView;
-    rv.clip = [-CULL_MARGIN, -CULL_MARGIN, view.visibleWidth + CULL_MARGIN, view.visibleHeight + CULL_MARGIN];
+    this.pxPerUnit = view.scale * this.resolution;
     this.visit(scene, null, force);
   }
 
@@ -161,6 +205,7 @@ export class Renderer {
     if (scene) {
       this.rootView = this.viewOf(scene);
       this.world.addChild(this.rootView.c);
+      this.viewChanged = true;
       scene.markDirty(Dirty.ALL);
     }
   }
@@ -168,15 +213,24 @@ export class Renderer {
   private viewOf(n: Node): NodeView {
     let v = n.renderData as NodeView | null;
     if (!v || v.node !== n) {
-      const c = new Container();
       v = {
         node: n,
-        c,
+        c: new Container(),
         kind: 'none',
         body: null,
+        leaf: false,
         kids: [],
         mask: null,
         maskInverted: false,
+        bx: 1,
+        by: -1,
+        opacity: 1,
+        alpha: 1,
+        press: 1,
+        angle: 0,
+        cos: 1,
+        sin: 0,
+        shown: false,
         a: 1,
         b: 0,
         cc: 0,
@@ -185,8 +239,9 @@ export class Renderer {
         ty: 0,
         clip: [0, 0, 0, 0],
         culled: false,
+        ready: false,
         stale: true,
-        density: 0,
+        redrawAbove: 0,
       };
       n.renderData = v;
       n._rflags |= Dirty.ALL;
@@ -194,32 +249,44 @@ export class Renderer {
     return v;
   }
 
+  /** The display object that stands for the node in its parent's container. */
+  private out(v: NodeView): Container {
+    return v.leaf ? (v.body as Container) : v.c;
+  }
+
   private visit(n: Node, parent: NodeView | null, worldChanged: boolean): void {
-    const f = n._rflags;
-    if (f === 0 && !worldChanged) return;
-    const v = this.viewOf(n);
+    if (n._rflags === 0 && !worldChanged) return;
+    const rd = n.renderData as NodeView | null;
+    const v = rd && rd.node === n ? rd : this.viewOf(n);
     const flags = n._rflags;
     if (!n.active) {
-      v.c.visible = false;
+      this.out(v).visible = false;
       // Come back to it when it shows again, with a fresh world matrix for its subtree.
       n._rflags = flags | (worldChanged ? Dirty.TRANSFORM : 0);
       return;
     }
     n._rflags = 0;
-    v.c.visible = true;
+    if (flags & Dirty.VISUAL) v.press = this.pressScale(n);
     if (flags & Dirty.STRUCTURE) this.syncChildren(v);
-    if (flags & (Dirty.TRANSFORM | Dirty.VISUAL)) this.syncTransform(v);
     if (flags & Dirty.OPACITY) {
       const o = n.getComponent(Opacity);
-      v.c.alpha = o && o.enabledInHierarchy ? o.opacity / 255 : 1;
+      v.opacity = o && o.enabledInHierarchy ? o.opacity / 255 : 1;
     }
-    const looks = flags & (Dirty.VISUAL | Dirty.SIZE);
+    const looks = (flags & (Dirty.VISUAL | Dirty.SIZE)) !== 0;
     let clipChanged = false;
-    if (looks) clipChanged = this.syncMask(v);
+    if (looks) {
+      clipChanged = this.syncMask(v);
+      this.syncKind(v);
+    }
+    let relaid = false;
+    if (flags & (Dirty.STRUCTURE | Dirty.VISUAL | Dirty.SIZE)) relaid = this.syncMode(v, parent);
     const moved = worldChanged || (flags & Dirty.TRANSFORM) !== 0 || clipChanged;
     if (moved) this.syncWorld(v, parent);
     else if (looks) v.culled = !this.onScreen(v);
-    if (looks || moved) this.syncBody(v, looks !== 0);
+    if (v.kind !== 'none' && (looks || moved)) this.syncBody(v, looks);
+    if (relaid || flags & (Dirty.TRANSFORM | Dirty.VISUAL)) this.applyTransform(v);
+    if (relaid || flags & (Dirty.OPACITY | Dirty.VISUAL)) this.applyAlpha(v);
+    this.applyVisible(v, relaid || (flags & Dirty.STRUCTURE) !== 0);
     if (moved || flags & Dirty.CHILD) {
       const kids = n.children;
       for (let i = 0; i < kids.length; i++) this.visit(kids[i], v, moved);
@@ -236,30 +303,56 @@ export class Renderer {
     const keep = new Set(next);
     for (const old of v.kids) {
       if (keep.has(old)) continue;
-      v.c.removeChild(old.c);
+      const o = this.out(old);
+      if (o.parent === v.c) v.c.removeChild(o);
       if (!old.node.isValid) this.destroyView(old);
     }
     v.kids = next;
     this.order(v);
   }
 
-  /** Puts the mask, the body and the children's containers in drawing order. */
+  /** Puts the mask, the body and the children's display objects in drawing order. */
   private order(v: NodeView): void {
     const want: Container[] = [];
-    if (v.mask) want.push(v.mask);
-    if (v.body) want.push(v.body);
-    for (const k of v.kids) want.push(k.c);
+    if (!v.leaf) {
+      if (v.mask) want.push(v.mask);
+      if (v.body) want.push(v.body);
+    }
+    for (const k of v.kids) want.push(this.out(k));
     const have = v.c.children;
     if (have.length === want.length && want.every((c, i) => have[i] === c)) return;
     v.c.removeChildren();
     if (want.length) v.c.addChild(...want);
   }
 
+  /** Chooses between a lone sprite and a container for the node; true when that changed. */
+  private syncMode(v: NodeView, parent: NodeView | null): boolean {
+    const leaf = parent !== null && v.kind === 'sprite' && v.kids.length === 0 && !v.mask;
+    if (leaf === v.leaf) return false;
+    v.leaf = leaf;
+    const body = v.body as Container;
+    if (leaf) {
+      if (body.parent === v.c) v.c.removeChild(body);
+      if (v.c.parent) v.c.parent.removeChild(v.c);
+    } else {
+      if (body && body.parent) body.parent.removeChild(body);
+      if (body) {
+        body.position.set(0, 0);
+        body.rotation = 0;
+      }
+      this.order(v);
+    }
+    if (parent) this.order(parent);
+    return true;
+  }
+
   private destroyView(v: NodeView): void {
     for (const k of v.kids) this.destroyView(k);
     this.labels.delete(v);
     if (v.node.renderData === v) v.node.renderData = null;
-    v.c.destroy({ children: true, texture: false, textureSource: false });
+    const opts = { children: true, texture: false, textureSource: false };
+    if (v.leaf && v.body) v.body.destroy(opts);
+    v.c.destroy(opts);
   }
 
   // ---- transform, world and culling -------------------------------------------------------
@@ -269,30 +362,61 @@ export class Renderer {
     return b && b.pressed && b.pressEffect ? PRESS_SCALE : 1;
   }
 
-  private syncTransform(v: NodeView): void {
+  private applyTransform(v: NodeView): void {
     const n = v.node;
-    const k = this.pressScale(n);
+    const sx = n.scaleX * v.press;
+    const sy = n.scaleY * v.press;
+    if (v.leaf) {
+      const b = v.body as Container;
+      b.position.set(n.x, n.y);
+      b.rotation = n.angle * DEG;
+      b.scale.set(sx * v.bx, sy * v.by);
+      return;
+    }
     v.c.position.set(n.x, n.y);
     v.c.rotation = n.angle * DEG;
-    v.c.scale.set(n.scaleX * k, n.scaleY * k);
+    v.c.scale.set(sx, sy);
+    if (v.body && v.kind === 'sprite') v.body.scale.set(v.bx, v.by);
+  }
+
+  private applyAlpha(v: NodeView): void {
+    if (v.leaf) (v.body as Container).alpha = v.opacity * v.alpha;
+    else {
+      v.c.alpha = v.opacity;
+      if (v.body) v.body.alpha = v.alpha;
+    }
+  }
+
+  private applyVisible(v: NodeView, force: boolean): void {
+    const show = v.ready && !v.culled;
+    if (show === v.shown && !force) return;
+    v.shown = show;
+    if (v.leaf) (v.body as Container).visible = show;
+    else {
+      v.c.visible = true;
+      if (v.body) v.body.visible = show;
+    }
   }
 
   private syncWorld(v: NodeView, p: NodeView | null): void {
     const n = v.node;
-    const k = this.pressScale(n);
-    const r = n.angle * DEG;
-    let cos = Math.cos(r);
-    let sin = Math.sin(r);
-    if (n.angle % 90 === 0) {
-      cos = Math.round(cos);
-      sin = Math.round(sin);
+    const angle = n.angle;
+    if (angle !== v.angle) {
+      const r = angle * DEG;
+      v.angle = angle;
+      // Right angles stay exact, as the engine keeps them.
+      v.cos = angle % 90 === 0 ? Math.round(Math.cos(r)) : Math.cos(r);
+      v.sin = angle % 90 === 0 ? Math.round(Math.sin(r)) : Math.sin(r);
     }
-    const sx = n.scaleX * k;
-    const sy = n.scaleY * k;
+    const cos = v.cos;
+    const sin = v.sin;
+    const sx = n.scaleX * v.press;
+    const sy = n.scaleY * v.press;
     const la = cos * sx;
     const lb = sin * sx;
     const lc = -sin * sy;
     const ld = cos * sy;
+    const clip = v.clip;
     if (p) {
       v.a = p.a * la + p.cc * lb;
       v.b = p.b * la + p.d * lb;
@@ -301,10 +425,10 @@ export class Renderer {
       v.tx = p.a * n.x + p.cc * n.y + p.tx;
       v.ty = p.b * n.x + p.d * n.y + p.ty;
       const pc = p.clip;
-      v.clip[0] = pc[0];
-      v.clip[1] = pc[1];
-      v.clip[2] = pc[2];
-      v.clip[3] = pc[3];
+      clip[0] = pc[0];
+      clip[1] = pc[1];
+      clip[2] = pc[2];
+      clip[3] = pc[3];
     } else {
       v.a = la;
       v.b = lb;
@@ -313,65 +437,57 @@ export class Renderer {
       v.tx = n.x;
       v.ty = n.y;
     }
-    // A clipping mask narrows what its subtree can show.
-    if (v.mask && !v.maskInverted) {
-      const [x0, y0, x1, y1] = this.worldBox(v);
-      v.clip[0] = Math.max(v.clip[0], x0);
-      v.clip[1] = Math.max(v.clip[1], y0);
-      v.clip[2] = Math.min(v.clip[2], x1);
-      v.clip[3] = Math.min(v.clip[3], y1);
+    if (v.mask) {
+      // A clipping mask narrows what its subtree can show.
+      if (!v.maskInverted) {
+        const b = this.worldBox(v);
+        if (b[0] > clip[0]) clip[0] = b[0];
+        if (b[1] > clip[1]) clip[1] = b[1];
+        if (b[2] < clip[2]) clip[2] = b[2];
+        if (b[3] < clip[3]) clip[3] = b[3];
+      } else if (this.canvasMode) this.drawMask(v);
     }
-    if (v.mask && v.maskInverted && this.canvasMode) this.drawMask(v);
     v.culled = !this.onScreen(v);
   }
 
-  /** The world box around the node's content rectangle. */
-  private worldBox(v: NodeView): [number, number, number, number] {
+  /** The world box around the node's content rectangle, into `box` (x0, y0, x1, y1). */
+  private worldBox(v: NodeView): Float64Array {
     const n = v.node;
     const x0 = -n.anchorX * n.width;
     const y0 = -n.anchorY * n.height;
     const x1 = x0 + n.width;
     const y1 = y0 + n.height;
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (let i = 0; i < 4; i++) {
-      const x = i & 1 ? x1 : x0;
-      const y = i & 2 ? y1 : y0;
-      const wx = v.a * x + v.cc * y + v.tx;
-      const wy = v.b * x + v.d * y + v.ty;
-      if (wx < minX) minX = wx;
-      if (wx > maxX) maxX = wx;
-      if (wy < minY) minY = wy;
-      if (wy > maxY) maxY = wy;
-    }
-    return [minX, minY, maxX, maxY];
+    const ax0 = v.a * x0;
+    const ax1 = v.a * x1;
+    const bx0 = v.b * x0;
+    const bx1 = v.b * x1;
+    const cy0 = v.cc * y0;
+    const cy1 = v.cc * y1;
+    const dy0 = v.d * y0;
+    const dy1 = v.d * y1;
+    const box = this.box;
+    box[0] = Math.min(ax0, ax1) + Math.min(cy0, cy1) + v.tx;
+    box[2] = Math.max(ax0, ax1) + Math.max(cy0, cy1) + v.tx;
+    box[1] = Math.min(bx0, bx1) + Math.min(dy0, dy1) + v.ty;
+    box[3] = Math.max(bx0, bx1) + Math.max(dy0, dy1) + v.ty;
+    return box;
   }
 
   private onScreen(v: NodeView): boolean {
-    if (v.kind === 'none' && !this.hasBody(v.node)) return true;
-    const [x0, y0, x1, y1] = this.worldBox(v);
+    if (v.kind === 'none') return true;
+    const b = this.worldBox(v);
     const c = v.clip;
-    return x1 >= c[0] && x0 <= c[2] && y1 >= c[1] && y0 <= c[3];
-  }
-
-  private hasBody(n: Node): boolean {
-    const s = n.getComponent(Sprite);
-    if (s && s.enabledInHierarchy) return true;
-    const l = n.getComponent(Label);
-    return !!l && l.enabledInHierarchy;
+    return b[2] >= c[0] && b[0] <= c[2] && b[3] >= c[1] && b[1] <= c[3];
   }
 
   /** Pixels per design unit at which the node's content is drawn. */
   private density(v: NodeView): number {
-    const s = Math.max(Math.hypot(v.a, v.b), Math.hypot(v.cc, v.d));
-    return s * this.director.view.scale * this.resolution;
+    return Math.sqrt(Math.max(v.a * v.a + v.b * v.b, v.cc * v.cc + v.d * v.d)) * this.pxPerUnit;
   }
 
   // ---- masks ----------------------------------------------------------------------------------
 
-  /** Keeps the node's mask in step with its Mask component; true when what it clips changed. */
+  /** Keeps the node's mask in step with its Mask component; true when what it clips may have changed. */
   private syncMask(v: NodeView): boolean {
     const m = v.node.getComponent(Mask);
     const on = !!m && m.enabledInHierarchy;
@@ -383,15 +499,14 @@ export class Renderer {
       this.order(v);
       return true;
     }
-    const inverted = m.inverted;
     if (!v.mask) {
       v.mask = new Graphics();
-      this.order(v);
+      if (!v.leaf) this.order(v);
     }
-    v.maskInverted = inverted;
+    v.maskInverted = m.inverted;
     this.drawMask(v);
     // The canvas renderer has no inverse masks: there the hole is cut into a cover of the screen.
-    v.c.setMask({ mask: v.mask, inverse: inverted && !this.canvasMode });
+    v.c.setMask({ mask: v.mask, inverse: v.maskInverted && !this.canvasMode });
     return true;
   }
 
@@ -431,45 +546,36 @@ export class Renderer {
 
   // ---- bodies -----------------------------------------------------------------------------------
 
-  private syncBody(v: NodeView, looksChanged: boolean): void {
+  /** What the node's content is (picture, sliced picture, words, text or nothing). */
+  private syncKind(v: NodeView): void {
     const n = v.node;
     const sprite = n.getComponent(Sprite);
-    const label = sprite ? null : n.getComponent(Label);
     let kind: BodyKind = 'none';
     if (sprite && sprite.enabledInHierarchy && sprite.spriteFrame) {
       const fr = sprite.spriteFrame;
       kind = fr.words ? 'words' : sprite.type === 'sliced' ? 'sliced' : 'sprite';
-    } else if (label && label.enabledInHierarchy) kind = 'label';
-    if (kind !== v.kind) {
-      this.setBody(v, kind);
-      looksChanged = true;
+    } else if (!sprite) {
+      const label = n.getComponent(Label);
+      if (label && label.enabledInHierarchy) kind = 'label';
     }
-    if (v.body) v.body.visible = !v.culled;
-    if (v.culled || kind === 'none') {
-      if (looksChanged) v.stale = true;
-      return;
-    }
-    if (kind === 'label') {
-      if (looksChanged || v.stale) this.drawLabel(v, label as Label);
-      return;
-    }
-    const s = sprite as Sprite;
-    const need = this.density(v);
-    // Moving alone redraws nothing, unless the picture is now drawn much larger than its raster.
-    if (!looksChanged && !v.stale && need <= v.density) return;
-    if (kind === 'words') this.drawWords(v, s, need);
-    else this.drawSprite(v, s, need);
+    if (kind !== v.kind) this.setBody(v, kind);
   }
 
   private setBody(v: NodeView, kind: BodyKind): void {
     if (v.body) {
-      v.c.removeChild(v.body);
+      if (v.leaf) {
+        v.body.parent?.removeChild(v.body);
+        v.leaf = false;
+      }
       v.body.destroy({ children: true, texture: false, textureSource: false });
       v.body = null;
     }
     v.kind = kind;
-    v.density = 0;
+    v.ready = false;
     v.stale = true;
+    v.redrawAbove = 0;
+    v.bx = 1;
+    v.by = -1;
     this.labels.delete(v);
     switch (kind) {
       case 'sprite':
@@ -488,34 +594,52 @@ export class Renderer {
         break;
     }
     this.order(v);
+    if (v.node.parent) this.order(this.viewOf(v.node.parent));
+  }
+
+  private syncBody(v: NodeView, looksChanged: boolean): void {
+    if (v.culled) {
+      // Off screen: drawn once it comes into view.
+      if (looksChanged) v.stale = true;
+      return;
+    }
+    const kind = v.kind;
+    if (kind === 'label') {
+      if (looksChanged || v.stale) this.drawLabel(v, v.node.getComponent(Label) as Label);
+      return;
+    }
+    const need = this.density(v);
+    // Moving alone redraws nothing, unless the picture is now drawn much larger than its raster.
+    if (!looksChanged && !v.stale && need <= v.redrawAbove) return;
+    const s = v.node.getComponent(Sprite) as Sprite;
+    if (kind === 'words') this.drawWords(v, s, need);
+    else this.drawSprite(v, s, need);
   }
 
   /** A texture for a picture at a density, or null while it loads (the node is redrawn then). */
-  private pictureTexture(v: NodeView, frame: SpriteFrame, need: number, grey: boolean): Texture | null {
+  private pictureTexture(frame: SpriteFrame, node: Node, need: number, grey: boolean): Texture | null {
     if (!frame.url) return null;
-    const node = v.node;
-    const tex = this.pictures.texture(frame.url, frame.width || 1, frame.height || 1, need, grey, () => {
+    return this.pictures.texture(frame.url, frame.width || 1, frame.height || 1, need, grey, () => {
       if (node.isValid) node.markDirty(Dirty.VISUAL);
     });
-    return tex;
   }
 
   private drawSprite(v: NodeView, s: Sprite, need: number): void {
     const n = v.node;
     const frame = s.spriteFrame as SpriteFrame;
-    const tex = this.pictureTexture(v, frame, need, s.grayscale);
+    const tex = this.pictureTexture(frame, n, need, s.grayscale);
     const body = v.body as PixiSprite | NineSliceSprite;
     const color = s.color;
     body.tint = rgb(color);
-    body.alpha = color.a / 255;
+    v.alpha = color.a / 255;
     if (!tex) {
-      body.visible = false;
+      v.ready = false;
       v.stale = true;
       return;
     }
+    v.ready = true;
     v.stale = false;
-    v.density = need;
-    body.visible = true;
+    v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
     const w = n.width;
     const h = n.height;
     const fx = s.flipX ? -1 : 1;
@@ -530,8 +654,8 @@ export class Renderer {
       body.bottomHeight = b * k;
       body.width = Math.max(1, w * k);
       body.height = Math.max(1, h * k);
-      body.scale.set((fx * 1) / k, (-fy * 1) / k);
-      // NineSliceSprite has no anchor: place its top-left corner (bottom-left when flipped).
+      body.scale.set(fx / k, -fy / k);
+      // NineSliceSprite has no anchor: place its top-left corner (its other corners when flipped).
       const left = -n.anchorX * w;
       const top = (1 - n.anchorY) * h;
       body.position.set(fx > 0 ? left : left + w, fy > 0 ? top : top - h);
@@ -539,7 +663,9 @@ export class Renderer {
     }
     body.texture = tex;
     body.anchor.set(fx > 0 ? n.anchorX : 1 - n.anchorX, fy > 0 ? 1 - n.anchorY : n.anchorY);
-    body.scale.set((fx * w) / tex.width, (-fy * h) / tex.height);
+    v.bx = (fx * w) / tex.width;
+    v.by = (-fy * h) / tex.height;
+    this.applyTransform(v);
   }
 
   // ---- text -------------------------------------------------------------------------------------
@@ -554,12 +680,12 @@ export class Renderer {
     const families = this.fonts.families(l.font as FontRole);
     const str = l.string;
     if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(Dirty.VISUAL))) {
-      text.visible = false;
+      v.ready = false;
       v.stale = true;
       return;
     }
+    v.ready = true;
     v.stale = false;
-    text.visible = true;
     const wrap = l.enableWrapText && l.overflow !== 'none';
     const base: TextStyleOptions = {
       fontFamily: families,
@@ -605,7 +731,8 @@ export class Renderer {
     text.resolution = this.textResolution();
     text.style = style;
     text.text = shown;
-    text.alpha = l.color.a / 255;
+    v.alpha = l.color.a / 255;
+    text.alpha = v.alpha;
     // The node takes the text's size where its overflow says so.
     if (l.overflow === 'none') {
       const w = Math.ceil(m.width);
@@ -639,21 +766,22 @@ export class Renderer {
     const families = this.fonts.families(style.font ?? 'display');
     const bold = style.bold ?? true;
     const fontsReady = this.fonts.ready(families, bold, words.text, () => n.isValid && n.markDirty(Dirty.VISUAL));
-    const baseTex = words.base ? this.pictureTexture(v, words.base, need, s.grayscale) : null;
+    const baseTex = words.base ? this.pictureTexture(words.base, n, need, s.grayscale) : null;
     const baseWaiting = !!words.base?.url && !baseTex;
     if (!fontsReady || baseWaiting) {
-      box.visible = false;
+      v.ready = false;
       v.stale = true;
       return;
     }
+    v.ready = true;
     v.stale = false;
-    v.density = need;
-    box.visible = true;
+    v.redrawAbove = baseTex && words.base ? baseTex.width / (words.base.width || 1) / REUSE_BELOW : Infinity;
     box.removeChildren().forEach((c) => c.destroy());
     const w = n.width;
     const h = n.height;
     const color = s.color;
-    box.alpha = color.a / 255;
+    v.alpha = color.a / 255;
+    box.alpha = v.alpha;
     const fx = s.flipX ? -1 : 1;
     const fy = s.flipY ? -1 : 1;
     box.scale.set(fx, fy);

@@ -148,7 +148,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     fonts.preload(),
   ]);
   const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language: options.language ?? sys.system.language() }, fonts);
-  director.addAfterTick(() => renderer.frame());
+  renderer.attach();
 
   const pointer = new PointerInput(canvas, view, input);
   appEvents.on('hide', () => pointer.cancelAll());
