@@ -112,6 +112,8 @@ export class Renderer {
   /** device pixels per design unit at scale 1, for this sync */
   private pxPerUnit = 1;
   private readonly box = new Float64Array(4);
+  /** nodes the last sync looked at past their clean check (for tests of the dirty walk) */
+  visited = 0;
 
   constructor(
     readonly pixi: PixiRenderer,
@@ -192,6 +194,7 @@ export class Renderer {
       c[3] = view.visibleHeight + CULL_MARGIN;
     }
     this.pxPerUnit = view.scale * this.resolution;
+    this.visited = 0;
     this.visit(scene, null, force);
   }
 
@@ -249,6 +252,18 @@ export class Renderer {
     return v;
   }
 
+  /** The display object that stands for a node in its parent's container (for tests), if drawn. */
+  displayOf(n: Node): Container | null {
+    const v = n.renderData as NodeView | null;
+    return v && v.node === n ? this.out(v) : null;
+  }
+
+  /** The display object of a node's content (picture, text or words), if any. */
+  bodyOf(n: Node): Container | null {
+    const v = n.renderData as NodeView | null;
+    return v && v.node === n ? v.body : null;
+  }
+
   /** The display object that stands for the node in its parent's container. */
   private out(v: NodeView): Container {
     return v.leaf ? (v.body as Container) : v.c;
@@ -259,6 +274,7 @@ export class Renderer {
     const rd = n.renderData as NodeView | null;
     const v = rd && rd.node === n ? rd : this.viewOf(n);
     const flags = n._rflags;
+    this.visited++;
     if (!n.active) {
       this.out(v).visible = false;
       // Come back to it when it shows again, with a fresh world matrix for its subtree.
