@@ -26,6 +26,28 @@ describe('the page', () => {
   });
 });
 
+describe('on a touch screen', () => {
+  it('taps with a finger, and a wide window letterboxes the game at fixed height', async () => {
+    const page = await openGame(browser, baseUrl, { touch: true, width: 800, height: 600 });
+    await step(page, 0.3);
+    const s = await state(page);
+    // the canvas keeps a portrait shape (at most 3:4) in the middle of the window
+    expect(s.screen).toEqual({ width: 450, height: 600 });
+    expect(s.policy).toBe('fixed-height');
+    expect(s.visible.height).toBe(3248);
+    const box = await page.evaluate(() => document.querySelector('canvas.game')!.getBoundingClientRect().toJSON());
+    expect(box.left).toBe(175);
+    const c = await centreOf(page, 'Canvas/TapButton');
+    await page.touchscreen.tap(c.x, c.y);
+    await step(page, 0.1);
+    expect((await state(page)).game.taps).toBe(1);
+    // the page itself never scrolls or zooms
+    expect(await page.evaluate(() => [scrollX, scrollY, visualViewport?.scale ?? 1])).toEqual([0, 0, 1]);
+    await screenshot(page, 'letterboxed');
+    await page.close();
+  });
+});
+
 describe.each(['', '&renderer=canvas'])('the showcase scene (%s)', (query) => {
   let page: Page;
   const tag = query ? 'canvas' : 'default';

@@ -7,8 +7,8 @@ import type { NodeInfo } from '../src/engine/web/TestHook';
 export const OUT = resolve(__dirname, 'out');
 
 /** Opens the game with the test hook at a phone-sized window and waits until it runs. */
-export async function openGame(browser: Browser, baseUrl: string, opts: { query?: string; width?: number; height?: number } = {}): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: opts.width ?? 450, height: opts.height ?? 975 }, deviceScaleFactor: 1, hasTouch: false });
+export async function openGame(browser: Browser, baseUrl: string, opts: { query?: string; width?: number; height?: number; touch?: boolean } = {}): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: opts.width ?? 450, height: opts.height ?? 975 }, deviceScaleFactor: 1, hasTouch: !!opts.touch, isMobile: !!opts.touch });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${baseUrl}/?test${opts.query ?? ''}`);

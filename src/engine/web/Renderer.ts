@@ -749,14 +749,18 @@ export class Renderer {
     text.text = shown;
     v.alpha = l.color.a / 255;
     text.alpha = v.alpha;
-    // The node takes the text's size where its overflow says so.
+    // The node takes the text's size where its overflow says so (the text is drawn for that size
+    // already, so this sync's own change of size needs no second visit).
+    let w = n.width;
+    let h = n.height;
     if (l.overflow === 'none') {
-      const w = Math.ceil(m.width);
-      const h = Math.max(Math.ceil(m.height), l.lineHeightOr());
-      if (Math.abs(w - n.width) > 0.5 || Math.abs(h - n.height) > 0.5) n.setContentSize(w, h);
-    } else if (l.overflow === 'resize') {
-      const h = Math.ceil(m.height);
-      if (Math.abs(h - n.height) > 0.5) n.setContentSize(n.width, h);
+      w = Math.ceil(m.width);
+      h = Math.max(Math.ceil(m.height), l.lineHeightOr());
+    } else if (l.overflow === 'resize') h = Math.ceil(m.height);
+    if (Math.abs(w - n.width) > 0.5 || Math.abs(h - n.height) > 0.5) {
+      n.setContentSize(w, h);
+      n._rflags &= ~Dirty.SIZE;
+      v.culled = !this.onScreen(v);
     }
     this.placeText(text, n, l.horizontalAlign, l.verticalAlign);
   }
