@@ -22,6 +22,7 @@ it('renderer frame: 500 pictures, 200 moving, through the engine and through Pix
       isolated: boolean;
       engine: { frame: number[]; sync: number[]; render: number[] };
       pixiOnly: { frame: number[]; sync: number[]; render: number[] };
+      byHand: { frame: number[]; sync: number[]; render: number[] };
     };
     console.log(`renderer: ${r.renderer}, fine clock: ${r.isolated}`);
     const sum = (a: number[], b: number[]) => a.map((x, i) => x + b[i]);
@@ -31,6 +32,8 @@ it('renderer frame: 500 pictures, 200 moving, through the engine and through Pix
     report('engine: renderer sync', r.engine.sync);
     report('engine: render', r.engine.render);
     report('engine: whole frame (tweens + sync + render)', r.engine.frame);
+    report('engine, nodes moved by hand: renderer sync + render', sum(r.byHand.sync, r.byHand.render));
+    report('engine, nodes moved by hand: renderer sync', r.byHand.sync);
     report('pixi alone: updates + render', alone);
     report('pixi alone: updates', r.pixiOnly.sync);
     report('pixi alone: render', r.pixiOnly.render);

@@ -4,8 +4,10 @@ import { Renderer } from '../src/engine/web/Renderer';
 
 /**
  * The renderer benchmark page: the same display list of 500 pictures, 200 of them moving, drawn
- * once through the engine (tweens, then the renderer's sync, then Pixi's render) and once by
- * driving Pixi directly. `window.__bench.run()` measures both and returns per-frame times in ms.
+ * once through the engine (tweens, then the renderer's sync, then Pixi's render), once by driving
+ * Pixi directly, and once through the renderer with the nodes moved by hand the way the Pixi-alone
+ * run moves its sprites. `window.__bench.run()` measures the three in turns and returns per-frame
+ * times in ms.
  */
 
 const NODES = 500;
@@ -138,16 +140,37 @@ async function run(): Promise<Record<string, unknown>> {
     timed(parts2, pixi, stage);
   };
   for (let i = 0; i < 120; i++) pixiFrame();
+
+  // ---- the engine's renderer with the nodes moved by hand, as Pixi alone moves its sprites ----
+  const parts3 = { sync: 0, render: 0 };
+  let t3 = 0;
+  const byHandFrame = (): void => {
+    t3 += 1 / 60;
+    const k = tri(t3);
+    for (let i = 0; i < MOVING; i++) {
+      const n = nodes[i * 2];
+      const p = place(i * 2);
+      n.x = p.x - 750 + 100 * k;
+      n.angle = 90 * k;
+    }
+    const t0 = performance.now();
+    sync();
+    parts3.sync += performance.now() - t0;
+    timed(parts3, pixi, renderer.stage);
+  };
+  for (let i = 0; i < 120; i++) byHandFrame();
   const gl = (pixi as unknown as { gl?: WebGLRenderingContext }).gl;
   const settle = (): void => gl?.finish();
   const engine: Samples = { frame: [], sync: [], render: [] };
   const pixiOnly: Samples = { frame: [], sync: [], render: [] };
+  const byHand: Samples = { frame: [], sync: [], render: [] };
   for (let r = 0; r < ROUNDS; r++) {
     measure(engineFrame, parts, engine, settle);
     measure(pixiFrame, parts2, pixiOnly, settle);
+    measure(byHandFrame, parts3, byHand, settle);
     await sleep(50);
   }
-  return { isolated: crossOriginIsolated, renderer: pixi.name, engine, pixiOnly, drawn: renderer.stage.children.length };
+  return { isolated: crossOriginIsolated, renderer: pixi.name, engine, pixiOnly, byHand };
 }
 
 (window as unknown as { __bench: { run: typeof run } }).__bench = { run };
