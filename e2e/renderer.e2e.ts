@@ -387,17 +387,29 @@ describe('keeping up with the scene', () => {
       const moverObj = L.renderer.displayOf(mover)!;
       const goneObj = L.renderer.displayOf(gone)!;
       const goneText = L.renderer.bodyOf(gone)!;
+      const later = new E.Node('later');
+      later.addComponent(E.Label).string = 'later';
+      a.addChild(later);
+      L.step();
+      const laterObj = L.renderer.displayOf(later)!;
       b.addChild(mover);
       gone.destroy();
+      // taken out first and destroyed some frames later
+      later.removeFromParent();
+      L.step();
+      const laterKept = !laterObj.destroyed;
+      later.destroy();
       L.step();
       return {
         sameObject: L.renderer.displayOf(mover) === moverObj,
         underB: moverObj.parent === L.renderer.displayOf(b),
         goneDestroyed: goneObj.destroyed && goneText.destroyed,
+        laterKept,
+        laterDestroyed: laterObj.destroyed,
         aChildren: L.renderer.displayOf(a)!.children.length,
       };
     });
-    expect(r).toEqual({ sameObject: true, underB: true, goneDestroyed: true, aChildren: 0 });
+    expect(r).toEqual({ sameObject: true, underB: true, goneDestroyed: true, laterKept: true, laterDestroyed: true, aChildren: 0 });
   });
 
   it('sizes labels by their overflow: none takes the text, resize grows, shrink and clamp fit', async () => {

@@ -108,6 +108,8 @@ export class Renderer {
   private resolution: number;
   private viewChanged = true;
   private labels = new Set<NodeView>();
+  /** views of nodes taken out of the tree but not destroyed: let go of once they are destroyed */
+  private detached = new Set<NodeView>();
   private readonly canvasMode: boolean;
   /** device pixels per design unit at scale 1, for this sync */
   private pxPerUnit = 1;
@@ -196,6 +198,7 @@ export class Renderer {
     this.pxPerUnit = view.scale * this.resolution;
     this.visited = 0;
     this.visit(scene, null, force);
+    if (this.detached.size) this.dropDetached();
   }
 
   private setRoot(scene: Node | null): void {
@@ -322,6 +325,7 @@ export class Renderer {
       const o = this.out(old);
       if (o.parent === v.c) v.c.removeChild(o);
       if (!old.node.isValid) this.destroyView(old);
+      else this.detached.add(old);
     }
     v.kids = next;
     this.order(v);
@@ -362,7 +366,18 @@ export class Renderer {
     return true;
   }
 
+  private dropDetached(): void {
+    for (const v of this.detached) {
+      if (v.node.parent) this.detached.delete(v);
+      else if (!v.node.isValid) {
+        this.detached.delete(v);
+        this.destroyView(v);
+      }
+    }
+  }
+
   private destroyView(v: NodeView): void {
+    this.detached.delete(v);
     for (const k of v.kids) this.destroyView(k);
     this.labels.delete(v);
     if (v.node.renderData === v) v.node.renderData = null;
