@@ -428,6 +428,7 @@ describe('keeping up with the scene', () => {
         l.string = text;
         return n;
       };
+      const empty = make('empty', 'none', '');
       const short = make('short', 'none', 'Tea');
       const long = make('long', 'none', 'Tea and cakes for everyone');
       const grow = make('grow', 'resize', 'A long line of words that cannot fit in one short row', 400, 70);
@@ -437,6 +438,7 @@ describe('keeping up with the scene', () => {
       await L.settle();
       const text = (n: InstanceType<typeof E.Node>) => L.renderer.bodyOf(n) as unknown as { text: string; style: { fontSize: number }; visible: boolean };
       return {
+        empty: empty.width,
         short: short.width,
         long: long.width,
         longHeight: long.height,
@@ -448,6 +450,7 @@ describe('keeping up with the scene', () => {
         visible: [short, long, grow, shrink, clamp, wrapJa].every((n) => text(n).visible),
       };
     });
+    expect(r.empty).toBe(0);
     expect(r.short).toBeGreaterThan(60);
     expect(r.long).toBeGreaterThan(r.short * 4);
     expect(r.longHeight).toBeGreaterThanOrEqual(70);
@@ -501,15 +504,34 @@ describe('keeping up with the scene', () => {
       const n = new E.Node('words');
       n.addComponent(E.Sprite).spriteFrame = frame;
       c.addChild(n);
+      // words whose base picture cannot be loaded still show, on their own
+      const lost = new E.Node('lost');
+      lost.addComponent(E.Sprite).spriteFrame = new E.SpriteFrame('lab/lost', 400, 100, null, {
+        text: 'Start',
+        style: { fontSize: 60, fill: '#ffffff' },
+        base: new E.SpriteFrame('lab/missing', 400, 100, '/assets/bundle/no/such/picture.svg'),
+      });
+      c.addChild(lost);
+      lost.setPosition(0, -600);
       await L.settle();
+      await new Promise((res) => setTimeout(res, 200));
+      await L.settle();
+      const lostBox = L.renderer.bodyOf(lost)!;
       const box = L.renderer.bodyOf(n)!;
       const kinds = box.children.map((ch) => ch.constructor.name.length > 0 && ('text' in ch ? 'text' : 'picture'));
       const corner = L.toCanvas(750 - 380, 1624 + 130);
-      return { kinds, size: [n.width, n.height], visible: box.visible, corner: L.pixel(corner.x, corner.y) };
+      return {
+        kinds,
+        size: [n.width, n.height],
+        visible: box.visible,
+        corner: L.pixel(corner.x, corner.y),
+        lost: { visible: lostBox.visible, children: lostBox.children.length },
+      };
     });
     expect(r.kinds).toEqual(['picture', 'text']);
     expect(r.size).toEqual([800, 300]);
     expect(r.visible).toBe(true);
     expect(r.corner).toEqual([0, 0, 255]);
+    expect(r.lost).toEqual({ visible: true, children: 1 });
   });
 });

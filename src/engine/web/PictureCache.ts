@@ -84,6 +84,11 @@ export class PictureCache {
     for (const cb of list) cb();
   }
 
+  /** True when the file could not be loaded (it is not tried again). */
+  failed(url: string): boolean {
+    return this.pictures.get(url)?.failed ?? false;
+  }
+
   /**
    * The texture of a picture of `width` x `height` design units at `density` pixels per unit, or
    * null while the file loads (then `whenLoaded` runs once it is in) or when it cannot be loaded.

@@ -769,7 +769,7 @@ export class Renderer {
     let w = n.width;
     let h = n.height;
     if (l.overflow === 'none') {
-      w = Math.ceil(m.width);
+      w = str === '' ? 0 : Math.ceil(m.width);
       h = Math.max(Math.ceil(m.height), l.lineHeightOr());
     } else if (l.overflow === 'resize') h = Math.ceil(m.height);
     if (Math.abs(w - n.width) > 0.5 || Math.abs(h - n.height) > 0.5) {
@@ -802,7 +802,8 @@ export class Renderer {
     const bold = style.bold ?? true;
     const fontsReady = this.fonts.ready(families, bold, words.text, () => n.isValid && n.markDirty(Dirty.VISUAL));
     const baseTex = words.base ? this.pictureTexture(words.base, n, need, s.grayscale) : null;
-    const baseWaiting = !!words.base?.url && !baseTex;
+    // A base picture that cannot be loaded leaves the words on their own.
+    const baseWaiting = !!words.base?.url && !baseTex && !this.pictures.failed(words.base.url);
     if (!fontsReady || baseWaiting) {
       v.ready = false;
       v.stale = true;
