@@ -59,21 +59,23 @@ it('production page size (gzip)', async () => {
   const outDir = join(tmpdir(), 'sweet-shop-size');
   const root = resolve(__dirname, '..');
   await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  let code = 0;
-  let codeGz = 0;
+  const sizes: Record<string, { raw: number; gz: number }> = { js: { raw: 0, gz: 0 }, css: { raw: 0, gz: 0 }, html: { raw: 0, gz: 0 } };
   let fonts = 0;
   let fontFiles = 0;
   for (const f of files(outDir)) {
     const data = readFileSync(f);
-    if (/\.(js|css|html)$/.test(f)) {
-      code += data.length;
-      codeGz += gzipSync(data, { level: 9 }).length;
+    const ext = /\.(js|css|html)$/.exec(f)?.[1];
+    if (ext) {
+      sizes[ext].raw += data.length;
+      sizes[ext].gz += gzipSync(data, { level: 9 }).length;
     } else if (/\.woff2?$/.test(f)) {
       fonts += data.length;
       fontFiles++;
     }
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`page code (js, css, html): ${kb(code)}, gzip ${kb(codeGz)}`);
+  const all = Object.values(sizes).reduce((a, b) => ({ raw: a.raw + b.raw, gz: a.gz + b.gz }), { raw: 0, gz: 0 });
+  for (const [ext, v] of Object.entries(sizes)) console.log(`page ${ext}: ${kb(v.raw)}, gzip ${kb(v.gz)}`);
+  console.log(`page code in all (js, css, html): ${kb(all.raw)}, gzip ${kb(all.gz)}`);
   console.log(`font files: ${fontFiles}, ${kb(fonts)} (fetched only for the characters a page draws)`);
 });
