@@ -412,7 +412,7 @@ describe('keeping up with the scene', () => {
     expect(r).toEqual({ sameObject: true, underB: true, goneDestroyed: true, laterKept: true, laterDestroyed: true, aChildren: 0 });
   });
 
-  it('sizes labels by their overflow: none takes the text, resize grows, shrink and clamp fit', async () => {
+  it('sizes labels by their overflow (none takes the text, resize grows, shrink and clamp fit) in the language\'s face', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
       const E = L.engine;
@@ -436,8 +436,17 @@ describe('keeping up with the scene', () => {
       const clamp = make('clamp', 'clamp', 'One\nTwo\nThree\nFour', 400, 150);
       const wrapJa = make('ja', 'resize', 'いらっしゃいませ、和菓子屋です。どうぞごゆっくり', 400, 70);
       await L.settle();
-      const text = (n: InstanceType<typeof E.Node>) => L.renderer.bodyOf(n) as unknown as { text: string; style: { fontSize: number }; visible: boolean };
+      const text = (n: InstanceType<typeof E.Node>) =>
+        L.renderer.bodyOf(n) as unknown as { text: string; style: { fontSize: number; fontFamily: string[] }; visible: boolean };
+      const face = (n: InstanceType<typeof E.Node>) => String(text(n).style.fontFamily[0]).replace(/"/g, '');
+      const faceEn = face(short);
+      L.renderer.setLanguage('zh-Hant');
+      L.step();
+      const faceTw = face(short);
+      L.renderer.setLanguage('en');
+      L.step();
       return {
+        faces: [faceEn, faceTw],
         empty: empty.width,
         short: short.width,
         long: long.width,
@@ -450,6 +459,7 @@ describe('keeping up with the scene', () => {
         visible: [short, long, grow, shrink, clamp, wrapJa].every((n) => text(n).visible),
       };
     });
+    expect(r.faces).toEqual(['M PLUS Rounded 1c', 'Noto Sans TC']);
     expect(r.empty).toBe(0);
     expect(r.short).toBeGreaterThan(60);
     expect(r.long).toBeGreaterThan(r.short * 4);
