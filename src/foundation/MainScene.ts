@@ -1,6 +1,7 @@
 import { Canvas, director, Node } from '../engine';
 import { AppMode, LaunchMode } from './GameEnums';
 import { Launch } from './Launch';
+import { Ui_sample } from './Ui_sample';
 
 export interface SceneSettings {
   launchMode?: LaunchMode;
@@ -8,8 +9,9 @@ export interface SceneSettings {
 }
 
 /**
- * The game's one scene, "MainScene": the canvas (under which the screen layers are built) and the
- * start-up node with its `Launch` settings. Running it starts the game.
+ * The game's one scene, "MainScene": the canvas (under which the screen layers are built), the
+ * start-up node with its `Launch` settings and a copy of the template screen. Running it starts
+ * the game.
  */
 export function buildMainScene(settings: SceneSettings = {}): Node {
   const scene = new Node('MainScene');
@@ -21,6 +23,11 @@ export function buildMainScene(settings: SceneSettings = {}): Node {
   launch.launchMode = settings.launchMode ?? LaunchMode.Debug;
   launch.appMode = settings.appMode ?? AppMode.International;
   scene.addChild(start);
+  // The template screen lies in the scene as a plain component: the screen manager never opens it.
+  const sample = new Node('Ui_sample');
+  sample.active = false;
+  sample.addComponent(Ui_sample);
+  scene.addChild(sample);
   return scene;
 }
 
