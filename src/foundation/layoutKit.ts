@@ -63,8 +63,9 @@ export function label(text: string, o: LabelOpts = {}): ComponentSpec {
 }
 
 export function labelProps(text: string, o: LabelOpts = {}): Record<string, unknown> {
+  // The text comes last: a label without overflow sizes its node to the text when the text is set,
+  // so it must see the overflow and size of the layout first (and leave the layout's size alone).
   const props: Record<string, unknown> = {
-    string: text,
     fontSize: o.size ?? 48,
     horizontalAlign: o.align ?? 'center',
     verticalAlign: o.valign ?? 'center',
@@ -80,6 +81,7 @@ export function labelProps(text: string, o: LabelOpts = {}): Record<string, unkn
     props.outlineWidth = o.outlineWidth ?? 4;
   }
   if (o.shadow) props.shadowColor = hex(o.shadow);
+  props.string = text;
   return props;
 }
 
@@ -103,9 +105,13 @@ export function button(screenName: string, handler: string, data = '', props: Re
 /** Swallows touches. */
 export const blockInput = (): ComponentSpec => comp('BlockInput');
 
-/** The dimming backdrop of a pop-up: full size, dark, swallowing touches. */
+/**
+ * The dimming backdrop of a pop-up: full size, dark, swallowing touches. `opacity` is how dark it
+ * dims (0 to 255). The pop-up animations fade the node's own opacity between 0 and full, so the
+ * dimming is the picture's alpha; the node starts at full.
+ */
 export function backdrop(name = 'mask', opacity = 255): NodeSpec {
-  return node(name, { size: [1500, 3248], opacity }, [fill(), sprite('res/public/mask', { sizeMode: 'custom' }), blockInput()]);
+  return node(name, { size: [1500, 3248], opacity: 255 }, [fill(), sprite('res/public/mask', { sizeMode: 'custom', color: { r: 255, g: 255, b: 255, a: opacity } }), blockInput()]);
 }
 
 const LANG_CODES = ['en', 'ja', 'th', 'zh_cn', 'zh_tw'] as const;
