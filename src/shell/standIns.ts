@@ -4,8 +4,15 @@
  * those screens' layout paths and root names. Each records what was asked of it. Only tests
  * import this module.
  */
+import '../screens';
+import '../texts';
+import { bundleIndexes } from '../bundles';
 import { type BundleIndex, comp, type IndexEntry, node, type Node, type NodeSpec, ref, registerComponent } from '../engine';
+import type { Harness } from '../engine/testing/Harness';
 import { PlayerData } from '../foundation/data/PlayerData';
+import { PlatformAd } from '../foundation/platform/PlatformAd';
+import { PlatformApi } from '../foundation/platform/PlatformApi';
+import { createGameHarness, type GameHarnessOptions } from '../testing/gameHarness';
 import { UILayer } from '../foundation/GameEnums';
 import { fill } from '../foundation/layoutKit';
 import { ResourceManager } from '../foundation/ResourceManager';
@@ -97,4 +104,19 @@ export function withStandIns(indexes: BundleIndex[]): BundleIndex[] {
     const extra: IndexEntry[] = Object.entries(LAYOUTS).map(([path, layout]) => ({ path, kind: 'layout', data: layout }));
     return { name: idx.name, entries: [...idx.entries.filter((e) => !(e.path in LAYOUTS)), ...extra] };
   });
+}
+
+/**
+ * A game harness for the shop's screens: the real bundles, tables and texts with the stand-ins,
+ * the advertisement and purchase services as a fresh run has them, and (unless `bar` is false)
+ * the top bar open.
+ */
+export async function shopHarness(opts: GameHarnessOptions & { bar?: boolean } = {}): Promise<Harness> {
+  const h = await createGameHarness({ ...opts, bundles: withStandIns(bundleIndexes()) });
+  Object.assign(PlatformAd, { _lockInset: false, _lockVideo: false, _succeedCb: null, _errorCb: null, _adTest: false });
+  PlatformApi._payTest = true;
+  standInLog.length = 0;
+  if (opts.bar !== false) await ResourceManager.Instance.OpenUI(StandInTop);
+  await h.advance(0.1);
+  return h;
 }
