@@ -2,14 +2,18 @@
  * Every screen module of the game. Importing one registers its screen class with the screen
  * manager, so this list is loaded before the scene starts.
  */
-// The components the layouts name besides the engine's own: they register on import.
 import './foundation/LocalizedLabel';
 import './foundation/LocalizedSprite';
 import './foundation/UIButon';
-
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
+import './progress/UiFoodUp';
+import './progress/CellFoodUp';
+import './progress/UiKitchenUp';
+import './progress/CellKitUp';
+import './progress/UiAchievement';
+import './progress/CellAch';
 import './shell/UiStore';
 import './shell/UiHintAsset';
 import './shell/UiHintAward';

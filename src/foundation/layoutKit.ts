@@ -63,8 +63,6 @@ export function label(text: string, o: LabelOpts = {}): ComponentSpec {
 }
 
 export function labelProps(text: string, o: LabelOpts = {}): Record<string, unknown> {
-  // The text comes last: a label without overflow sizes its node to the text when the text is set,
-  // so it must see the overflow and size of the layout first (and leave the layout's size alone).
   const props: Record<string, unknown> = {
     fontSize: o.size ?? 48,
     horizontalAlign: o.align ?? 'center',
@@ -81,6 +79,7 @@ export function labelProps(text: string, o: LabelOpts = {}): Record<string, unkn
     props.outlineWidth = o.outlineWidth ?? 4;
   }
   if (o.shadow) props.shadowColor = hex(o.shadow);
+  // The text goes last: set before the overflow, it would size the node to the text.
   props.string = text;
   return props;
 }
