@@ -2,7 +2,7 @@ import { comp, node, ref, refComp } from '../../../../src/engine';
 import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const tog = (name: string, kind: string, x: number, on: string, off: string) =>
-  node(name, { x, y: 330, size: [200, 200] }, [
+  node(name, { x, y: 410, size: [200, 200], scale: 1.3 }, [
     comp('Toggle', {
       checkMark: ref(`uiNode/${name}/on`),
       uncheckMark: ref(`uiNode/${name}/off`),
@@ -40,11 +40,11 @@ export default screen(
       tog('tog_audio', 'audio', 200, 'res/public/sound_on', 'res/public/sound_off'),
       node(
         'toggleGroup',
-        { y: -180, size: [900, 700] },
+        { y: -130, size: [900, 700] },
         [
           comp('ToggleGroup'),
           ...LANGS.map(([name, text], i) =>
-            node(name, { x: -40, y: 280 - i * 140, size: [760, 120] }, [
+            node(name, { x: 110, y: 280 - i * 140, size: [760, 120] }, [
               comp('Toggle', {
                 checkMark: ref(`uiNode/toggleGroup/${name}/box/on`),
                 uncheckMark: ref(`uiNode/toggleGroup/${name}/box/off`),
@@ -56,15 +56,16 @@ export default screen(
           ),
         ],
       ),
-      node('btn_pj', { y: -620, size: [380, 150] }, [
-        sprite('res/public/btn_yellow_m', { sizeMode: 'custom' }),
+      node('btn_pj', { y: -590, size: [480, 166] }, [
+        sprite('res/public/btn_yellow_l', { sizeMode: 'custom' }),
         button('UiSettings', 'onClick'),
         guard(),
-        node('stars', {}, [
-          node('s1', { x: -90 }, [sprite('res/public/star_full')]),
-          node('s2', {}, [sprite('res/public/star_full')]),
-          node('s3', { x: 90 }, [sprite('res/public/star_full')]),
+        node('stars', { x: -125, y: 8 }, [
+          node('s1', { x: -42, scale: 0.55 }, [sprite('res/public/star_full')]),
+          node('s2', { y: 14, scale: 0.65 }, [sprite('res/public/star_full')]),
+          node('s3', { x: 42, scale: 0.55 }, [sprite('res/public/star_full')]),
         ]),
+        node('words', { x: 60, y: 8 }, [...wordPicture('txt_rate')]),
       ]),
       node('btn_close', { x: 560, y: 700, size: [150, 150] }, [sprite('res/public/btn_close', { sizeMode: 'custom' }), button('UiSettings', 'onClick'), guard()]),
     ]),

@@ -35,7 +35,7 @@ export default screen(
   'UiSignIn',
   {
     lab_month: refComp('uiNode/month/lab_month', 'Label'),
-    lab_num: refComp('uiNode/progress/lab_num', 'Label'),
+    lab_num: refComp('uiNode/btn_qtz/progress/lab_num', 'Label'),
     btn_qd: ref('uiNode/btn_qd'),
     btn_qtz: ref('uiNode/btn_qtz'),
     layout: ref('uiNode/layout'),
@@ -51,15 +51,16 @@ export default screen(
       node('month', { x: -500, y: 820 }, [sprite(`${SIGN}month_page`), node('lab_month', { y: -30, size: [200, 130] }, [label('1', { size: 110, bold: true, color: '#b8322d' })])]),
       node('rule', { x: 130, y: 830 }, [...wordPicture('txt_signin_rule')]),
       node('layout', { y: 100, size: [1262, 1080] }, Array.from({ length: 31 }, (_, i) => cell(i + 1))),
-      node('progress', { y: -585 }, [
-        sprite('res/public/tag_plate'),
-        node('lab_num', { size: [360, 90] }, [label('0/3', { size: 64, bold: true, color: '#ffffff', outline: '#62381c', outlineWidth: 5 })]),
-      ]),
       node('btn_qtz', { y: -800, size: [520, 180] }, [
         sprite('res/public/btn_green_l'),
         button('UiSignIn', 'onClick'),
         guard(),
         node('caption', { y: 8, size: [440, 110] }, text('qtfy_qtz', { size: 70, bold: true, color: '#ffffff', outline: '#3f7d2a', outlineWidth: 7 })),
+        // The levels passed toward the sign-in belong with To Play and go with it.
+        node('progress', { y: 215 }, [
+          sprite('res/public/tag_plate'),
+          node('lab_num', { size: [360, 90] }, [label('0/3', { size: 64, bold: true, color: '#ffffff', outline: '#62381c', outlineWidth: 5 })]),
+        ]),
       ]),
       node('btn_qd', { y: -800, size: [520, 180] }, [
         sprite('res/public/btn_orange_l'),
