@@ -133,7 +133,7 @@ export class LayoutAsset {
   readonly kind = 'layout';
   constructor(
     readonly path: string,
-    readonly spec: NodeSpec,
+    readonly tree: NodeSpec,
     /** referenced assets by reference key ("kind:path") */
     readonly deps: Map<string, Asset>,
   ) {}
