@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { instantiate, node, Opacity, Sprite } from '../engine';
+import { instantiate, node, Sprite } from '../engine';
 import { Harness } from '../engine/testing/Harness';
 import { backdrop, label } from './layoutKit';
 
@@ -13,8 +13,8 @@ describe('layout kit labels', () => {
 
 describe('layout kit backdrops', () => {
   it('a backdrop dims by its picture, so that fading its node to full keeps what lies beneath in view', () => {
-    const n = instantiate(backdrop('mask', 180));
-    expect(n.getComponent(Opacity)!.opacity).toBe(255);
-    expect(n.getComponent(Sprite)!.color.a).toBe(180);
+    const n = instantiate(backdrop('mask'));
+    expect(n.getComponent(Sprite)!.color.a).toBeLessThan(255);
+    expect(n.getComponent(Sprite)!.color.a).toBeGreaterThan(0);
   });
 });

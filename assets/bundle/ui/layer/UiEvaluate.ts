@@ -6,7 +6,7 @@ export default screen(
   'UiEvaluate',
   { mask: refComp('mask', 'Opacity'), uiNode: ref('uiNode') },
   [
-    backdrop('mask', 180),
+    backdrop('mask'),
     node('uiNode', { y: 60, size: [1100, 1100] }, [
       sprite('res/public/panel_mid', { sizeMode: 'custom' }),
       node('title', { y: 540 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_rate')])]),

@@ -28,7 +28,7 @@ export default screen(
   },
   [
     // The backdrop also keeps every tap off the screens beneath while the rewards fly.
-    backdrop('mask', 180),
+    backdrop('mask'),
     node('uiNode', { y: 60, size: [1100, 1000] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
       node('title', { y: 490 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_reward')])]),

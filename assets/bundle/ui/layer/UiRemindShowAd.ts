@@ -6,7 +6,7 @@ export default screen(
   'UiRemindShowAd',
   { uiNode: ref('uiNode'), mask: refComp('mask', 'Opacity') },
   [
-    backdrop('mask', 180),
+    backdrop('mask'),
     node('uiNode', { y: 60, size: [1100, 1150] }, [
       sprite('res/public/panel_mid', { sizeMode: 'custom' }),
       node('title', { y: 565 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_gift')])]),

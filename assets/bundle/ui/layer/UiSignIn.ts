@@ -43,7 +43,7 @@ export default screen(
     uiNode: ref('uiNode'),
   },
   [
-    backdrop('mask', 180),
+    backdrop('mask'),
     node('uiNode', { y: -60, size: [1400, 2200] }, [
       sprite(`${SIGN}panel_sign`),
       node('title', { y: 1080 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_signin')])]),
