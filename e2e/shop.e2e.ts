@@ -73,15 +73,15 @@ describe.each(['en', 'ja', 'th', 'zh_cn'])('the shop screens in %s', (lang) => {
     expect(await errorsOf(page)).toEqual([]);
   });
 
-  it('the pop-ups: not enough, reward, no video, video gift, rating, ranking', async () => {
+  it('the pop-ups: not enough, reward, no video, video gift, rating, ranking, settings', async () => {
     await look(page, 'UiHintAsset', `shop-${lang}-hint-energy`, 'energy');
     await tap(page, 'Canvas/UIRoot/PopLayer/UiHintAsset/uiNode/btn_close');
     await look(page, 'UiHintAward', `shop-${lang}-award`, 'award', [2, 150, 2]);
     await look(page, 'UiHintAward', `shop-${lang}-novideo`, 'noVideo', []);
     await tap(page, 'Canvas/UIRoot/PopLayer/UiHintAward/uiNode/btn_ok');
-    for (const name of ['UiRemindShowAd', 'UiEvaluate', 'UiHint']) {
-      await look(page, name, `shop-${lang}-${name}`);
-      await tap(page, `Canvas/UIRoot/${name === 'UiRemindShowAd' ? 'NormalLayer' : 'PopLayer'}/${name}/uiNode/btn_close`);
+    for (const [name, layer] of [['UiRemindShowAd', 'NormalLayer'], ['UiEvaluate', 'PopLayer'], ['UiHint', 'PopLayer'], ['UiSettings', 'NormalLayer']]) {
+      await look(page, name!, `shop-${lang}-${name}`);
+      await tap(page, `Canvas/UIRoot/${layer}/${name}/uiNode/btn_close`);
     }
     expect(await errorsOf(page)).toEqual([]);
   });
