@@ -7,6 +7,7 @@ import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import {
+  achievementListToTop,
   cookbook,
   firstAchievementCell,
   guideDrinkBtn,
@@ -156,6 +157,7 @@ export class UiGuide extends UIBase {
     this.showStep(GuideState.ACH3);
   }
   onAch4(): void {
+    achievementListToTop();
     this.showStep(GuideState.ACH4);
   }
   onDrink1(): void {

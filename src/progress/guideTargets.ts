@@ -142,6 +142,17 @@ function cookwareButton(id: string): Node | null {
   return null;
 }
 
+/**
+ * Brings the achievement list to its top at once, as the list's own scroll to the top would a
+ * moment later, so that its first row rests under the step's hole from the start.
+ */
+export function achievementListToTop(): void {
+  const list = ResourceManager.Instance.Get(UiAchievement)?.scrollList;
+  if (!list || list._dataArr.length === 0) return;
+  list.stopAutoScroll();
+  list.scroll2Index(0);
+}
+
 /** The cell of the achievement list's first row, as the list was filled at its opening. */
 export function firstAchievementCell(): CellAch | null {
   const list = ResourceManager.Instance.Get(UiAchievement)?.scrollList;

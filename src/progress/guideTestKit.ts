@@ -1,0 +1,275 @@
+/**
+ * For the tutorial's tests: stand-ins for the screens its steps act on (main menu, level entry,
+ * cookbook, study, play and result screens), each a small layout with the controls the steps point
+ * at, where the real layouts put them on the design screen, and the operations the taps stand for,
+ * which only write to a log. The achievement list is the real one. Only tests import this.
+ */
+import { bundleIndexes } from '../bundles';
+import { type BundleIndex, Button, comp, type IndexEntry, node, type Node, type NodeSpec, ref, registerComponent, type ScrollView, Toggle, tween } from '../engine';
+import type { Harness } from '../engine/testing/Harness';
+import { PlayerData } from '../foundation/data/PlayerData';
+import { UILayer } from '../foundation/GameEnums';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { type ScreenClass, UIBase, UIInfo } from '../foundation/UIBase';
+import { createGameHarness } from '../testing/gameHarness';
+import '../texts';
+import { CellAch } from './CellAch';
+import { UiAchievement } from './UiAchievement';
+
+/** What the stand-ins were asked to do, in order. */
+export const log: string[] = [];
+
+const button = (data = '') => comp('Button', { clickEvents: [{ target: ref(''), component: 'x', handler: 'x', customEventData: data }] });
+const box = (name: string, x: number, y: number, w: number, h: number, items: ReturnType<typeof comp | typeof node>[] = []): NodeSpec =>
+  node(name, { x, y, size: [w, h] }, items);
+/** A screen root named as the real screen (the redirect tells screens apart by it), with the stand-in component. */
+const root = (path: string, component: string, children: NodeSpec[]): NodeSpec =>
+  node(path.slice(path.lastIndexOf('/') + 1), { size: [1500, 3248] }, [comp('Widget', { alignAll: 0 }), comp(component), ...children]);
+
+/** The main menu: the level 1 button, the more toggle and the achievements button. */
+export class GuideMainStandIn extends UIBase {
+  btn1: Node | null = null;
+  more_toggle: Node | null = null;
+  btnAch: Node | null = null;
+  protected override onLoad(): void {
+    this.btn1 = this.node.getChildByName('btn1');
+    this.more_toggle = this.node.getChildByName('more_toggle');
+    this.btnAch = this.node.getChildByName('btn_cj');
+  }
+  onChecked(level: number): void {
+    log.push(`UiMain.onChecked ${level}`);
+  }
+  moreBtn(open: boolean): void {
+    log.push(`UiMain.moreBtn ${open} toggle ${this.more_toggle?.getComponent(Toggle)?.isChecked}`);
+  }
+  /** Opens the real achievement list, as the menu does inside its top-bar slide. */
+  onAchievemen(): void {
+    log.push(`UiMain.onAchievemen with the step ${PlayerData.GuideState}`);
+    void ResourceManager.Instance.OpenUI(UiAchievement);
+  }
+}
+
+/** The level-entry screen: its dish menu with the first recipe and its Start button. */
+export class GuideCheckedStandIn extends UIBase {
+  btn_start: Button | null = null;
+  scrollView: ScrollView | null = null;
+  protected override onLoad(): void {
+    this.btn_start = this.node.getChildByName('btn_start')?.getComponent(Button) ?? null;
+    const content = this.node.getChildByPath('menu/content');
+    this.scrollView = { content } as unknown as ScrollView;
+  }
+  onStart(): void {
+    log.push('UiChecked.onStart');
+  }
+}
+
+/** The cookbook: its close button; an opening runs its callback once it has "slid in" (0.16 s). */
+export class GuideCookbookStandIn extends UIBase {
+  top: Node | null = null;
+  protected override onLoad(): void {
+    this.top = this.node.getChildByName('top');
+  }
+  override Show(args: unknown[]): void {
+    log.push(`UiCookbook.Show ${String(args[0])}`);
+    const callback = args[1];
+    tween({})
+      .delay(0.16)
+      .call(() => {
+        if (typeof callback === 'function') callback();
+      })
+      .start();
+  }
+  onClose(): void {
+    log.push('UiCookbook.onClose');
+  }
+}
+
+/** The recipe study screen: its OK button. */
+export class GuideStudyStandIn extends UIBase {
+  btn_ok: Node | null = null;
+  protected override onLoad(): void {
+    this.btn_ok = this.node.getChildByName('btn_ok');
+  }
+  override Show(args: unknown[]): void {
+    log.push(`UiCookbookStudy.Show ${(args[0] as { id?: number } | undefined)?.id}`);
+  }
+  onShow(): void {
+    log.push('UiCookbookStudy.onShow');
+  }
+  onClose(): void {
+    log.push('UiCookbookStudy.onClose');
+  }
+}
+
+/** A seated guest as the play screen hands it out. */
+interface Guest {
+  node: Node;
+  box: Node | null;
+  guestImg: { node: Node } | null;
+}
+
+/**
+ * The play screen: the guest on seat 3, the dispensers of foods 100 and 102 and of drink 101, the
+ * cookware 301, the ash bin and the telephone; and the make table's state, which a test sets.
+ */
+export class GuideGameStandIn extends UIBase {
+  cookWareSeats: Node | null = null;
+  _dimsumFinish = false;
+  dimsumSample: { node: Node } | null = null;
+  private guest: Guest | null = null;
+  protected override onLoad(): void {
+    this.cookWareSeats = this.node.getChildByName('cookWareSeats');
+    const dish = this.node.getChildByName('dimsumSample');
+    this.dimsumSample = dish ? { node: dish } : null;
+    const g = this.node.getChildByPath('seat3/guest');
+    this.guest = g ? { node: g, box: g.getChildByName('box'), guestImg: { node: g.getChildByName('guestImg')! } } : null;
+  }
+  getGuideGuest(seat: number): Guest | null {
+    return seat === 3 ? this.guest : null;
+  }
+  getGuideFoodBtn(id: number): { node: Node } | null {
+    const n = this.node.getChildByName('f' + id);
+    return n ? { node: n } : null;
+  }
+  getGuideDrinkBtn(id: number): { node: Node } | null {
+    const n = this.node.getChildByName('d' + id);
+    return n ? { node: n } : null;
+  }
+  onClickGuestBox(g: Guest): void {
+    log.push(`UiGame.onClickGuestBox ${g.node.parent?.name}`);
+  }
+  onClickFood(b: { node: Node }): void {
+    log.push(`UiGame.onClickFood ${b.node.name}`);
+  }
+  onClickWare(e: unknown, data: string): void {
+    log.push(`UiGame.onClickWare ${String(e)} ${data}`);
+  }
+  onClickGuest(g: Guest): void {
+    log.push(`UiGame.onClickGuest ${g.node.parent?.name}`);
+  }
+  onClickDrink(b: { node: Node }): void {
+    log.push(`UiGame.onClickDrink ${b.node.name}`);
+  }
+  onAshBin(): void {
+    log.push('UiGame.onAshBin');
+  }
+  onPhone(): void {
+    log.push('UiGame.onPhone');
+  }
+  /** Puts the make table in a state: idle, cooking, or a dish (by id) done on it. */
+  setTable(state: 'idle' | 'cooking' | number): void {
+    const dish = this.dimsumSample!.node;
+    this._dimsumFinish = state !== 'idle';
+    dish.active = typeof state === 'number';
+    if (typeof state === 'number') dish.name = String(state);
+  }
+}
+
+/** The result screen: its main-menu button. */
+export class GuideOverStandIn extends UIBase {
+  btns1: Button[] = [];
+  protected override onLoad(): void {
+    const b = this.node.getChildByName('btn_zy')?.getComponent(Button);
+    this.btns1 = b ? [b] : [];
+  }
+  onMain(): void {
+    log.push('UiOver.onMain');
+  }
+}
+
+interface StandIn {
+  cls: new () => UIBase;
+  name: string;
+  path: string;
+  layer: UILayer;
+  order: number;
+  children: NodeSpec[];
+}
+
+/** The controls on the design screen, from its centre, where the real layouts put them. */
+const STAND_INS: StandIn[] = [
+  {
+    cls: GuideMainStandIn,
+    name: 'GuideMainStandIn',
+    path: 'ui/layer/UiMain',
+    layer: UILayer.Normal,
+    order: 2,
+    children: [
+      box('btn1', 107, -1071, 200, 200, [button()]),
+      box('more_toggle', -626, -1459, 180, 180, [comp('Toggle', {})]),
+      box('btn_cj', -620, -899, 180, 180, [button()]),
+    ],
+  },
+  {
+    cls: GuideCheckedStandIn,
+    name: 'GuideCheckedStandIn',
+    path: 'ui/layer/UiChecked',
+    layer: UILayer.Normal,
+    order: 2,
+    children: [
+      node('menu', { y: -20 }, [node('content', {}, [node('cell', { size: [230, 230] }, [box('btn', 0, 0, 230, 230, [button('_1001')])])])]),
+      box('btn_start', 0, -720, 520, 180, [button()]),
+    ],
+  },
+  { cls: GuideCookbookStandIn, name: 'GuideCookbookStandIn', path: 'ui/layer/UiCookbook', layer: UILayer.Normal, order: 2, children: [node('top', { y: 1278 }, [box('btn_close', 610, 0, 150, 150, [button()])])] },
+  { cls: GuideStudyStandIn, name: 'GuideStudyStandIn', path: 'ui/layer/UiCookbookStudy', layer: UILayer.Top, order: 3, children: [box('btn_ok', 0, -640, 520, 180, [button()])] },
+  {
+    cls: GuideGameStandIn,
+    name: 'GuideGameStandIn',
+    path: 'ui/layer/UiGame',
+    layer: UILayer.Normal,
+    order: 2,
+    children: [
+      node('seat3', { x: -110, y: 232 }, [node('guest', {}, [box('guestImg', 0, 155, 224, 310), box('box', 0, 410, 215, 172)])]),
+      box('f100', -90, -905, 170, 170),
+      box('f102', 90, -905, 170, 170),
+      box('d101', -590, -1380, 200, 200),
+      node('cookWareSeats', { y: -640 }, [node('place1', {}, [box('ware301', 0, 0, 300, 260, [button('301')])])]),
+      box('btn_ljt', -635, -240, 200, 240, [button()]),
+      box('btn_dh', 635, -240, 190, 190, [button()]),
+      node('dimsumSample', { y: -230, active: false }),
+    ],
+  },
+  { cls: GuideOverStandIn, name: 'GuideOverStandIn', path: 'ui/layer/UiOver', layer: UILayer.Pop, order: 2, children: [box('btn_zy', -400, -720, 380, 150, [button()])] },
+];
+
+let registered = false;
+
+/** Registers the stand-ins with the screen manager and as layout components, once per test file. */
+function register(): void {
+  if (registered) return;
+  registered = true;
+  for (const s of STAND_INS) {
+    const info = new UIInfo(s.layer, s.order, s.path, false);
+    Object.defineProperty(s.cls, 'Info', { value: info, configurable: true });
+    registerComponent(s.name, s.cls);
+    ResourceManager.Instance.Register(s.path, info, s.cls as unknown as ScreenClass);
+  }
+}
+
+/** The stand-in class at a screen's layout path. */
+export function standIn<T extends UIBase>(path: string): ScreenClass<T> {
+  return STAND_INS.find((s) => s.path === path)!.cls as unknown as ScreenClass<T>;
+}
+
+/** The game's bundles with the stand-ins' layouts in place of any real ones at their paths. */
+function bundles(): BundleIndex[] {
+  const mine: IndexEntry[] = STAND_INS.map((s) => ({ path: s.path, kind: 'layout', data: root(s.path, s.name, s.children) }));
+  const paths = new Set(mine.map((e) => e.path));
+  return bundleIndexes().map((b) => (b.name === 'bundle' ? { ...b, entries: [...b.entries.filter((e) => !paths.has(e.path)), ...mine] } : b));
+}
+
+/** A game harness with the real bundles and tables, the stand-ins, and a fresh log. */
+export async function guideBench(): Promise<Harness> {
+  register();
+  const h = await createGameHarness({ bundles: bundles() });
+  CellAch.resetForTests();
+  log.length = 0;
+  return h;
+}
+
+/** Opens a stand-in screen (created on first use) and lets its opening finish. */
+export async function openStandIn(h: Harness, path: string, ...args: unknown[]): Promise<void> {
+  await ResourceManager.Instance.OpenUI(standIn(path), ...args);
+  await h.flush();
+}
