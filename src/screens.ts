@@ -1,7 +1,16 @@
 /**
  * Every screen module of the game. Importing one registers its screen class with the screen
- * manager, so this list is loaded before the scene starts.
+ * manager, so this list is loaded before the scene starts. The foundation's components that the
+ * layouts name (texts and pictures by language, the click guard) are registered here too.
  */
+import './foundation/LocalizedLabel';
+import './foundation/LocalizedSprite';
+import './foundation/UIButon';
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
+import './progress/UiCookbook';
+import './progress/UiCookbookStudy';
+import './progress/UiCookbookCheck';
+import './progress/UiCyclopedia';
+import './progress/UiCycCheck';
