@@ -126,7 +126,7 @@ function starRow(): Pic {
 /** The study's backdrop: a warm light in the middle fading to a deep, see-through brown. */
 function studyBackdrop(): Pic {
   return pic(1500, 3248, (p) => {
-    const glow = p.rgrad('study-bg', [[0, '#ffd98a', 0.55], [0.35, '#b8653a', 0.75], [1, '#2e1408', 0.92]], 0.5, 0.45, 0.75);
+    const glow = p.rgrad('study-bg', [[0, '#c9783e', 0.95], [0.35, '#6e3018', 0.98], [1, '#1a0a03', 1]], 0.5, 0.45, 0.75);
     return rect(0, 0, 1500, 3248, 0, { fill: glow });
   });
 }

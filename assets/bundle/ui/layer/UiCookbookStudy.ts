@@ -25,10 +25,10 @@ export default screen(
     node('mask', { size: [1500, 3248] }, [fill(), sprite('res/progress/study_bg', { sizeMode: 'custom' }), blockInput()]),
     node('bg', { size: [1500, 3248] }, [fill(), button('UiCookbookStudy', 'onClick', 'bg', { pressEffect: false })]),
     node('uiNode', { y: 140 }, [
-      node('spin', { scale: 1.55, active: false }, [sprite('res/spine/parts/rays')]),
+      node('spin', { scale: 1.55, opacity: 180, active: false }, [sprite('res/spine/parts/rays')]),
       node('blink', { opacity: 0 }, [sprite('res/progress/study_glow')]),
       node('flash', { scale: 1.5, active: false }, [comp('Skeleton', { skeletonData: skel('res/spine/flash_spine') })]),
-      node('picture', { scale: 0.75 }, [node('logo', { opacity: 255, active: false }, [sprite(null)])]),
+      node('picture', { scale: 0.85 }, [node('logo', { opacity: 255, active: false }, [sprite(null)])]),
       node('banner', { y: 600, opacity: 255, active: false }, [...wordPicture('title_newrecipe')]),
       starRow('stars', -470, 1, false),
       node('btn_ok', { y: -780, size: [520, 180], active: false }, [

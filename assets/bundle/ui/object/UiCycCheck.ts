@@ -6,7 +6,7 @@ import { starRow } from '../../../../src/progress/layoutParts';
 const line = (name: string, x: number, icon: string) =>
   node(name, { x, size: [240, 110] }, [
     node('icon', { x: -70, size: [96, 96] }, [sprite(icon, { sizeMode: 'custom' })]),
-    node('num', { x: 50, size: [150, 90] }, [label('', { size: 58, bold: true, align: 'left', color: '#5b3417' })]),
+    node('num', { x: 50, size: [150, 90] }, [label('', { size: 58, bold: true, align: 'left', color: '#ffffff', outline: '#6b3a16', outlineWidth: 7 })]),
   ]);
 
 export default screen(
