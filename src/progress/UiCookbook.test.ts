@@ -110,6 +110,29 @@ describe('the cookbook, opened from the main menu', () => {
     expect(tiles.map((t) => t._data!.id)).toEqual([...ConfigTable.mDimSum.values()].filter((r) => r.index >= 2).map((r) => r.id));
   });
 
+  it('never takes a recipe back: a studied recipe stays studied, an unlocked one unlocked, whatever the levels passed', async () => {
+    const h = await harness();
+    recipe(1005).state = 2; // studied though its unlock (10) lies ahead
+    recipe(1004).state = 1;
+    await openCookbook(h, 31);
+    expect([recipe(1004).state, recipe(1005).state]).toEqual([1, 2]);
+    expect(look(cells(rm().Get(UiCookbook)!, 0)[4]!)).toMatchObject({ picture: 'hgz_1005', data: 'open' });
+    expect(Util.GetItem('state_1005')).toBe('');
+  });
+
+  it('keeps its tiles from visit to visit and only repaints them', async () => {
+    const h = await harness();
+    const cb = await openCookbook(h, 185, 2);
+    const first = cb.views[2]!.content!.children.slice();
+    cb.onClose();
+    await h.advance(0.7);
+    await openCookbook(h, 185, 2);
+    const again = cb.views[2]!.content!.children;
+    expect(again).toHaveLength(185);
+    expect(again.every((n, i) => n === first[i])).toBe(true);
+    expect(cb.views[0]!.content!.children).toHaveLength(0);
+  });
+
   it('shows a studied recipe with its picture, name, difficulty and detail mark, and "NEW" only while the last level passed is its unlock', async () => {
     const h = await harness();
     PlayerData.Game.PassLevel = 10;
