@@ -154,7 +154,7 @@ function showPlate(id: string, color: string): Pic {
   });
 }
 
-export function buildProgress(out: Out): void {
+export function buildCookbook(out: Out): void {
   // Cookbook: a pink kitchen backdrop, a leather recipe book, bookmark tabs, recipe tiles.
   out.svg(`${R}book_bg`, backdrop('book', '#ffe9dc', '#f8cdb8', '#e8957d', heartMotif));
   out.svg(`${R}book_panel`, bookFrame('book', '#b8643a', '#6e3318', '#fbe8c6', '#e2c08e'));
