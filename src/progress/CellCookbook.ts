@@ -10,9 +10,8 @@ import { tileLook } from './rules/recipes';
 import { showStarRow } from './starRow';
 import { UiCookbookCheck } from './UiCookbookCheck';
 import { UiCookbookStudy } from './UiCookbookStudy';
-// Components its layout names.
-import '../foundation/LocalizedLabel';
-import '../foundation/UIButon';
+// The components its layout names.
+import './layoutComponents';
 
 /**
  * One recipe tile of the cookbook: nothing while the recipe is locked, a closed box to study it

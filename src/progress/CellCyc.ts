@@ -7,9 +7,8 @@ import { SoundManager } from '../foundation/SoundManager';
 import { isRevealed, plusAmount } from './rules/cyclopedia';
 import { showStarRow } from './starRow';
 import { UiCycCheck } from './UiCycCheck';
-// Components its layout names.
-import '../foundation/LocalizedLabel';
-import '../foundation/UIButon';
+// The components its layout names.
+import './layoutComponents';
 
 /** The picture of an entry not found yet, in the first atlas. */
 export const LOCKED_PICTURE = 'baike_unknown';

@@ -10,10 +10,8 @@ import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { CellCookbook } from './CellCookbook';
 import { cookbookTab, paintDelay, splitByTab } from './rules/recipes';
-// Components its layout names.
-import '../foundation/LocalizedLabel';
-import '../foundation/LocalizedSprite';
-import '../foundation/UIButon';
+// The components its layout names.
+import './layoutComponents';
 
 /** The screens a redirect never hides; they are left as they are when the cookbook closes. */
 export const NEVER_HIDDEN = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];

@@ -9,8 +9,8 @@ import { UtilsAnim } from '../foundation/UtilsAnim';
 import { dishPicture } from './dishPicture';
 import { cookwareOf, cookwarePicture, difficulty, ingredientsOf, recipePrice } from './rules/recipes';
 import { showStarRow } from './starRow';
-// Components its layout names.
-import '../foundation/LocalizedLabel';
+// The components its layout names.
+import './layoutComponents';
 
 /**
  * The detail of a studied recipe: its picture and name, one icon per ingredient, the cookware

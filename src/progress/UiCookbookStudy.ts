@@ -12,9 +12,8 @@ import { dishPicture } from './dishPicture';
 import { difficulty } from './rules/recipes';
 import { showStarRow } from './starRow';
 import { UiCookbook } from './UiCookbook';
-// Components its layout names.
-import '../foundation/LocalizedSprite';
-import '../foundation/UIButon';
+// The components its layout names.
+import './layoutComponents';
 
 /**
  * The study of a recipe: the moment it becomes studied (stored as the screen opens), with a

@@ -7,8 +7,8 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { plusAmount } from './rules/cyclopedia';
 import { showStarRow } from './starRow';
-// Components its layout names.
-import '../foundation/LocalizedLabel';
+// The components its layout names.
+import './layoutComponents';
 
 /** One found encyclopedia entry: picture, name, description, head start and rarity. */
 @UIComponent(UILayer.Normal, 'ui/object/UiCycCheck', 3)

@@ -10,10 +10,8 @@ import { UtilsAnim } from '../foundation/UtilsAnim';
 import { CellCyc } from './CellCyc';
 import { cycTab } from './rules/cyclopedia';
 import { paintDelay, splitByTab } from './rules/recipes';
-// Components its layout names.
-import '../foundation/LocalizedLabel';
-import '../foundation/LocalizedSprite';
-import '../foundation/UIButon';
+// The components its layout names.
+import './layoutComponents';
 
 /**
  * The encyclopedia: the entries that head starts are drawn from, in three tabs (dishes,

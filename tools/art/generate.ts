@@ -15,6 +15,7 @@ import { buildSpine } from './spine';
 import { buildWords } from './words';
 import { buildContent } from './content';
 import { buildDishes } from './dishes';
+import { buildProgress } from './progress';
 import { buildCookbook } from './cookbook';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -32,6 +33,7 @@ export function buildAll(): Out {
   buildWords(out);
   buildContent(out);
   buildDishes(out);
+  buildProgress(out);
   buildCookbook(out);
   return out;
 }
