@@ -52,8 +52,13 @@ export class CellCookbook extends Component {
     if (look.kind === 'locked') return;
     if (look.kind === 'box') {
       if (this.boxSpin) this.boxSpin.active = true;
+      // The box alone: the locked look's picture must not show around it.
+      if (this.logo) this.logo.node.active = false;
     } else {
-      if (this.logo) this.logo.spriteFrame = dishPicture(row);
+      if (this.logo) {
+        this.logo.spriteFrame = dishPicture(row);
+        this.logo.node.active = true;
+      }
       if (this.wh) this.wh.active = true;
       this.txt_name?.SetKey(row.nameKey);
       if (this.stars) {

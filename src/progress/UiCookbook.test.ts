@@ -31,12 +31,12 @@ function cells(cb: UiCookbook, tab: number): CellCookbook[] {
   return cb.views[tab]!.content!.children.map((n) => n.getComponent(CellCookbook)!);
 }
 
-const shown = (n: Node | null) => !!n && n.activeInHierarchy;
+const shown = (n: Node | null | undefined) => !!n && n.activeInHierarchy;
 
 function look(cell: CellCookbook) {
   return {
     box: shown(cell.boxSpin),
-    picture: cell.logo?.spriteFrame?.name ?? null,
+    picture: shown(cell.logo?.node) ? (cell.logo?.spriteFrame?.name ?? null) : null,
     name: cell.txt_name?.key ?? '',
     stars: cell.stars && cell.stars.active ? cell.stars.children.filter((s) => s.active).length : 0,
     detailMark: shown(cell.wh),
@@ -65,7 +65,7 @@ describe('the cookbook, opened from the main menu', () => {
 
     const tiles = cells(cb, 0);
     expect(tiles).toHaveLength(31);
-    expect(look(tiles[0]!)).toMatchObject({ box: true, picture: 'recipe_locked', tappable: true, data: 'new', stars: 0, isNew: false });
+    expect(look(tiles[0]!)).toMatchObject({ box: true, picture: null, tappable: true, data: 'new', stars: 0, isNew: false });
     expect(recipe(1001).state).toBe(1);
     expect(Util.GetItem('state_1001')).toBe('1');
     for (const t of tiles.slice(1)) expect(look(t)).toMatchObject({ box: false, picture: 'recipe_locked', name: '', stars: 0, detailMark: false, tappable: false });

@@ -22,6 +22,6 @@ export default node('CellCookbook', { size: [400, 470] }, [
   node('boxSpin', { y: 40, scale: 0.92, active: false }, [spine('res/spine/box_spine')]),
   node('newSpin', { x: -112, y: 186, scale: 0.8, active: false }, [spine('res/spine/new_spine')]),
   node('wh', { x: 150, y: 182, size: [84, 84], active: false }, [sprite('res/progress/mark_detail', { sizeMode: 'custom' })]),
-  node('txt_name', { y: -132, size: [350, 70] }, [...text('', { size: 44, bold: true })]),
-  starRow('stars', -196, 0.42, false),
+  node('txt_name', { y: -134, size: [366, 72] }, [...text('', { size: 44, bold: true })]),
+  starRow('stars', -198, 0.42, false),
 ]);
