@@ -28,7 +28,7 @@ describe('the page', () => {
 
 describe('on a touch screen', () => {
   it('taps with a finger, and a wide window letterboxes the game at fixed height', async () => {
-    const page = await openGame(browser, baseUrl, { touch: true, width: 800, height: 600 });
+    const page = await openGame(browser, baseUrl, { page: 'demo.html', touch: true, width: 800, height: 600 });
     await step(page, 0.3);
     const s = await state(page);
     // the canvas keeps a portrait shape (at most 3:4) in the middle of the window
@@ -53,7 +53,7 @@ describe.each(['', '&renderer=canvas'])('the showcase scene (%s)', (query) => {
   const tag = query ? 'canvas' : 'default';
 
   beforeAll(async () => {
-    page = await openGame(browser, baseUrl, { query });
+    page = await openGame(browser, baseUrl, { page: 'demo.html', query });
     await step(page, 0.5);
   });
 

@@ -7,11 +7,21 @@ import type { NodeInfo } from '../src/engine/web/TestHook';
 export const OUT = resolve(__dirname, 'out');
 
 /** Opens the game with the test hook at a phone-sized window and waits until it runs. */
-export async function openGame(browser: Browser, baseUrl: string, opts: { query?: string; width?: number; height?: number; touch?: boolean } = {}): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: opts.width ?? 450, height: opts.height ?? 975 }, deviceScaleFactor: 1, hasTouch: !!opts.touch, isMobile: !!opts.touch });
+export async function openGame(
+  browser: Browser,
+  baseUrl: string,
+  opts: { query?: string; width?: number; height?: number; touch?: boolean; page?: string; locale?: string } = {},
+): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: opts.width ?? 450, height: opts.height ?? 975 },
+    deviceScaleFactor: 1,
+    hasTouch: !!opts.touch,
+    isMobile: !!opts.touch,
+    locale: opts.locale ?? 'en-US',
+  });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl}/?test${opts.query ?? ''}`);
+  await page.goto(`${baseUrl}/${opts.page ?? ''}?test${opts.query ?? ''}`);
   await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 }).catch((e) => {
     throw new Error(`the game did not start: ${errors.join('\n') || String(e)}`);
   });
@@ -68,4 +78,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = resolve(OUT, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** Lets pictures and fonts that are still loading arrive (real time), drawing frames meanwhile. */
+export async function settle(page: Page, maxMs = 8000): Promise<void> {
+  const t0 = Date.now();
+  for (;;) {
+    await step(page, 1 / 60);
+    const s = await state(page);
+    const fonts = await page.evaluate(() => document.fonts.status);
+    if ((s.picturesLoading ?? 0) === 0 && fonts === 'loaded') break;
+    if (Date.now() - t0 > maxMs) break;
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(100);
+  await step(page, 1 / 60);
 }

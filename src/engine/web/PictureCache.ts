@@ -52,6 +52,8 @@ export function pickRaster<R extends { density: number; grey: boolean }>(rasters
  */
 export class PictureCache {
   private pictures = new Map<string, Picture>();
+  /** Files being fetched now (browser tests wait for 0 before a screenshot). */
+  static loading = 0;
 
   private entry(url: string): Picture {
     let p = this.pictures.get(url);
@@ -66,11 +68,14 @@ export class PictureCache {
   private load(url: string, p: Picture): void {
     const img = new Image();
     img.decoding = 'async';
+    PictureCache.loading++;
     img.onload = () => {
+      PictureCache.loading--;
       p.image = img;
       this.wake(p);
     };
     img.onerror = () => {
+      PictureCache.loading--;
       p.failed = true;
       sys.logger.warn(`picture: cannot load ${url}`);
       this.wake(p);

@@ -1,3 +1,4 @@
+import { PictureCache } from './PictureCache';
 import type { Director } from '../Director';
 import { Label, Opacity, Sprite } from '../components/visual';
 import type { Node } from '../Node';
@@ -112,6 +113,7 @@ export function makeTestHook(opts: {
         screen: { width: v.screenWidth, height: v.screenHeight },
         visible: { width: v.visibleWidth, height: v.visibleHeight },
         scene: director.scene?.name ?? null,
+        picturesLoading: PictureCache.loading,
         game: opts.state?.() ?? null,
       };
     },
