@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isRef, type NodeSpec } from '../engine';
+import { isRef } from '../engine';
 import cookbook from '../../assets/bundle/ui/layer/UiCookbook';
 import study from '../../assets/bundle/ui/layer/UiCookbookStudy';
 import cyclopedia from '../../assets/bundle/ui/layer/UiCyclopedia';
@@ -10,9 +10,12 @@ import cellCyc from '../../assets/bundle/ui/object/CellCyc';
 import detail from '../../assets/bundle/ui/object/UiCookbookCheck';
 import cycCheck from '../../assets/bundle/ui/object/UiCycCheck';
 
+/** A layout's tree of node descriptions. */
+type LayoutTree = typeof cookbook;
+
 const BUNDLE = join(__dirname, '..', '..', 'assets', 'bundle');
 const pictures = JSON.parse(readFileSync(join(BUNDLE, 'pictures.json'), 'utf8')) as Record<string, [number, number]>;
-const LAYOUTS: [string, NodeSpec][] = [
+const LAYOUTS: [string, LayoutTree][] = [
   ['UiCookbook', cookbook],
   ['CellCookbook', cellCookbook],
   ['UiCookbookStudy', study],
@@ -23,7 +26,7 @@ const LAYOUTS: [string, NodeSpec][] = [
 ];
 
 /** Every asset a layout names, as "kind path". */
-function named(tree: NodeSpec): string[] {
+function named(tree: LayoutTree): string[] {
   const out: string[] = [];
   const walk = (v: unknown): void => {
     if (v === null || typeof v !== 'object') return;
@@ -34,7 +37,7 @@ function named(tree: NodeSpec): string[] {
     }
     (Array.isArray(v) ? v : Object.values(v)).forEach(walk);
   };
-  const visit = (n: NodeSpec): void => {
+  const visit = (n: LayoutTree): void => {
     for (const c of n.components ?? []) walk(c.props);
     for (const ch of n.children ?? []) visit(ch);
   };

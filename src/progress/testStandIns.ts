@@ -3,7 +3,7 @@
  * name (level entry, main menu, top bar, new-item banner, tutorial overlay), each with a minimal
  * layout in memory, and the game's bundles with those layouts added. Only tests import this.
  */
-import { type BundleIndex, type NodeSpec } from '../engine';
+import type { BundleIndex } from '../engine';
 import { bundleIndexes } from '../bundles';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { UILayer } from '../foundation/GameEnums';
@@ -50,7 +50,7 @@ export class StandInGuide extends UIBase {
   }
 }
 
-const LAYOUTS: Record<string, NodeSpec> = {
+const LAYOUTS: Record<string, ReturnType<typeof screen>> = {
   'ui/layer/UiChecked': screen('UiChecked', {}, []),
   'ui/layer/UiMain': screen('UiMain', {}, []),
   'ui/layer/UiTop': { name: 'UiTop', size: [1500, 220], components: [{ type: 'UiTop', props: {} }], children: [] },
