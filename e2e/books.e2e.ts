@@ -1,10 +1,7 @@
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './chromium';
 import { centreOf, nodeInfo, screenshot, step } from './page';
-import { buildAndServe } from './serve';
 
 /**
  * The cookbook, the recipe study and detail and the encyclopedia in the browser, on a page that
@@ -13,17 +10,15 @@ import { buildAndServe } from './serve';
  */
 
 let browser: Browser;
-let server: { url: string; close: () => Promise<void> };
 let pageUrl: string;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), buildAndServe(join(tmpdir(), 'sweet-shop-books'), { books: resolve(__dirname, 'books', 'index.html') })]);
-  pageUrl = `${server.url}/e2e/books/index.html`;
+  browser = await launchChromium();
+  pageUrl = `${inject('baseUrl')}/e2e/books/index.html`;
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 const NORMAL = 'Canvas/UIRoot/NormalLayer';
