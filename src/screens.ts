@@ -5,3 +5,4 @@
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
+import './play/UiGame';
