@@ -7,7 +7,6 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { guests, moneys, onTable, openPlay, seatGuest } from './playHarness';
 import { FAILED_DISH } from './rules/cooking';
 import { UiFoodBtn } from './UiFoodBtn';
-import { UiGame } from './UiGame';
 
 const sound = (clip: SoundClip) => 'sounds/' + clip;
 
