@@ -39,10 +39,10 @@ describe('the play layouts', () => {
     const asset = await ResourceManager.Instance.Load(path);
     expect(asset).toBeInstanceOf(LayoutAsset);
     const layout = asset as LayoutAsset;
-    const keys = new Set(collectAssetRefs(layout.spec).map(refKey));
+    const keys = new Set(collectAssetRefs(layout.tree).map(refKey));
     for (const k of keys) expect(layout.deps.has(k), k).toBe(true);
     const root = instantiate(layout);
-    expect(unresolved(layout.spec, root)).toEqual([]);
+    expect(unresolved(layout.tree, root)).toEqual([]);
     expect(h.logger.lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 });
