@@ -9,6 +9,7 @@ import './foundation/UIButon';
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
+import './play/UiGame';
 import './progress/UiFoodUp';
 import './progress/CellFoodUp';
 import './progress/UiKitchenUp';
