@@ -1,24 +1,26 @@
 /**
  * The screens the tutorial acts on, as the tutorial sees them: the controls its steps point at
- * and the operations its taps stand for. The main menu, the level-entry, play and result screens,
- * the cookbook and the study screen belong to other areas and are reached by layout path through
- * a narrow local view of each; the achievement list is imported.
+ * and the operations its taps stand for. The main menu and the level-entry and result screens are
+ * reached by layout path through a narrow local view of each, until they are built; the play
+ * screen, the cookbook, the study screen and the achievement list are imported.
  */
 import { Button, type Node, type ScrollView } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { GuideState } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
-import type { ScreenClass, UIBase } from '../foundation/UIBase';
+import type { UIBase } from '../foundation/UIBase';
+import type { UiDrinkBtn } from '../play/UiDrinkBtn';
+import { UiGame } from '../play/UiGame';
+import type { UiGuest } from '../play/UiGuest';
 import { CellAch } from './CellAch';
+import { UiCookbook } from './UiCookbook';
+import { UiCookbookStudy } from './UiCookbookStudy';
 import { GUIDE_COOKWARE, GUIDE_FOODS, GUIDE_RECIPE, GUIDE_SEAT, guideDrinkId } from './rules/guideSteps';
 import { UiAchievement } from './UiAchievement';
 
 export const PATH_MAIN = 'ui/layer/UiMain';
 export const PATH_CHECKED = 'ui/layer/UiChecked';
-export const PATH_GAME = 'ui/layer/UiGame';
 export const PATH_OVER = 'ui/layer/UiOver';
-export const PATH_COOKBOOK = 'ui/layer/UiCookbook';
-export const PATH_STUDY = 'ui/layer/UiCookbookStudy';
 
 /** The screens a redirect to the cookbook leaves on show, by node name. */
 export const KEPT_ON_REDIRECT: readonly string[] = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
@@ -40,50 +42,6 @@ export interface LevelEntryView extends UIBase {
   onStart(): void;
 }
 
-/** What the tutorial uses of the cookbook. */
-export interface CookbookView extends UIBase {
-  top: Node | null;
-  onClose(): void;
-}
-
-/** What the tutorial uses of the recipe study screen. */
-export interface StudyView extends UIBase {
-  btn_ok: Node | null;
-  onShow(): void;
-  onClose(): void;
-}
-
-/** A seated guest as the tutorial sees it. */
-export interface GuestView {
-  node: Node;
-  box: Node | null;
-  guestImg: { node: Node } | null;
-}
-
-/** A counter button (dispenser) as the tutorial sees it. */
-export interface DispenserView {
-  node: Node;
-}
-
-/** What the tutorial uses of the play screen. */
-export interface PlayView extends UIBase {
-  cookWareSeats: Node | null;
-  /** the make table is busy: a dish is cooking or done on it */
-  _dimsumFinish: boolean;
-  /** the dish on the table, shown once it is done and named by its id */
-  dimsumSample: { node: Node } | null;
-  getGuideGuest(seat: number): GuestView | null;
-  getGuideFoodBtn(foodId: number): DispenserView | null;
-  getGuideDrinkBtn(drinkId: number): DispenserView | null;
-  onClickGuestBox(guest: GuestView): void;
-  onClickFood(btn: DispenserView): void;
-  onClickWare(event: unknown, data: string): void;
-  onClickGuest(guest: GuestView): void;
-  onClickDrink(btn: DispenserView): void;
-  onAshBin(): void;
-  onPhone(): void;
-}
-
 /** What the tutorial uses of the result screen. */
 export interface ResultView extends UIBase {
   btns1: Button[];
@@ -97,23 +55,18 @@ function screenAt<T extends UIBase>(path: string): T | null {
 
 export const mainMenu = (): MainMenuView | null => screenAt<MainMenuView>(PATH_MAIN);
 export const levelEntry = (): LevelEntryView | null => screenAt<LevelEntryView>(PATH_CHECKED);
-export const play = (): PlayView | null => screenAt<PlayView>(PATH_GAME);
+export const play = (): UiGame | null => ResourceManager.Instance.Get(UiGame);
 export const result = (): ResultView | null => screenAt<ResultView>(PATH_OVER);
-export const cookbook = (): CookbookView | null => screenAt<CookbookView>(PATH_COOKBOOK);
-export const study = (): StudyView | null => screenAt<StudyView>(PATH_STUDY);
-
-/** The class of a created screen, for the screen manager's class-based calls. */
-export function classOf(ui: UIBase): ScreenClass {
-  return ui.constructor as ScreenClass;
-}
+export const cookbook = (): UiCookbook | null => ResourceManager.Instance.Get(UiCookbook);
+export const study = (): UiCookbookStudy | null => ResourceManager.Instance.Get(UiCookbookStudy);
 
 /** The guest on the tutorial's seat. */
-export function guideGuest(): GuestView | null {
+export function guideGuest(): UiGuest | null {
   return play()?.getGuideGuest(GUIDE_SEAT) ?? null;
 }
 
 /** The dispenser of drink line 1 at its kitchen level, the drink the tutorial's guest orders in level 2. */
-export function guideDrinkBtn(): DispenserView | null {
+export function guideDrinkBtn(): UiDrinkBtn | null {
   const level = ConfigTable.mKitUp.get(1)?.level ?? 1;
   return play()?.getGuideDrinkBtn(guideDrinkId(level)) ?? null;
 }

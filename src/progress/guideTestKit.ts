@@ -233,13 +233,13 @@ const STAND_INS: StandIn[] = [
   { cls: GuideOverStandIn, name: 'GuideOverStandIn', path: 'ui/layer/UiOver', layer: UILayer.Pop, order: 2, children: [box('btn_zy', -400, -720, 380, 150, [button()])] },
 ];
 
-let registered = false;
+let registered: StandIn[] | null = null;
 
 /** Registers the stand-ins with the screen manager and as layout components, once per test file. */
-function register(): void {
+function register(chosen: StandIn[]): void {
   if (registered) return;
-  registered = true;
-  for (const s of STAND_INS) {
+  registered = chosen;
+  for (const s of chosen) {
     const info = new UIInfo(s.layer, s.order, s.path, false);
     Object.defineProperty(s.cls, 'Info', { value: info, configurable: true });
     registerComponent(s.name, s.cls);
@@ -253,16 +253,19 @@ export function standIn<T extends UIBase>(path: string): ScreenClass<T> {
 }
 
 /** The game's bundles with the stand-ins' layouts in place of any real ones at their paths. */
-function bundles(): BundleIndex[] {
-  const mine: IndexEntry[] = STAND_INS.map((s) => ({ path: s.path, kind: 'layout', data: root(s.path, s.name, s.children) }));
+function bundles(chosen: StandIn[]): BundleIndex[] {
+  const mine: IndexEntry[] = chosen.map((s) => ({ path: s.path, kind: 'layout', data: root(s.path, s.name, s.children) }));
   const paths = new Set(mine.map((e) => e.path));
   return bundleIndexes().map((b) => (b.name === 'bundle' ? { ...b, entries: [...b.entries.filter((e) => !paths.has(e.path)), ...mine] } : b));
 }
 
-/** A game harness with the real bundles and tables, the stand-ins, and a fresh log. */
-export async function guideBench(): Promise<Harness> {
-  register();
-  const h = await createGameHarness({ bundles: bundles() });
+/**
+ * A game harness with the real bundles and tables, the stand-ins (all, or those at the given
+ * paths; the others are the real screens), and a fresh log.
+ */
+export async function guideBench(paths?: readonly string[]): Promise<Harness> {
+  register(STAND_INS.filter((s) => !paths || paths.includes(s.path)));
+  const h = await createGameHarness({ bundles: bundles(registered!) });
   CellAch.resetForTests();
   log.length = 0;
   return h;
