@@ -150,7 +150,11 @@ describe('showing a step', () => {
     expect(hitAt(c)).toBe(part(n, 'btn'));
     // Anywhere else the dim layer swallows the tap.
     expect(hitAt({ x: c.x, y: c.y > 1624 ? c.y - 700 : c.y + 700 })).toBe(part(n, 'bg'));
-    if (show.hand !== 'none') expect(at(part(n, 'spine_sz')!)).toEqual(c);
+    if (show.hand !== 'none') {
+      // The hand points where the layout has it beside the hole; in ONE at the button itself.
+      const offset = n === S.ONE ? { x: 0, y: 0 } : { x: layoutPlace(n, 'spine_sz').x - layoutPlace(n, 'mask').x, y: layoutPlace(n, 'spine_sz').y - layoutPlace(n, 'mask').y };
+      expect(at(part(n, 'spine_sz')!)).toEqual({ x: c.x + offset.x, y: c.y + offset.y });
+    }
   });
 
   it.each(STEP_SHOW.filter((s) => s.tap === 'mask').map((s) => [s.step] as const))('step %i: a tap anywhere lands on the dim layer', async (n) => {

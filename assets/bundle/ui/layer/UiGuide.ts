@@ -25,7 +25,7 @@ interface Hole {
 
 interface PanelLook {
   hole?: Hole;
-  /** the hand's fingertip, where it differs from the hole's centre (or where there is no hole) */
+  /** the hand's fingertip, where it differs from the hole's centre (or where there is no hole); in ONE also the level button's place */
   hand?: { x: number; y: number };
   /** where the dialog's centre rests, from the screen's centre */
   dialogY: number;
@@ -46,14 +46,14 @@ const LOOKS: Record<number, PanelLook> = {
   [S.MAKE3]: { hole: { x: 90, y: -905, w: 210, h: 210 }, dialogY: -1300 },
   [S.MAKE4]: { hole: { x: 0, y: -640, w: 340, h: 300 }, dialogY: -1300 },
   [S.MAKE5]: { dialogY: -1000 },
-  [S.MAKE6]: { hole: { x: -110, y: 387, w: 280, h: 380 }, dialogY: -1000 },
+  [S.MAKE6]: { hole: { x: -110, y: 387, w: 280, h: 380 }, hand: { x: -70, y: 300 }, dialogY: -1000 },
   [S.MAKE7]: { dialogY: -1000 },
   [S.ACH1]: { hole: { x: -400, y: -720, w: 440, h: 200 }, dialogY: -1250 },
   [S.ACH2]: { hole: { x: -626, y: -1459, w: 240, h: 240, round: true }, dialogY: 200 },
   [S.ACH3]: { hole: { x: -620, y: -899, w: 240, h: 240, round: true }, dialogY: 200 },
   [S.ACH4]: { hole: { x: 470, y: 954, w: 390, h: 190 }, dialogY: -400 },
   [S.DRINK1]: { hole: { x: -590, y: -1380, w: 250, h: 250 }, dialogY: -700 },
-  [S.DRINK2]: { hole: { x: -110, y: 387, w: 280, h: 380 }, dialogY: -1000 },
+  [S.DRINK2]: { hole: { x: -110, y: 387, w: 280, h: 380 }, hand: { x: -70, y: 300 }, dialogY: -1000 },
   [S.ASH_BIN1]: { hole: { x: -635, y: -240, w: 250, h: 290 }, dialogY: -1000 },
   [S.ASH_BIN2]: { dialogY: -1000 },
   [S.PHONE1]: { hand: { x: 635, y: -240 }, dialogY: -1000 },
@@ -101,7 +101,7 @@ function panel(show: StepShow): NodeSpec {
   items.push(dialog(show, look.dialogY));
   if (show.tap === 'btn') {
     const h = look.hole!;
-    const at = look.hand ?? h;
+    const at = n === S.ONE ? look.hand! : h;
     items.push(node('btn', { x: at.x, y: at.y, size: [h.w, h.h] }, tapButton(n)));
   }
   if (show.hand !== 'none') items.push(hand(look.hand ?? look.hole!));
