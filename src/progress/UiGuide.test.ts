@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlockInput, Button, input, instantiate, type LayoutAsset, Mask, type Node, Opacity, Skeleton, Toggle } from '../engine';
+import { BlockInput, Button, input, instantiate, type LayoutAsset, Mask, type Node, Opacity, Skeleton, Sprite, Toggle } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
@@ -97,6 +97,10 @@ describe('the overlay layout', () => {
       expect(text).toEqual(['ydfy_guide_' + show.step]);
       expect(p.getChildByName('spine_sz')?.getComponent(Skeleton)?.skeletonData?.path ?? null).toBe(show.hand === 'none' ? null : 'res/spine/yingdao_spine');
     }
+    // Every picture it names is there: the dim layer, Momo, her speech box and the hand's parts.
+    const sprites = layoutCopy.getComponentsInChildren(Sprite);
+    expect(sprites.filter((sp) => !sp.spriteFrame).map((sp) => sp.node.path)).toEqual([]);
+    expect(new Set(sprites.map((sp) => sp.spriteFrame!.path))).toEqual(new Set(['res/guide/dim', 'res/guide/momo', 'res/guide/speech_box', 'res/spine/parts/ring', 'res/spine/parts/hand']));
   });
 });
 

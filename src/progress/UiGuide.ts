@@ -13,7 +13,6 @@ import {
   guideDrinkBtn,
   guideGuest,
   guideTarget,
-  KEPT_ON_REDIRECT,
   levelEntry,
   mainMenu,
   play,
@@ -21,6 +20,7 @@ import {
   study,
 } from './guideTargets';
 import './layoutComponents';
+import { NEVER_HIDDEN } from './UiCookbook';
 import {
   CONTINUE_SECONDS,
   DIALOG_DROP,
@@ -201,7 +201,11 @@ export class UiGuide extends UIBase {
   clickStudy1(): void {
     this.sound(GuideState.STUDY1);
     const row = ConfigTable.mDimSum.get(GUIDE_RECIPE);
-    if (!row) return;
+    if (!row) {
+      // Without the recipe there is nothing to study: the main line ends rather than hang.
+      this.finish(null);
+      return;
+    }
     const rm = ResourceManager.Instance;
     rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
     void rm.OpenUIName('UiCookbook', row.index, () => {
@@ -209,7 +213,7 @@ export class UiGuide extends UIBase {
       PlayerData.GuideState = GuideState.STUDY2;
       this.close();
     });
-    for (const ui of rm.BeforeActiveUIBase) if (!KEPT_ON_REDIRECT.includes(ui.node.name)) ui.node.active = false;
+    for (const ui of rm.BeforeActiveUIBase) if (!NEVER_HIDDEN.includes(ui.node.name)) ui.node.active = false;
   }
 
   clickStudy2(): void {

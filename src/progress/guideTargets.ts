@@ -22,9 +22,6 @@ export const PATH_MAIN = 'ui/layer/UiMain';
 export const PATH_CHECKED = 'ui/layer/UiChecked';
 export const PATH_OVER = 'ui/layer/UiOver';
 
-/** The screens a redirect to the cookbook leaves on show, by node name. */
-export const KEPT_ON_REDIRECT: readonly string[] = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
-
 /** What the tutorial uses of the main menu. */
 export interface MainMenuView extends UIBase {
   btn1: Node | null;
