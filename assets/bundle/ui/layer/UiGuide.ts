@@ -73,7 +73,7 @@ function dialog(show: StepShow, y: number): NodeSpec {
   return node('parent', { ...place, opacity: 255 }, [
     node('speech', { x: 170, y: inner - 40, size: [1000, 380] }, [
       sprite('res/guide/speech_box', { sizeMode: 'custom' }),
-      node('txt', { x: 40, y: 4, size: [820, 250] }, [...text(dialogKey(show.step), { size: 60, wrap: true, overflow: 'shrink', align: 'left', lineHeight: 76 })]),
+      node('txt', { x: 36, y: 4, size: [860, 260] }, [...text(dialogKey(show.step), { size: 60, wrap: true, overflow: 'shrink', align: 'left', lineHeight: 76 })]),
     ]),
     node('momo', { x: -470, y: inner, scale: 0.85 }, [sprite('res/guide/momo')]),
   ]);
