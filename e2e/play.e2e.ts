@@ -28,6 +28,21 @@ async function until(page: Page, cond: (p: Record<string, any>) => boolean, what
   throw new Error(`${what} not reached`);
 }
 
+const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
+
+/** Waits for a tutorial step's panel to come in, then taps its tap node where it lies on the page. */
+async function guideStep(page: Page, n: number, tapNode: 'btn' | 'mask'): Promise<void> {
+  const panel = `${GUIDE}/guide${n}`;
+  for (let i = 0; i < 300; i++) {
+    const p = await nodeInfo(page, panel);
+    const d = await nodeInfo(page, `${panel}/parent`);
+    if (p?.activeInHierarchy && d?.opacity === 255) break;
+    await step(page, 1 / 20);
+  }
+  await step(page, 0.1);
+  await tap(page, `${panel}/${tapNode}`);
+}
+
 describe('level 1 in the browser', () => {
   it('cooks and serves one dish by tapping the screen, and banks its money', async () => {
     const page = await openGame(browser, baseUrl, { query: '&level=1' });
@@ -37,19 +52,23 @@ describe('level 1 in the browser', () => {
     await step(page, 0.6);
     await settle(page);
     await screenshot(page, 'play-guest');
-    await tap(page, `${GAME}/tableSeats/row1/foodSeat1/f100`);
-
-    await tap(page, `${GAME}/tableSeats/row1/foodSeat2/f102`);
+    // Every play of level 1 shows how the dish is made: each tap of the tutorial lands on the control
+    // it points at, which the tutorial then works.
+    await guideStep(page, 8, 'btn');
+    await guideStep(page, 9, 'btn');
+    await guideStep(page, 10, 'btn');
     const slots = await nodeInfo(page, `${GAME}/kitchen/tabelFoodSeats/slot2`);
     expect(slots?.children).toEqual(['102']);
-    await tap(page, `${GAME}/kitchen/cookWareSeats/place1/ware301`);
+    await guideStep(page, 11, 'btn');
     await step(page, 1.5);
     await settle(page);
     await screenshot(page, 'play-cooking');
     await until(page, (p) => p.dish === '1001', 'the dish');
     await settle(page);
     await screenshot(page, 'play-dish-ready');
-    await tap(page, `${GAME}/seats/seat3/guest/guestImg`);
+    await guideStep(page, 12, 'mask');
+    await guideStep(page, 13, 'btn');
+    await guideStep(page, 14, 'mask');
     await until(page, (p) => p.served === 1, 'the money on the seat');
     await settle(page);
     await screenshot(page, 'play-money');

@@ -1,0 +1,117 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './chromium';
+import { nodeInfo, openGame, screenshot, settle, state, step, tap } from './page';
+
+/**
+ * The tutorial in the browser: a new player is led through its runs by tapping the tutorial's tap
+ * nodes where they lie on the page, and every step is saved as a screenshot (e2e/out/guide-*.png)
+ * to look at: the hole over its control, the hand on it, Momo's line readable.
+ */
+
+let browser: Browser;
+const baseUrl = inject('baseUrl');
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
+const GAME = 'Canvas/UIRoot/NormalLayer/UiGame';
+
+const screens = async (page: Page): Promise<string[]> => ((await state(page)).game?.screens as string[]) ?? [];
+const play = async (page: Page): Promise<Record<string, any>> => (await state(page)).game?.play ?? {};
+
+/** Steps the game until `cond` holds, letting loads that run in real time arrive meanwhile. */
+async function until(page: Page, cond: () => Promise<boolean>, what: string, maxSteps = 600): Promise<void> {
+  for (let i = 0; i < maxSteps; i++) {
+    if (await cond()) return;
+    await page.waitForTimeout(5);
+    await step(page, 1 / 20);
+  }
+  await screenshot(page, 'guide-not-reached');
+  throw new Error(`${what} not reached`);
+}
+
+/** Waits until a step's panel has come in: shown, its dialog and dim layer at full opacity. */
+async function panelIn(page: Page, n: number, tapNode: 'btn' | 'mask'): Promise<void> {
+  const panel = `${GUIDE}/guide${n}`;
+  const dim = tapNode === 'mask' ? `${panel}/mask` : `${panel}/mask/bg`;
+  await until(
+    page,
+    async () => {
+      const [p, d, m] = await Promise.all([nodeInfo(page, panel), nodeInfo(page, `${panel}/parent`), nodeInfo(page, dim)]);
+      return !!p?.activeInHierarchy && d?.opacity === 255 && m?.opacity === 255;
+    },
+    `step ${n}`,
+  );
+  await step(page, 0.1);
+}
+
+/** Shows a step, saves its screenshot, and taps its tap node where it lies on the page. */
+async function look(page: Page, n: number, tapNode: 'btn' | 'mask', name: string): Promise<void> {
+  await panelIn(page, n, tapNode);
+  await settle(page, 4000);
+  await screenshot(page, `guide-${name}`);
+  await tap(page, `${GUIDE}/guide${n}/${tapNode}`);
+}
+
+/** A new player's game on the play screen of a level, its start banner run. */
+async function level(id: number): Promise<Page> {
+  const page = await openGame(browser, baseUrl, { query: `&level=${id}` });
+  await until(page, async () => (await play(page)).started === true, 'the start banner', 1200);
+  return page;
+}
+
+async function done(page: Page): Promise<void> {
+  await step(page, 0.4);
+  expect(await screens(page)).not.toContain('UiGuide');
+  expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
+  await page.close();
+}
+
+describe('the tutorial in the browser', () => {
+  it('level 1 shows how a dish is made and served', async () => {
+    const page = await level(1);
+    await look(page, 8, 'btn', 'make1');
+    await look(page, 9, 'btn', 'make2');
+    await look(page, 10, 'btn', 'make3');
+    await look(page, 11, 'btn', 'make4');
+    await until(page, async () => (await play(page)).dish === '1001', 'the dish');
+    await look(page, 12, 'mask', 'make5');
+    await look(page, 13, 'btn', 'make6');
+    await look(page, 14, 'mask', 'make7');
+    await done(page);
+  }, 300000);
+
+  it('level 2 shows how a drink is served', async () => {
+    const page = await level(2);
+    await look(page, 19, 'btn', 'drink1');
+    await look(page, 20, 'btn', 'drink2');
+    await done(page);
+  }, 300000);
+
+  it('a wrong dish leads to the ash bin, and an empty dispenser to the telephone', async () => {
+    const page = await level(3);
+    const seat = `${GAME}/tableSeats/row1/foodSeat1`;
+    const food = `${seat}/${(await nodeInfo(page, seat))!.children.find((c) => c.startsWith('f'))!}`;
+    // A single ingredient on the cookware makes no recipe.
+    await tap(page, food);
+    const wares = `${GAME}/kitchen/cookWareSeats/place1`;
+    await tap(page, `${wares}/${(await nodeInfo(page, wares))!.children[0]!}`);
+    await look(page, 21, 'btn', 'ashbin1');
+    await look(page, 22, 'mask', 'ashbin2');
+    await step(page, 0.4);
+    // Then the first dispenser is emptied onto the table, the table into the bin, until none is left.
+    for (let i = 0; i < 20 && !(await screens(page)).includes('UiGuide'); i++) {
+      await tap(page, food);
+      if (i % 6 === 4) await tap(page, `${GAME}/kitchen/btn_ljt`);
+    }
+    await look(page, 23, 'mask', 'phone1');
+    await look(page, 24, 'btn', 'phone2');
+    await done(page);
+  }, 300000);
+});
