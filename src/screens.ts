@@ -5,3 +5,11 @@
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
+import './shell/UiTop';
+import './shell/UiNewHint';
+import './shell/UiLockPop';
+import './shell/UiMain';
+// Components the layouts name: the click guard and the localized labels and pictures.
+import './foundation/UIButon';
+import './foundation/LocalizedLabel';
+import './foundation/LocalizedSprite';

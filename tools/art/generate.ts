@@ -15,6 +15,7 @@ import { buildSpine } from './spine';
 import { buildWords } from './words';
 import { buildContent } from './content';
 import { buildDishes } from './dishes';
+import { buildMainMenu } from './mainMenu';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -31,6 +32,7 @@ export function buildAll(): Out {
   buildWords(out);
   buildContent(out);
   buildDishes(out);
+  buildMainMenu(out);
   return out;
 }
 

@@ -21,6 +21,8 @@ const LOOKS: Record<string, { width: number; height: number; style: WordStyle; b
   title: { width: 800, height: 170, base: 'res/public/title_plate', style: { fontSize: 78, fill: '#ffffff', stroke: '#8a4a12', strokeWidth: 10, shadow: shadow('#5b2a08', 5), bold: true } },
   caption: { width: 340, height: 110, style: { fontSize: 62, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 9, shadow: shadow('#3a1a08', 4, 2), bold: true } },
   label: { width: 360, height: 90, style: { fontSize: 54, fill: '#8c5616', stroke: '#fffaf1', strokeWidth: 7, shadow: null, bold: true } },
+  menu: { width: 250, height: 70, style: { fontSize: 42, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 8, shadow: shadow('#3a1a08', 3, 2), bold: true } },
+  news: { width: 760, height: 130, style: { fontSize: 84, fill: '#ffffff', stroke: '#c9557c', strokeWidth: 12, shadow: shadow('#7a2a44', 5, 4), bold: true } },
 };
 
 interface WordPic {
@@ -65,6 +67,23 @@ export const WORD_PICTURES: Record<string, WordPic> = {
   txt_satisfaction: { look: 'label', words: { en: 'Satisfaction', ja: '満足度', th: 'ความพอใจ', zh_cn: '满意度', zh_tw: '滿意度' } },
   txt_goal: { look: 'label', words: { en: 'Goal', ja: '目標', th: 'เป้าหมาย', zh_cn: '目标', zh_tw: '目標' } },
   txt_star_reward: { look: 'label', words: { en: '3-Star Reward', ja: '★3ボーナス', th: 'รางวัล 3 ดาว', zh_cn: '三星奖励', zh_tw: '三星獎勵' } },
+  // Main menu captions, the new-item banner and the lock pop-up.
+  txt_menu_cookbook: { look: 'menu', words: { en: 'Cookbook', ja: 'レシピ帳', th: 'ตำราอาหาร', zh_cn: '食谱', zh_tw: '食譜' } },
+  txt_menu_cyclopedia: { look: 'menu', words: { en: 'Encyclopedia', ja: '図鑑', th: 'สารานุกรม', zh_cn: '图鉴', zh_tw: '圖鑑' } },
+  txt_menu_achievement: { look: 'menu', words: { en: 'Achievements', ja: '実績', th: 'ความสำเร็จ', zh_cn: '成就', zh_tw: '成就' } },
+  txt_menu_food: { look: 'menu', words: { en: 'Ingredients', ja: '食材', th: 'วัตถุดิบ', zh_cn: '食材', zh_tw: '食材' } },
+  txt_menu_kitchen: { look: 'menu', words: { en: 'Kitchen', ja: 'キッチン', th: 'ห้องครัว', zh_cn: '厨房', zh_tw: '廚房' } },
+  txt_menu_signin: { look: 'menu', words: { en: 'Sign-In', ja: 'サインイン', th: 'เช็คอิน', zh_cn: '签到', zh_tw: '簽到' } },
+  txt_menu_free: { look: 'menu', words: { en: 'Free Gift', ja: '無料ギフト', th: 'ของขวัญฟรี', zh_cn: '免费礼物', zh_tw: '免費禮物' } },
+  txt_menu_rank: { look: 'menu', words: { en: 'Ranking', ja: 'ランキング', th: 'อันดับ', zh_cn: '排行榜', zh_tw: '排行榜' } },
+  txt_menu_share: { look: 'menu', words: { en: 'Share', ja: 'シェア', th: 'แชร์', zh_cn: '分享', zh_tw: '分享' } },
+  txt_menu_games: { look: 'menu', words: { en: 'More Games', ja: '他のゲーム', th: 'เกมอื่นๆ', zh_cn: '更多游戏', zh_tw: '更多遊戲' } },
+  txt_menu_settings: { look: 'menu', words: { en: 'Settings', ja: '設定', th: 'ตั้งค่า', zh_cn: '设置', zh_tw: '設定' } },
+  txt_menu_more: { look: 'menu', words: { en: 'More', ja: 'もっと', th: 'เพิ่มเติม', zh_cn: '更多', zh_tw: '更多' } },
+  lang_cj: { look: 'news', words: { en: 'Achievement!', ja: '実績達成！', th: 'สำเร็จแล้ว!', zh_cn: '达成成就！', zh_tw: '達成成就！' } },
+  lang_bk: { look: 'news', words: { en: 'New Entry!', ja: '図鑑に追加！', th: 'รายการใหม่!', zh_cn: '图鉴新收录！', zh_tw: '圖鑑新收錄！' } },
+  title_locked: { look: 'title', words: { en: 'Locked', ja: 'ロック中', th: 'ล็อกอยู่', zh_cn: '未解锁', zh_tw: '未解鎖' } },
+  title_end: { look: 'title', words: { en: "Journey's End", ja: '旅のおわり', th: 'สุดทางแล้ว', zh_cn: '旅程终点', zh_tw: '旅程終點' } },
 };
 
 /** Rough width of a line in em: full-width CJK and kana 1, Latin and Thai about 0.6, Thai marks 0. */
