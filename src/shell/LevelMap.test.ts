@@ -9,7 +9,7 @@ import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
 import { bundlesWithStandIns, countNodes, standInOf, UiChecked } from './menuTestKit';
-import { AREA_HEIGHT, SLOTS_PER_AREA } from './rules/map';
+import { AREA_HEIGHT, MAP_FOOT, SLOTS_PER_AREA } from './rules/map';
 import { UiLevelBtn } from './UiLevelBtn';
 import { UiLock } from './UiLock';
 import { UiLockPop } from './UiLockPop';
@@ -67,8 +67,8 @@ describe('a new player', () => {
   it('starts with level 1 in view near the lower edge, and the map needs no scroll to show it', async () => {
     const { main } = await openMap();
     const y = main.btn1!.worldPosition.y;
-    expect(y).toBeGreaterThan(100);
-    expect(y).toBeLessThan(400);
+    expect(y).toBeGreaterThan(400);
+    expect(y).toBeLessThan(700);
     expect(main.scrollView!.getScrollOffset().y).toBeCloseTo(main.scrollView!.getMaxScrollOffset().y, 3);
   });
 
@@ -261,12 +261,12 @@ describe('a long map', () => {
     for (const i of [28, 29, 30, 31]) {
       expect(areas[i]!.name).toBe(`bg${i}`);
       expect(picture(i)).toBe(picture(i - 28));
-      expect(areas[i]!.y).toBeCloseTo((i + 0.5) * AREA_HEIGHT, 6);
+      expect(areas[i]!.y).toBeCloseTo(MAP_FOOT + (i + 0.5) * AREA_HEIGHT, 6);
     }
     // The lock lies drawn above every shown area.
     const content = main.viewContent!;
     expect(main.uiLock!.getSiblingIndex()).toBe(32);
-    expect(content.height).toBeCloseTo(32 * AREA_HEIGHT, 6);
+    expect(content.height).toBeCloseTo(MAP_FOOT + 32 * AREA_HEIGHT, 6);
   });
 
   it('holds only the buttons near the view while it is scrolled from end to end', async () => {

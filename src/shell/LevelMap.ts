@@ -1,6 +1,7 @@
 import { instantiate, type LayoutAsset, Node, type ScrollView, Sprite, type SpriteFrame } from '../engine';
 import {
   AREA_HEIGHT,
+  areaCentre,
   areaDecorations,
   areaSlots,
   areasNear,
@@ -46,7 +47,7 @@ export interface MapPictures {
 
 /** Height of a road piece, and the part of its picture at each end that keeps its shape. */
 const ROAD_HEIGHT = 84;
-const ROAD_INSETS: [number, number, number, number] = [50, 0, 50, 0];
+const ROAD_INSETS: [number, number, number, number] = [46, 0, 46, 0];
 /** How far the fade from the theme below reaches into an area. */
 const FADE_HEIGHT = 1100;
 
@@ -109,7 +110,7 @@ export class LevelMap {
     this.areas.forEach((bg, i) => {
       const shown = i <= plan.lastIndex;
       if (bg.active !== shown) bg.active = shown;
-      bg.setPosition(0, (i + 0.5) * AREA_HEIGHT);
+      bg.setPosition(0, areaCentre(i));
       bg.setSiblingIndex(i);
     });
     this.lastIndex = plan.lastIndex;
@@ -146,7 +147,7 @@ export class LevelMap {
 
   /** Where a slot lies in the content's space (origin at the map's lower end). */
   slotInContent(slot: MapSlot): { x: number; y: number } {
-    return { x: slot.x, y: (slot.area + 0.5) * AREA_HEIGHT + slot.y };
+    return { x: slot.x, y: areaCentre(slot.area) + slot.y };
   }
 
   /** A slot's world position. */
@@ -220,7 +221,7 @@ export class LevelMap {
         s.insets = ROAD_INSETS;
       });
       road.getComponent(Sprite)!.spriteFrame = this.pics.roadPics[theme] ?? null;
-      road.setContentSize(r.length + 40, ROAD_HEIGHT);
+      road.setContentSize(r.length, ROAD_HEIGHT);
       road.setPosition(r.x, r.y);
       road.angle = r.angle;
       box.addChild(road);

@@ -8,7 +8,7 @@ import * as D from './draw';
 import { circle, darken, ellipse, g, path, pd, Pic, rect, Rng, softShadow } from './svg';
 import { emoji } from './twemoji';
 import type { Out } from './out';
-import { DECOS_PER_THEME, THEME_COUNT } from '../../src/shell/rules/map';
+import { DECOS_PER_THEME, FOOT_DOOR, MAP_FOOT, slotPosition, THEME_COUNT } from '../../src/shell/rules/map';
 
 const M = 'res/main/';
 
@@ -146,6 +146,70 @@ function decoration(code: string): Pic {
   return pic(240, 240, () => [softShadow(120, 214, 84, 18), emoji(code, 24, 18, 192)]);
 }
 
+/** The sweet shop at the foot of the map, where the path starts at a round mat below level 1. */
+function mapFoot(t: Theme): Pic {
+  const h = MAP_FOOT;
+  const mx = AREA_W / 2 + slotPosition(0, 0).x;
+  const my = FOOT_DOOR;
+  return pic(AREA_W, h, (p) => {
+    const rng = new Rng(991);
+    const parts: string[] = [rect(0, 0, AREA_W, h, 0, { fill: t.ground })];
+    for (let i = 0; i < 26; i++) {
+      const x = rng.range(20, AREA_W - 20);
+      const y = rng.range(30, h - 20);
+      parts.push(g({ transform: `translate(0 ${Math.round(y)})` }, patternMark(t, rng, x, 0)));
+    }
+    // The shop: a cream front under a striped awning, a window with a cake, a door and its sign.
+    const sx = mx - 560;
+    const sy = 70;
+    const sw = 380;
+    parts.push(
+      softShadow(sx + sw / 2, sy + 330, sw * 0.62, 26),
+      rect(sx, sy + 90, sw, 240, 14, { fill: '#fff6e6', stroke: C.woodDark, 'stroke-width': 8 }),
+      rect(sx + 24, sy + 150, 150, 110, 12, { fill: '#cfe8f6', stroke: C.woodDark, 'stroke-width': 6 }),
+      emoji('1f370', sx + 58, sy + 168, 82),
+      rect(sx + 214, sy + 140, 130, 190, 16, { fill: p.vgrad('door', [[0, C.woodLight], [1, C.wood]]), stroke: C.woodDark, 'stroke-width': 6 }),
+      circle(sx + 320, sy + 240, 9, { fill: C.goldDeep }),
+      rect(sx - 16, sy + 40, sw + 32, 70, 20, { fill: C.pinkDeep }),
+    );
+    for (let k = 0; k < 8; k++) {
+      const x0 = sx - 16 + ((sw + 32) * k) / 8;
+      const w = (sw + 32) / 8;
+      parts.push(rect(x0, sy + 40, w / 2, 70, 0, { fill: '#ffffff', opacity: 0.9 }));
+      parts.push(path(pd('M', x0, sy + 108, 'Q', x0 + w / 2, sy + 140, x0 + w, sy + 108, 'Z'), { fill: k % 2 === 0 ? '#ffffff' : C.pinkDeep }));
+    }
+    parts.push(
+      rect(sx + 90, sy - 16, 200, 62, 18, { fill: C.woodDeep }),
+      rect(sx + 96, sy - 10, 188, 50, 14, { fill: C.woodLight }),
+      emoji('1f361', sx + 112, sy - 14, 56),
+      emoji('1f95f', sx + 166, sy - 12, 52),
+      emoji('1f370', sx + 220, sy - 14, 54),
+      emoji('1f338', sx + sw - 10, sy + 270, 70),
+      emoji('1f33c', sx - 40, sy + 280, 60),
+    );
+    // The mat the path starts from.
+    parts.push(
+      softShadow(mx, my + 36, 112, 20),
+      ellipse(mx, my + 10, 110, 56, { fill: t.roadEdge }),
+      ellipse(mx, my + 2, 104, 50, { fill: t.road }),
+      ellipse(mx, my + 2, 78, 34, { fill: 'none', stroke: C.pink, 'stroke-width': 6, 'stroke-dasharray': '14 10', 'stroke-linecap': 'round' }),
+      D.sparkle(mx + 130, my - 30, 18),
+    );
+    return parts;
+  });
+}
+
+/** The top bar's board: a wooden plank with a soft underside. */
+function topBoard(): Pic {
+  return pic(1500, 250, (p) => [
+    rect(0, 180, 1500, 60, 0, { fill: C.shadow, opacity: 0.18 }),
+    rect(0, 0, 1500, 220, 0, { fill: p.vgrad('board', [[0, '#e3ad74'], [0.6, C.wood], [1, '#a66a3a']]) }),
+    rect(0, 206, 1500, 16, 0, { fill: C.woodDeep, opacity: 0.7 }),
+    rect(0, 10, 1500, 8, 0, { fill: '#ffffff', opacity: 0.18 }),
+    ...[120, 520, 980, 1380].map((x) => circle(x, 190, 7, { fill: C.woodDeep, opacity: 0.5 })),
+  ]);
+}
+
 /** The glowing ring round the current level. */
 function levelRing(): Pic {
   return pic(280, 280, (p) => [
@@ -219,6 +283,8 @@ export function buildMainMenu(out: Out): void {
     t.decos.forEach((code, k) => out.svg(`${M}map_deco_${i}_${k}`, decoration(code)));
   });
   out.svg(`${M}map_ring`, levelRing());
+  out.svg(`${M}map_foot`, mapFoot(THEMES[0]!));
+  out.svg(`${M}top_board`, topBoard());
   out.svg(`${M}map_btn_far`, pic(200, 200, (p) => [
     softShadow(100, 184, 80, 14),
     circle(100, 104, 84, { fill: '#a89d90' }),

@@ -21,7 +21,7 @@ const LOOKS: Record<string, { width: number; height: number; style: WordStyle; b
   title: { width: 800, height: 170, base: 'res/public/title_plate', style: { fontSize: 78, fill: '#ffffff', stroke: '#8a4a12', strokeWidth: 10, shadow: shadow('#5b2a08', 5), bold: true } },
   caption: { width: 340, height: 110, style: { fontSize: 62, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 9, shadow: shadow('#3a1a08', 4, 2), bold: true } },
   label: { width: 360, height: 90, style: { fontSize: 54, fill: '#8c5616', stroke: '#fffaf1', strokeWidth: 7, shadow: null, bold: true } },
-  menu: { width: 250, height: 70, style: { fontSize: 42, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 8, shadow: shadow('#3a1a08', 3, 2), bold: true } },
+  menu: { width: 300, height: 70, style: { fontSize: 42, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 8, shadow: shadow('#3a1a08', 3, 2), bold: true } },
   news: { width: 760, height: 130, style: { fontSize: 84, fill: '#ffffff', stroke: '#c9557c', strokeWidth: 12, shadow: shadow('#7a2a44', 5, 4), bold: true } },
   badge: { width: 300, height: 130, base: 'res/progress/max_plate', style: { fontSize: 80, fill: '#ffffff', stroke: '#b8740f', strokeWidth: 10, shadow: shadow('#7a4a0a', 4, 2), bold: true } },
   note: { width: 300, height: 70, style: { fontSize: 40, fill: '#6b6158', stroke: '#ffffff', strokeWidth: 5, shadow: null, bold: true } },

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   AREA_HEIGHT,
+  areaCentre,
   areaDecorations,
   areaSlots,
   areasNear,
+  FOOT_DOOR,
+  MAP_FOOT,
+  ROAD_CLEARANCE,
   canUnlock,
   currentLevel,
   isEndLock,
@@ -92,7 +96,7 @@ describe('laying out the areas', () => {
   it('a new player: areas for 31 slots and one more, nothing to add', () => {
     // 10 slots an area: areas 0-3 hold slots 1-40 (31 in area 3), area 4 is the one more.
     expect(planAreas(31, 28)).toEqual({ lastIndex: 4, newAreas: [] });
-    expect(mapHeight(4)).toBeCloseTo(5 * 2669.6, 6);
+    expect(mapHeight(4)).toBeCloseTo(MAP_FOOT + 5 * 2669.6, 6);
   });
 
   it('shows an area while the slots before it are at most the lock level, then one more', () => {
@@ -133,10 +137,10 @@ describe('laying out the areas', () => {
 describe('the path', () => {
   it('spaces the slots evenly, across the seams of the areas too', () => {
     const ys: number[] = [];
-    for (let a = 0; a < 3; a++) for (const s of areaSlots(a)) ys.push(a * AREA_HEIGHT + AREA_HEIGHT / 2 + s.y);
+    for (let a = 0; a < 3; a++) for (const s of areaSlots(a)) ys.push(areaCentre(a) + s.y);
     for (let k = 1; k < ys.length; k++) expect(ys[k]! - ys[k - 1]!).toBeCloseTo(SLOT_GAP, 6);
-    // Level 1 sits half a slot above the map's lower end, a level button's height clear of it.
-    expect(ys[0]).toBeCloseTo(SLOT_GAP / 2, 6);
+    // Level 1 sits half a slot above the shop at the foot of the map.
+    expect(ys[0]).toBeCloseTo(MAP_FOOT + SLOT_GAP / 2, 6);
   });
 
   it('keeps every level button inside its area and clear of the sides', () => {
@@ -156,15 +160,28 @@ describe('the path', () => {
     expect(pathX(280)).toBeCloseTo(pathX(0), 6);
   });
 
-  it('joins the road from the area below into every area but the first', () => {
-    expect(roadPieces(0)).toHaveLength(SLOTS_PER_AREA - 1);
+  it('runs the road between the edges of the buttons, from the area below or, in area 0, from the shop', () => {
+    const first = roadPieces(0)[0]!;
+    expect(roadPieces(0)).toHaveLength(SLOTS_PER_AREA);
+    // From the mat below the first area up to the edge of level 1.
+    const l1 = slotPosition(0, 0);
+    const mat = -AREA_HEIGHT / 2 - FOOT_DOOR;
+    expect(first.x).toBeCloseTo(l1.x, 6);
+    expect(first.y - first.length / 2).toBeCloseTo(mat + 30, 6);
+    expect(first.y + first.length / 2).toBeCloseTo(l1.y - ROAD_CLEARANCE, 6);
     const pieces = roadPieces(5);
     expect(pieces).toHaveLength(SLOTS_PER_AREA);
-    const first = pieces[0]!;
+    const seam = pieces[0]!;
     const below = slotPosition(4, SLOTS_PER_AREA - 1);
     const here = slotPosition(5, 0);
-    expect(first.y).toBeCloseTo((below.y - AREA_HEIGHT + here.y) / 2, 6);
-    expect(first.length).toBeCloseTo(Math.hypot(here.x - below.x, SLOT_GAP), 6);
+    const dist = Math.hypot(here.x - below.x, SLOT_GAP);
+    expect(seam.length).toBeCloseTo(dist - 2 * ROAD_CLEARANCE, 6);
+    expect(seam.y).toBeCloseTo((below.y - AREA_HEIGHT + here.y) / 2, 6);
+    // The piece reaching into the area below ends at its last button's edge, not over it.
+    const a = (seam.angle * Math.PI) / 180;
+    const low = { x: seam.x - (Math.cos(a) * seam.length) / 2, y: seam.y - (Math.sin(a) * seam.length) / 2 };
+    expect(Math.hypot(low.x - below.x, low.y - (below.y - AREA_HEIGHT))).toBeCloseTo(ROAD_CLEARANCE, 6);
+    for (let k = 0; k < 28; k++) for (const p of roadPieces(k)) expect(p.length).toBeGreaterThan(92);
   });
 
   it('puts decorations off the level buttons', () => {
@@ -189,7 +206,7 @@ describe('scrolling', () => {
 
   it('builds the areas the view overlaps and half an area around', () => {
     expect(areasNear(0, 3248, 4)).toEqual([0, 1]);
-    expect(areasNear(10000, 13248, 60)).toEqual([3, 5]);
-    expect(areasNear(10000, 13248, 4)).toEqual([3, 4]);
+    expect(areasNear(MAP_FOOT + 10000, MAP_FOOT + 13248, 60)).toEqual([3, 5]);
+    expect(areasNear(MAP_FOOT + 10000, MAP_FOOT + 13248, 4)).toEqual([3, 4]);
   });
 });

@@ -6,6 +6,10 @@
 
 /** Height of one area of the map (the figure the map's height is made of). */
 export const AREA_HEIGHT = 2.35 * 1136;
+/** The shop at the foot of the map, below the first area, where the path starts. */
+export const MAP_FOOT = 420;
+/** How far below the first area the path starts, at the shop's mat. */
+export const FOOT_DOOR = 190;
 /** Width of an area: the design width. */
 export const AREA_WIDTH = 1500;
 /** The area templates "bg0" to "bg27"; later areas repeat them in turn. */
@@ -108,9 +112,14 @@ export function planAreas(lockLevel: number, existing: number, slots: (index: nu
   return { lastIndex: last, newAreas };
 }
 
-/** The map's height for areas 0 to `lastIndex`. */
+/** The map's height for areas 0 to `lastIndex`, with the foot below them. */
 export function mapHeight(lastIndex: number): number {
-  return AREA_HEIGHT * (lastIndex + 1);
+  return MAP_FOOT + AREA_HEIGHT * (lastIndex + 1);
+}
+
+/** The height of an area's centre above the map's lower end. */
+export function areaCentre(index: number): number {
+  return MAP_FOOT + (index + 0.5) * AREA_HEIGHT;
 }
 
 /**
@@ -143,22 +152,31 @@ export function areaSlots(areaIndex: number): Point[] {
 export interface RoadPiece {
   x: number;
   y: number;
-  /** length of the piece along its direction */
+  /** length of the piece along its direction, between the two level buttons */
   length: number;
   /** degrees counter-clockwise */
   angle: number;
 }
 
+/** How far from a slot's centre a road piece ends: at the edge of its level button. */
+export const ROAD_CLEARANCE = 86;
+
 /**
  * The pieces of road an area draws, in its own space: from the last slot of the area below to
- * its first slot (not in area 0), then from each slot to the next. The pieces meet under the
- * level buttons.
+ * its first slot (not in area 0), then from each slot to the next. Each piece runs between the
+ * edges of the two buttons, so the piece that reaches down into the area below never covers the
+ * button there.
  */
 export function roadPieces(areaIndex: number): RoadPiece[] {
   const pts = areaSlots(areaIndex);
+  // Area 0 starts at the shop's mat, which is no button: the road runs right up to it.
+  let firstClearance = ROAD_CLEARANCE;
   if (areaIndex > 0) {
     const below = slotPosition(areaIndex - 1, SLOTS_PER_AREA - 1);
     pts.unshift({ x: below.x, y: below.y - AREA_HEIGHT });
+  } else {
+    pts.unshift({ x: pts[0]!.x, y: -AREA_HEIGHT / 2 - FOOT_DOOR });
+    firstClearance = 30;
   }
   const out: RoadPiece[] = [];
   for (let k = 0; k + 1 < pts.length; k++) {
@@ -166,7 +184,12 @@ export function roadPieces(areaIndex: number): RoadPiece[] {
     const b = pts[k + 1]!;
     const dx = b.x - a.x;
     const dy = b.y - a.y;
-    out.push({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, length: Math.hypot(dx, dy), angle: (Math.atan2(dy, dx) * 180) / Math.PI });
+    const dist = Math.hypot(dx, dy);
+    const from = k === 0 ? firstClearance : ROAD_CLEARANCE;
+    const length = Math.max(0, dist - from - ROAD_CLEARANCE);
+    // The piece's middle, between where it leaves `a` and where it reaches `b`.
+    const mid = from + length / 2;
+    out.push({ x: a.x + (dx * mid) / dist, y: a.y + (dy * mid) / dist, length, angle: (Math.atan2(dy, dx) * 180) / Math.PI });
   }
   return out;
 }
@@ -255,7 +278,7 @@ export function scrollOffsetFor(offset: number, max: number, dy: number): number
  * in the map, from its lower end) widened by `margin`, within areas 0 to `lastIndex`.
  */
 export function areasNear(bottom: number, top: number, lastIndex: number, margin = AREA_HEIGHT / 2): [number, number] {
-  const first = Math.max(0, Math.floor((bottom - margin) / AREA_HEIGHT));
-  const last = Math.min(lastIndex, Math.floor((top + margin) / AREA_HEIGHT));
+  const first = Math.max(0, Math.floor((bottom - margin - MAP_FOOT) / AREA_HEIGHT));
+  const last = Math.max(0, Math.min(lastIndex, Math.floor((top + margin - MAP_FOOT) / AREA_HEIGHT)));
   return [first, last];
 }

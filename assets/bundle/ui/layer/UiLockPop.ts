@@ -1,5 +1,5 @@
 import { node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
+import { blockInput, button, fill, guard, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /** The lock pop-up: what opening the next block of levels takes. */
 export default screen(
@@ -12,7 +12,8 @@ export default screen(
     lang_title2: ref('uiNode/title/lang_title2'),
   },
   [
-    backdrop('mask', 180),
+    // The backdrop's opacity is animated to full; the dim under it keeps the map in sight.
+    node('mask', { size: [1500, 3248], opacity: 255 }, [fill(), blockInput(), node('dim', { size: [1500, 3248], opacity: 170 }, [fill(), sprite('res/public/mask', { sizeMode: 'custom' })])]),
     node('uiNode', { y: 60, size: [1000, 800] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
       node('title', { y: 400 }, [

@@ -5,7 +5,7 @@ const NUMBER = { size: 52, bold: true, font: 'display' as const, color: '#ffffff
 
 /** A counter of the bar: its plate, icon, marker and the "+" of the store where there is one. */
 function counter(name: string, x: number, icon: string, marker: string, items: ReturnType<typeof node>[], plus: boolean) {
-  return node(name, { x, y: 26, size: [330, 104] }, [
+  return node(name, { x, y: 20, size: [330, 104] }, [
     button('UiTop', 'onClick'),
     guard(),
     sprite('res/main/top_plate'),
@@ -43,7 +43,7 @@ export default screen(
   [
     node('bar', { size: [1500, 250] }, [
       edges({ top: 0 }),
-      node('bg', { y: 15 }, [sprite('res/main/top_bar')]),
+      node('bg', {}, [sprite('res/main/top_board')]),
       counter('btn_star', -555, 'res/public/star_full', 'star_pos', [node('num', { x: 20, size: [200, 90] }, [label('0', NUMBER)])], false),
       counter(
         'btn_energy',
@@ -51,15 +51,15 @@ export default screen(
         'res/public/energy',
         'energy_pos',
         [
-          node('num', { x: -36, size: [120, 90] }, [label('15', { ...NUMBER, align: 'right' })]),
-          node('slash', { x: 12, size: [30, 90] }, [label('/', { ...NUMBER, size: 44 })]),
-          node('max', { x: 66, size: [90, 90] }, [label('15', { ...NUMBER, size: 44, align: 'left' })]),
+          node('num', { x: -40, size: [80, 90] }, [label('15', { ...NUMBER, align: 'right' })]),
+          node('slash', { x: 12, size: [24, 90] }, [label('/', { ...NUMBER, size: 44 })]),
+          node('max', { x: 62, size: [76, 90] }, [label('15', { ...NUMBER, size: 44, align: 'left' })]),
         ],
         true,
       ),
       counter('btn_coin', 185, 'res/public/coin', 'coin_pos', [node('num', { x: 0, size: [200, 90] }, [label('0', NUMBER)])], true),
       counter('btn_cash', 555, 'res/public/cash', 'cash_pos', [node('num', { x: 0, size: [200, 90] }, [label('0', NUMBER)])], true),
-      node('countDown', { x: -185, y: -66, active: false }, [
+      node('countDown', { x: -185, y: -82, active: false }, [
         sprite('res/main/top_cd_plate'),
         node('text', { size: [210, 56] }, [label('05:59 +1', { size: 38, bold: true, color: '#ffffff' })]),
       ]),
