@@ -265,7 +265,9 @@ describe('a long map', () => {
     }
     // The lock lies drawn above every shown area.
     const content = main.viewContent!;
-    expect(main.uiLock!.getSiblingIndex()).toBe(32);
+    const lockAt = main.uiLock!.getSiblingIndex();
+    expect(lockAt).toBe(areas[31]!.getSiblingIndex() + 1);
+    expect(areas.slice(0, 32).every((a) => a.getSiblingIndex() < lockAt)).toBe(true);
     expect(content.height).toBeCloseTo(MAP_FOOT + 32 * AREA_HEIGHT, 6);
   });
 

@@ -78,6 +78,8 @@ export class LevelMap {
   private spareDecos: Node[] = [];
   private spareFades: Node[] = [];
   private near: [number, number] = [-1, -1];
+  /** Where the areas start among the content's children (the shop at the foot lies before them). */
+  private readonly base: number;
 
   constructor(
     readonly content: Node,
@@ -89,6 +91,7 @@ export class LevelMap {
       if (!bg) break;
       this.areas.push(bg);
     }
+    this.base = this.areas[0]?.getSiblingIndex() ?? 0;
   }
 
   /**
@@ -111,11 +114,11 @@ export class LevelMap {
       const shown = i <= plan.lastIndex;
       if (bg.active !== shown) bg.active = shown;
       bg.setPosition(0, areaCentre(i));
-      bg.setSiblingIndex(i);
+      bg.setSiblingIndex(this.base + i);
     });
     this.lastIndex = plan.lastIndex;
     if (lock) {
-      lock.setSiblingIndex(plan.lastIndex + 1);
+      lock.setSiblingIndex(this.base + plan.lastIndex + 1);
       lock.active = true;
     }
     this.content.setContentSize(this.content.width, mapHeight(plan.lastIndex));

@@ -160,7 +160,7 @@ describe('the path', () => {
     expect(pathX(280)).toBeCloseTo(pathX(0), 6);
   });
 
-  it('runs the road between the edges of the buttons, from the area below or, in area 0, from the shop', () => {
+  it('runs the road from button to button, into the area below only up to the edge of its button, and in area 0 from the shop', () => {
     const first = roadPieces(0)[0]!;
     expect(roadPieces(0)).toHaveLength(SLOTS_PER_AREA);
     // From the mat below the first area up to the edge of level 1.
@@ -168,20 +168,20 @@ describe('the path', () => {
     const mat = -AREA_HEIGHT / 2 - FOOT_DOOR;
     expect(first.x).toBeCloseTo(l1.x, 6);
     expect(first.y - first.length / 2).toBeCloseTo(mat + 30, 6);
-    expect(first.y + first.length / 2).toBeCloseTo(l1.y - ROAD_CLEARANCE, 6);
+    expect(first.y + first.length / 2).toBeCloseTo(l1.y, 6);
     const pieces = roadPieces(5);
     expect(pieces).toHaveLength(SLOTS_PER_AREA);
     const seam = pieces[0]!;
     const below = slotPosition(4, SLOTS_PER_AREA - 1);
     const here = slotPosition(5, 0);
     const dist = Math.hypot(here.x - below.x, SLOT_GAP);
-    expect(seam.length).toBeCloseTo(dist - 2 * ROAD_CLEARANCE, 6);
-    expect(seam.y).toBeCloseTo((below.y - AREA_HEIGHT + here.y) / 2, 6);
+    expect(seam.length).toBeCloseTo(dist - ROAD_CLEARANCE, 6);
     // The piece reaching into the area below ends at its last button's edge, not over it.
     const a = (seam.angle * Math.PI) / 180;
     const low = { x: seam.x - (Math.cos(a) * seam.length) / 2, y: seam.y - (Math.sin(a) * seam.length) / 2 };
     expect(Math.hypot(low.x - below.x, low.y - (below.y - AREA_HEIGHT))).toBeCloseTo(ROAD_CLEARANCE, 6);
-    for (let k = 0; k < 28; k++) for (const p of roadPieces(k)) expect(p.length).toBeGreaterThan(92);
+    // Inside the area the pieces run from button to button.
+    expect(pieces[1]!.length).toBeCloseTo(Math.hypot(slotPosition(5, 1).x - here.x, SLOT_GAP), 6);
   });
 
   it('puts decorations off the level buttons', () => {

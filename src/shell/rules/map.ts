@@ -158,22 +158,22 @@ export interface RoadPiece {
   angle: number;
 }
 
-/** How far from a slot's centre a road piece ends: at the edge of its level button. */
+/** How far from the centre of the button below a seam's road piece ends: at the button's edge. */
 export const ROAD_CLEARANCE = 86;
 
 /**
  * The pieces of road an area draws, in its own space: from the last slot of the area below to
- * its first slot (not in area 0), then from each slot to the next. Each piece runs between the
- * edges of the two buttons, so the piece that reaches down into the area below never covers the
- * button there.
+ * its first slot (in area 0 from the shop's mat), then from each slot to the next. Within the area
+ * the pieces meet under its buttons; the piece that reaches down into the area below stops at the
+ * edge of the button there, which it would otherwise cover.
  */
 export function roadPieces(areaIndex: number): RoadPiece[] {
   const pts = areaSlots(areaIndex);
-  // Area 0 starts at the shop's mat, which is no button: the road runs right up to it.
-  let firstClearance = ROAD_CLEARANCE;
+  let firstClearance: number;
   if (areaIndex > 0) {
     const below = slotPosition(areaIndex - 1, SLOTS_PER_AREA - 1);
     pts.unshift({ x: below.x, y: below.y - AREA_HEIGHT });
+    firstClearance = ROAD_CLEARANCE;
   } else {
     pts.unshift({ x: pts[0]!.x, y: -AREA_HEIGHT / 2 - FOOT_DOOR });
     firstClearance = 30;
@@ -185,8 +185,8 @@ export function roadPieces(areaIndex: number): RoadPiece[] {
     const dx = b.x - a.x;
     const dy = b.y - a.y;
     const dist = Math.hypot(dx, dy);
-    const from = k === 0 ? firstClearance : ROAD_CLEARANCE;
-    const length = Math.max(0, dist - from - ROAD_CLEARANCE);
+    const from = k === 0 ? firstClearance : 0;
+    const length = dist - from;
     // The piece's middle, between where it leaves `a` and where it reaches `b`.
     const mid = from + length / 2;
     out.push({ x: a.x + (dx * mid) / dist, y: a.y + (dy * mid) / dist, length, angle: (Math.atan2(dy, dx) * 180) / Math.PI });
