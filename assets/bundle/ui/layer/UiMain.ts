@@ -59,7 +59,7 @@ export default screen(
     node('menu', { size: [1500, 3248] }, [
       fill(),
       node('right', { size: [200, 1100] }, [
-        edges({ top: 290, right: 24 }),
+        edges({ top: 290, right: 60 }),
         menuButton('btn_set', 'btn_menu_settings', 'txt_menu_settings', 0, 430),
         menuButton('btn_qd', 'btn_menu_signin', 'txt_menu_signin', 0, 170, 'red_qd'),
         menuButton('btn_mf', 'btn_menu_video', 'txt_menu_free', 0, -90, 'red_mfxj', [
@@ -68,12 +68,12 @@ export default screen(
         menuButton('btn_phb', 'btn_menu_rank', 'txt_menu_rank', 0, -350),
       ]),
       node('left', { size: [200, 1100] }, [
-        edges({ top: 290, left: 24 }),
+        edges({ top: 290, left: 60 }),
         menuButton('btn_fx', 'btn_menu_share', 'txt_menu_share', 0, 430, undefined, [node('txt_share', { size: [20, 20], opacity: 0 }, [...text('', { size: 10 })])]),
         menuButton('btn_moreGame', 'btn_menu_games', 'txt_menu_games', 0, 170),
       ]),
       node('foldOut', { size: [200, 230] }, [
-        edges({ bottom: 50, left: 24 }),
+        edges({ bottom: 50, left: 60 }),
         node('mask1', { anchor: [0.5, 0], y: 120, size: [230, 1260] }, [
           comp('Mask'),
           node('layout1', { x: 6, y: -630, size: [200, 1260] }, [
