@@ -3,11 +3,11 @@ import { guard, label, sprite } from '../../../../src/foundation/layoutKit';
 
 /** Clouds of the bank over the locked levels: [picture, x, y, scale]. The first row hides the lock's own level. */
 const CLOUDS: [number, number, number, number][] = [
-  [1, -560, -60, 1],
-  [3, -90, -30, 1],
-  [2, 420, -70, 1.1],
-  [1, 820, -10, 0.9],
-  [2, -760, 20, 1],
+  [1, -560, 70, 1],
+  [3, -90, 90, 1],
+  [2, 420, 60, 1.1],
+  [1, 820, 110, 0.9],
+  [2, -760, 130, 1],
   [3, -420, 900, 1.2],
   [1, 380, 1500, 1.2],
   [2, -380, 2200, 1.3],
@@ -29,12 +29,12 @@ export default node('UiLock', { size: [1500, 400] }, [
     node('fog', { y: 2900, size: [1900, 5600], opacity: 255 }, [sprite('res/main/map_fog', { sizeMode: 'custom' })]),
     ...CLOUDS.map(([k, x, y, s], i) => node(`cloud${i}`, { x, y, scale: s, opacity: 255 }, [sprite(`res/main/map_cloud_${k}`)])),
   ]),
-  node('lock', { y: 230, size: [320, 340], opacity: 255 }, [
+  node('lock', { y: 330, size: [320, 340], opacity: 255 }, [
     sprite('res/main/map_lock'),
     comp('Button', { clickEvents: [{ target: ref(''), component: 'UiLock', handler: 'onClick', customEventData: '' }] }),
     guard(),
   ]),
-  node('tag', { y: 10 }, [
+  node('tag', { y: 110 }, [
     sprite('res/public/tag_plate'),
     node('lab_lockLevel', { y: 4, size: [380, 96] }, [label('31-45', { size: 64, bold: true, font: 'display', color: '#ffffff', outline: '#6b3a1a', outlineWidth: 7 })]),
   ]),
