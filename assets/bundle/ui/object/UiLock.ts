@@ -3,11 +3,11 @@ import { guard, label, sprite } from '../../../../src/foundation/layoutKit';
 
 /** Clouds of the bank over the locked levels: [picture, x, y, scale]. The first row hides the lock's own level. */
 const CLOUDS: [number, number, number, number][] = [
-  [1, -560, 70, 1],
-  [3, -90, 90, 1],
-  [2, 420, 60, 1.1],
-  [1, 820, 110, 0.9],
-  [2, -760, 130, 1],
+  [1, -560, 30, 1],
+  [3, -90, 50, 1],
+  [2, 420, 30, 1.1],
+  [1, 820, 70, 0.9],
+  [2, -760, 90, 1],
   [3, -420, 900, 1.2],
   [1, 380, 1500, 1.2],
   [2, -380, 2200, 1.3],
