@@ -308,6 +308,10 @@ export function buildMainMenu(out: Out): void {
   out.svg(`${M}btn_menu_games`, pic(180, 180, (p) => [D.roundButton(p, 90, 86, 76, 'pink'), emoji('1f579', 40, 36, 100)]));
   out.svg(`${M}btn_menu_open`, markButton('more'));
   out.svg(`${M}btn_menu_close`, markButton('less'));
+  out.svg(`${M}menu_panel`, pic(140, 140, () => [
+    rect(6, 12, 128, 124, 50, { fill: C.shadow, opacity: 0.25 }),
+    rect(6, 6, 128, 124, 50, { fill: '#fff8ec', stroke: C.wood, 'stroke-width': 8, opacity: 0.92 }),
+  ]));
   out.svg(`${M}menu_caption`, pic(250, 70, () => [rect(0, 6, 250, 64, 32, { fill: C.woodDeep, opacity: 0.35 }), rect(0, 0, 250, 64, 32, { fill: '#fff8ec', stroke: C.woodDark, 'stroke-width': 4 })]));
   out.svg(`${M}ad_time_plate`, pic(170, 64, () => [rect(0, 4, 170, 60, 30, { fill: C.woodDeep, opacity: 0.4 }), rect(0, 0, 170, 58, 29, { fill: '#5b3417', stroke: '#fff3dc', 'stroke-width': 4 })]));
 

@@ -4,6 +4,9 @@ import { AREA_HEIGHT, DECOS_PER_THEME, MAP_FOOT, mapHeight, TEMPLATE_COUNT, THEM
 
 const themes = Array.from({ length: THEME_COUNT }, (_, i) => i);
 
+/** The plate behind a fold-out panel's buttons. */
+const panel = () => sprite('res/main/menu_panel', { sizeMode: 'custom', type: 'sliced', insets: [60, 60, 60, 60] });
+
 /** A round menu button with its caption below and, where it has one, its red dot. */
 function menuButton(name: string, picture: string, caption: string, x: number, y: number, dot?: string, extra: ReturnType<typeof node>[] = []) {
   return node(name, { x, y, size: [180, 180] }, [
@@ -77,6 +80,7 @@ export default screen(
         node('mask1', { anchor: [0.5, 0], y: 120, size: [230, 1260] }, [
           comp('Mask'),
           node('layout1', { x: 6, y: -630, size: [200, 1260] }, [
+            node('plate', { y: -190, size: [230, 860] }, [panel()]),
             menuButton('btn_cp', 'btn_menu_cookbook', 'txt_menu_cookbook', 0, -470, 'red_cp'),
             menuButton('btn_cj', 'btn_menu_achievement', 'txt_menu_achievement', 0, -190, 'red_cj'),
             menuButton('btn_bk', 'btn_menu_cyclopedia', 'txt_menu_cyclopedia', 0, 90),
@@ -85,6 +89,7 @@ export default screen(
         node('mask2', { anchor: [0, 0.5], x: 110, size: [1000, 250] }, [
           comp('Mask'),
           node('layout2', { x: -500, y: 25, size: [1000, 200] }, [
+            node('plate', { x: -200, y: -20, size: [580, 240] }, [panel()]),
             menuButton('btn_scsj', 'btn_menu_food', 'txt_menu_food', -340, 0, 'red_scsj'),
             menuButton('btn_cfsj', 'btn_menu_kitchen', 'txt_menu_kitchen', -60, 0, 'red_cfsj'),
           ]),
