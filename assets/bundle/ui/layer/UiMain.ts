@@ -77,10 +77,10 @@ export default screen(
       ]),
       node('foldOut', { size: [200, 230] }, [
         edges({ bottom: 50, left: 60 }),
-        node('mask1', { anchor: [0.5, 0], y: 120, size: [230, 1260] }, [
+        node('mask1', { anchor: [0.5, 0], y: 120, size: [320, 1260] }, [
           comp('Mask'),
           node('layout1', { x: 6, y: -630, size: [200, 1260] }, [
-            node('plate', { y: -190, size: [230, 860] }, [panel()]),
+            node('plate', { y: -190, size: [300, 860] }, [panel()]),
             menuButton('btn_cp', 'btn_menu_cookbook', 'txt_menu_cookbook', 0, -470, 'red_cp'),
             menuButton('btn_cj', 'btn_menu_achievement', 'txt_menu_achievement', 0, -190, 'red_cj'),
             menuButton('btn_bk', 'btn_menu_cyclopedia', 'txt_menu_cyclopedia', 0, 90),
