@@ -5,6 +5,7 @@ import {
   Label,
   type LayoutAsset,
   type Node,
+  NodeEvent,
   randomInt,
   type ScrollView,
   type SpriteFrame,
@@ -113,6 +114,8 @@ export class UiMain extends UIBase {
       decoPics: this.decoPics,
     });
     this.scrollView.node.on('scrolling', () => this.map?.refresh(), this);
+    // A taller or shorter window shows more or fewer areas.
+    this.scrollView.node.on(NodeEvent.SIZE_CHANGED, () => this.map?.refresh(), this);
   }
 
   override Show(): void {
