@@ -1,6 +1,7 @@
 import { instantiate, type LayoutAsset, Node, type ScrollView, Sprite, type SpriteFrame } from '../engine';
 import {
   AREA_HEIGHT,
+  AREA_PICTURE_WIDTH,
   areaCentre,
   areaDecorations,
   areaSlots,
@@ -211,7 +212,7 @@ export class LevelMap {
         n.addComponent(Sprite).sizeMode = 'custom';
       });
       fade.getComponent(Sprite)!.spriteFrame = this.pics.fadePics[themeOfTemplate(templateOfArea(i - 1))] ?? null;
-      fade.setContentSize(1500, FADE_HEIGHT);
+      fade.setContentSize(AREA_PICTURE_WIDTH, FADE_HEIGHT);
       fade.setPosition(0, -AREA_HEIGHT / 2);
       box.addChild(fade);
       built.pieces.push(fade);

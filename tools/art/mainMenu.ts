@@ -8,7 +8,7 @@ import * as D from './draw';
 import { circle, darken, ellipse, g, path, pd, Pic, rect, Rng, softShadow } from './svg';
 import { emoji } from './twemoji';
 import type { Out } from './out';
-import { DECOS_PER_THEME, FOOT_DOOR, MAP_FOOT, slotPosition, THEME_COUNT } from '../../src/shell/rules/map';
+import { AREA_PICTURE_WIDTH, DECOS_PER_THEME, FOOT_DOOR, MAP_FOOT, slotPosition, THEME_COUNT } from '../../src/shell/rules/map';
 
 const M = 'res/main/';
 
@@ -45,8 +45,8 @@ export const THEMES: Theme[] = [
   { ground: '#f0dcc7', ink: '#dcbd9f', light: '#f9efe4', road: '#dcb892', roadEdge: '#8a5a36', pattern: 'chips', decos: ['1f36b', '1f369', '1f36a', '1f330', '1f344'] },
 ];
 
-/** Size of an area picture: the design width by the area's height, rounded. */
-const AREA_W = 1500;
+/** Size of an area picture: the widest view the game shows (a 3:4 window), by the area's height, rounded. */
+const AREA_W = AREA_PICTURE_WIDTH;
 const AREA_H = 2670;
 
 /** One mark of a ground pattern around (x, y). */
@@ -93,7 +93,7 @@ function areaGround(t: Theme, seed: number): Pic {
       if (y < 160) parts.push(draw(y + AREA_H));
       if (y > AREA_H - 160) parts.push(draw(y - AREA_H));
     };
-    for (let i = 0; i < 9; i++) {
+    for (let i = 0; i < 14; i++) {
       const x = rng.range(0, AREA_W);
       const y = rng.range(0, AREA_H);
       const rx = rng.range(220, 420);
@@ -101,13 +101,13 @@ function areaGround(t: Theme, seed: number): Pic {
       const light = i % 2 === 0;
       wrap(y, (yy) => ellipse(x, yy, rx, Math.min(ry, 150), { fill: light ? t.light : darken(t.ground, 0.03), opacity: light ? 0.7 : 0.5 }));
     }
-    for (let i = 0; i < 90; i++) {
+    for (let i = 0; i < 140; i++) {
       const x = rng.range(20, AREA_W - 20);
       const y = rng.range(0, AREA_H);
       const mark = patternMark(t, rng, x, 0);
       wrap(y, (yy) => g({ transform: `translate(0 ${Math.round(yy)})` }, mark));
     }
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; i < 60; i++) {
       const x = rng.range(20, AREA_W - 20);
       const y = rng.range(0, AREA_H);
       wrap(y, (yy) => circle(x, yy, rng.range(5, 9), { fill: t.light, opacity: 0.9 }));
@@ -154,7 +154,7 @@ function mapFoot(t: Theme): Pic {
   return pic(AREA_W, h, (p) => {
     const rng = new Rng(991);
     const parts: string[] = [rect(0, 0, AREA_W, h, 0, { fill: t.ground })];
-    for (let i = 0; i < 26; i++) {
+    for (let i = 0; i < 40; i++) {
       const x = rng.range(20, AREA_W - 20);
       const y = rng.range(30, h - 20);
       parts.push(g({ transform: `translate(0 ${Math.round(y)})` }, patternMark(t, rng, x, 0)));

@@ -10,8 +10,8 @@ export const AREA_HEIGHT = 2.35 * 1136;
 export const MAP_FOOT = 420;
 /** How far below the first area the path starts, at the shop's mat. */
 export const FOOT_DOOR = 190;
-/** Width of an area: the design width. */
-export const AREA_WIDTH = 1500;
+/** Width of an area's ground: wide enough for the widest window the game is shown in (3:4). */
+export const AREA_PICTURE_WIDTH = 2440;
 /** The area templates "bg0" to "bg27"; later areas repeat them in turn. */
 export const TEMPLATE_COUNT = 28;
 /** Level slots in every area. */

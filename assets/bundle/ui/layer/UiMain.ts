@@ -1,6 +1,6 @@
 import { comp, node, pic, prefab, ref, refComp } from '../../../../src/engine';
 import { button, edges, fill, guard, label, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
-import { AREA_HEIGHT, DECOS_PER_THEME, MAP_FOOT, mapHeight, TEMPLATE_COUNT, THEME_COUNT, themeOfTemplate } from '../../../../src/shell/rules/map';
+import { AREA_HEIGHT, AREA_PICTURE_WIDTH, DECOS_PER_THEME, MAP_FOOT, mapHeight, TEMPLATE_COUNT, THEME_COUNT, themeOfTemplate } from '../../../../src/shell/rules/map';
 
 const themes = Array.from({ length: THEME_COUNT }, (_, i) => i);
 
@@ -52,9 +52,9 @@ export default screen(
         'viewContent',
         { anchor: [0.5, 0], y: -1624, size: [1500, mapHeight(4)] },
         [
-          node('foot', { y: MAP_FOOT / 2, size: [1500, MAP_FOOT] }, [sprite('res/main/map_foot', { sizeMode: 'custom' })]),
+          node('foot', { y: MAP_FOOT / 2, size: [AREA_PICTURE_WIDTH, MAP_FOOT] }, [sprite('res/main/map_foot', { sizeMode: 'custom' })]),
           ...Array.from({ length: TEMPLATE_COUNT }, (_, t) =>
-            node(`bg${t}`, { size: [1500, AREA_HEIGHT], active: false }, [sprite(`res/main/map_area_${themeOfTemplate(t)}`, { sizeMode: 'custom' })]),
+            node(`bg${t}`, { size: [AREA_PICTURE_WIDTH, AREA_HEIGHT], active: false }, [sprite(`res/main/map_area_${themeOfTemplate(t)}`, { sizeMode: 'custom' })]),
           ),
         ],
       ),

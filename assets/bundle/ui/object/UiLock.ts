@@ -8,6 +8,8 @@ const CLOUDS: [number, number, number, number][] = [
   [2, 420, 30, 1.1],
   [1, 820, 70, 0.9],
   [2, -760, 90, 1],
+  [3, -1180, 40, 1],
+  [1, 1200, 60, 1],
   [3, -420, 900, 1.2],
   [1, 380, 1500, 1.2],
   [2, -380, 2200, 1.3],
@@ -26,7 +28,7 @@ export default node('UiLock', { size: [1500, 400] }, [
     tag: ref('tag'),
   }),
   node('yun', {}, [
-    node('fog', { y: 2900, size: [1900, 5600], opacity: 255 }, [sprite('res/main/map_fog', { sizeMode: 'custom' })]),
+    node('fog', { y: 2900, size: [2700, 5600], opacity: 255 }, [sprite('res/main/map_fog', { sizeMode: 'custom' })]),
     ...CLOUDS.map(([k, x, y, s], i) => node(`cloud${i}`, { x, y, scale: s, opacity: 255 }, [sprite(`res/main/map_cloud_${k}`)])),
   ]),
   node('lock', { y: 330, size: [320, 340], opacity: 255 }, [
