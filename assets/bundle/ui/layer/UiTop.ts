@@ -42,8 +42,9 @@ export default screen(
   },
   [
     node('bar', { size: [1500, 250] }, [
-      edges({ top: 0 }),
-      node('bg', {}, [sprite('res/main/top_board')]),
+      edges({ top: 0, left: 0, right: 0 }),
+      // The board runs from edge to edge of a window of any width.
+      node('bg', { size: [1500, 250] }, [edges({ top: 0, left: 0, right: 0 }), sprite('res/main/top_board', { sizeMode: 'custom' })]),
       counter('btn_star', -555, 'res/public/star_full', 'star_pos', [node('num', { x: 20, size: [200, 90] }, [label('0', NUMBER)])], false),
       counter(
         'btn_energy',
