@@ -1,8 +1,8 @@
 /**
- * Test support for the menu screens: stand-ins for the screens other parts of the game build
- * (the play screen, the level entry, the store, the tutorial, the cookbook...), each a bare screen
- * on its real layout path that records how it was opened, and the bundles with their layouts
- * added. Only tests import this file.
+ * Test support for the menu screens: stand-ins for the screens the menu leads to (the play
+ * screen, the level entry, the store, the tutorial, the cookbook...), each a bare screen on its
+ * real layout path that records how it was opened, and the bundles with their layouts in place of
+ * the real ones. Only tests import this file, and none of them loads the real screens.
  */
 import { bundleIndexes } from '../bundles';
 import type { BundleIndex, Node } from '../engine';
@@ -48,7 +48,13 @@ export function bundlesWithStandIns(): BundleIndex[] {
   return bundleIndexes().map((b) =>
     b.name !== 'bundle'
       ? b
-      : { ...b, entries: [...b.entries, ...STAND_INS.map((name) => ({ path: `ui/layer/${name}`, kind: 'layout' as const, data: screen(name, {}, []) }))] },
+      : {
+          ...b,
+          entries: [
+            ...b.entries.filter((e) => !STAND_INS.includes(e.path.slice('ui/layer/'.length))),
+            ...STAND_INS.map((name) => ({ path: `ui/layer/${name}`, kind: 'layout' as const, data: screen(name, {}, []) })),
+          ],
+        },
   );
 }
 
