@@ -1,10 +1,7 @@
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './chromium';
 import { centreOf, drag, screenshot, settle, state, step } from './page';
-import { buildAndServe } from './serve';
 import type { MenuPage } from './menu/menu';
 
 declare global {
@@ -14,15 +11,13 @@ declare global {
 }
 
 let browser: Browser;
-let server: { url: string; close: () => Promise<void> };
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([buildAndServe(join(tmpdir(), 'sweet-shop-menu'), { menu: resolve(__dirname, 'menu', 'index.html') }), launchChromium()]);
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 const MAIN = 'Canvas/UIRoot/NormalLayer/UiMain';
@@ -42,7 +37,7 @@ async function openMenu(query = ''): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.url}/e2e/menu/index.html?test${query}`);
+  await page.goto(`${inject('baseUrl')}/e2e/menu/index.html?test${query}`);
   await page.waitForFunction(() => !!window.__game && !!window.menu, null, { timeout: 60000 }).catch((e) => {
     throw new Error(`the page did not start: ${errors.join('\n') || String(e)}`);
   });

@@ -18,6 +18,7 @@ import { buildDishes } from './dishes';
 import { buildMainMenu } from './mainMenu';
 import { buildProgress } from './progress';
 import { buildShop } from './shop';
+import { buildCookbook } from './cookbook';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -37,6 +38,7 @@ export function buildAll(): Out {
   buildMainMenu(out);
   buildProgress(out);
   buildShop(out);
+  buildCookbook(out);
   return out;
 }
 
