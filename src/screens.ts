@@ -5,3 +5,10 @@
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
+import './play/UiChecked';
+import './play/UiReady';
+import './play/UiAddTimeHint';
+import './play/UiPause';
+import './play/UiPhone';
+import './play/UiSupplies';
+import './play/UiOver';

@@ -1,0 +1,42 @@
+import { node, ref, refComp } from '../../../../src/engine';
+import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+
+/** An offer: the clock, the seconds, the price in cash; the whole card is its button. */
+const offer = (name: string, x: number, words: string, price: string, colour: string) =>
+  node(name, { x, y: -110, size: [400, 380] }, [
+    sprite(colour, { sizeMode: 'custom' }),
+    button('UiAddTimeHint', 'onClick'),
+    guard(),
+    node('clock', { y: 100 }, [sprite('res/public/icon_clock')]),
+    node('words', { y: -10 }, [...wordPicture(words)]),
+    node('price', { y: -120, size: [300, 100] }, [
+      node('plate', {}, [sprite('res/public/tag_plate', { sizeMode: 'custom' })]),
+      node('cash', { x: -50 }, [sprite('res/public/cash')]),
+      node('num', { x: 50, size: [120, 90] }, [label(price, { size: 64, bold: true, color: '#fff6e0', outline: '#7a3b12', outlineWidth: 5 })]),
+    ]),
+  ]);
+
+/** The extra-time offer: the wallet's cash, two offers and Close. */
+export default screen(
+  'UiAddTimeHint',
+  {
+    uiNode: ref('uiNode'),
+    mask: refComp('mask', 'Opacity'),
+    label_cash: refComp('uiNode/wallet/num', 'Label'),
+  },
+  [
+    backdrop('mask', 255),
+    node('uiNode', { y: 60, size: [1000, 900] }, [
+      sprite('res/public/panel_small', { sizeMode: 'custom' }),
+      node('title', { y: 420 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_addtime')])]),
+      node('wallet', { y: 250, size: [360, 100] }, [
+        sprite('res/public/num_plate'),
+        node('cash', { x: -130 }, [sprite('res/public/cash')]),
+        node('num', { x: 40, size: [220, 90] }, [label('0', { size: 60, bold: true, color: '#ffffff' })]),
+      ]),
+      offer('btn_10', -220, 'txt_add10', '5', 'res/public/btn_blue_m'),
+      offer('btn_18', 220, 'txt_add18', '6', 'res/public/btn_purple_m'),
+      node('btn_close', { x: 440, y: 400, size: [130, 130] }, [sprite('res/public/btn_close'), button('UiAddTimeHint', 'onClick'), guard()]),
+    ]),
+  ],
+);
