@@ -275,12 +275,16 @@ export class UiChecked extends UIBase {
 
   /** Preloads the play pop-ups; true when they and the play screen itself are all there. */
   private async preloadPlay(): Promise<boolean> {
+    const rm = ResourceManager.Instance;
     let reported = false;
-    await ResourceManager.Instance.Preload(PLAY_LAYOUTS, (finished, total) => {
+    await rm.Preload(PLAY_LAYOUTS, (finished, total) => {
       if (finished === total) reported = true;
     });
     if (!reported) return false;
-    for (const path of [...PLAY_LAYOUTS, PATH_GAME]) if (!(await layoutAvailable(path))) return false;
+    // Every layout the build has must have arrived, and the play screen must be there at all.
+    const built = new Set([...(await rm.GetDirWithPath('ui/layer')), ...(await rm.GetDirWithPath('ui/object'))]);
+    if (!built.has(PATH_GAME)) return false;
+    for (const path of [...PLAY_LAYOUTS, PATH_GAME]) if (built.has(path) && !(await layoutAvailable(path))) return false;
     return true;
   }
 
