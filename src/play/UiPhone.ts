@@ -129,7 +129,7 @@ export class UiPhone extends UIBase {
   private order(express: boolean): void {
     const price = this.getSuppliesPrice() + (express ? this._express : 0);
     if (canAfford(this._money, price)) {
-      playScreen()?.updateScore?.(-price);
+      playScreen()?.updateScore?.(0 - price);
       if (express) {
         this.deliver(0);
         void SoundManager.Instance.PlaySound(SoundClip.PHONE_END_EFFECT);
