@@ -5,6 +5,7 @@
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
+import './play/UiGame';
 import './play/UiChecked';
 import './play/UiReady';
 import './play/UiAddTimeHint';

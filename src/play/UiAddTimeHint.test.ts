@@ -17,7 +17,7 @@ afterEach(() => {
 /** A level at its end, with the offer open over it. */
 async function atEnd(cash: number) {
   const h = await createPlayHarness();
-  const game = await openPlayScreen(4);
+  const game = await openPlayScreen(1);
   await h.advance(0.1);
   game.timeOver = true;
   game.gameOver = true;

@@ -30,6 +30,7 @@ async function openEntry(h: Harness, level: number, { withBars = true } = {}): P
   return screen();
 }
 
+const playShown = () => rm().GetByPath('ui/layer/UiGame')?.node.activeInHierarchy === true;
 const cells = (ui: UiChecked): Node[] => [...ui.scrollView!.content!.children];
 const dataOf = (cell: Node) => cell.getChildByName('btn')!.getComponent(Button)!.clickEvents[0]!.customEventData;
 
@@ -131,8 +132,8 @@ describe('level entry: Start', () => {
     expect(h.soundsPlayed.at(-1)).toBe(sound('buttondown'));
     await h.advance(1.1);
     expect(h.soundsPlayed).toContain(sound('sound_tlfdan'));
-    await h.until(() => opened.some((o) => o.name === 'UiGame'), 5, 'play screen');
-    expect(opened.find((o) => o.name === 'UiGame')!.args).toEqual([4]);
+    await h.until(() => playShown(), 5, 'play screen');
+    expect((rm().GetByPath('ui/layer/UiGame') as unknown as { _cfgLevel: { id: number } })._cfgLevel.id).toBe(4);
     expect(PlayerData.LoadUi.Game && PlayerData.LoadUi.AddTime).toBe(true);
     expect(rm().ActiveInScene(UiChecked)).toBe(false);
     expect(rm().GetByPath('ui/layer/UiMain')!.node.active).toBe(false);
@@ -222,13 +223,13 @@ describe('level entry: Start', () => {
     expect(rm().ActiveInScene(UiLoading)).toBe(false);
     expect(ui.btn_start!.interactable).toBe(true);
     expect(PlayerData.LoadUi.Game).toBe(false);
-    expect(opened.some((o) => o.name === 'UiGame')).toBe(false);
+    expect(playShown()).toBe(false);
     expect(rm().ActiveInScene(UiChecked)).toBe(true);
 
     assetManager.hooks.fail = undefined;
     ui.onStart();
 
-    await h.until(() => opened.some((o) => o.name === 'UiGame'), 5, 'play screen');
+    await h.until(() => playShown(), 5, 'play screen');
     expect(PlayerData.Asset.Energy).toBe(2);
   });
 
@@ -241,7 +242,7 @@ describe('level entry: Start', () => {
     ui.onStart();
     expect(PlayerData.Asset.Energy).toBe(1);
     expect(JSON.parse(Util.GetItem('Asset')).Energy).toBe(1);
-    await h.until(() => opened.some((o) => o.name === 'UiGame'), 2, 'play screen');
+    await h.until(() => playShown(), 2, 'play screen');
   });
 
   it('Close while the energy flies closes the screen, and the level still opens when it lands', async () => {
@@ -254,7 +255,7 @@ describe('level entry: Start', () => {
     ui.onClose();
     await h.advance(0.5);
     expect(rm().ActiveInScene(UiChecked)).toBe(false);
-    await h.until(() => opened.some((o) => o.name === 'UiGame'), 3, 'play screen');
+    await h.until(() => playShown(), 3, 'play screen');
     expect(rm().ActiveInScene(UiChecked)).toBe(false);
   });
 });

@@ -220,7 +220,7 @@ describe('result: a pass is never lost', () => {
   it('leaving for the main menu while the stars fly still saves them', async () => {
     const h = await createPlayHarness();
     PlayerData.Game.PassLevel = 6;
-    await rm().OpenUIName('UiGame', 7);
+    await rm().OpenUIName('UiGame', 1);
     await barClosedForPlay();
     const ui = await openResult(h, [7, 250, 3, 0, 0, 0]);
     await h.advance(1.0);

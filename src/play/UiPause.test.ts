@@ -12,7 +12,7 @@ import { UiPause } from './UiPause';
 const rm = () => ResourceManager.Instance;
 const sound = (name: string) => `sounds/${name}`;
 
-async function paused(level = 4) {
+async function paused(level = 1) {
   const h = await createPlayHarness();
   await rm().OpenUIName('UiMain');
   const game = await openPlayScreen(level);
@@ -78,7 +78,7 @@ describe('pause menu', () => {
   });
 
   it('Replay closes the level and shows the entry screen of the same level over the main menu', async () => {
-    const { h, button } = await paused(6);
+    const { h, button } = await paused(2);
     const energy = PlayerData.Asset.Energy;
     await h.advance(0.3);
     h.tap(button('btn_cw'));
@@ -87,13 +87,13 @@ describe('pause menu', () => {
     expect(rm().GetByPath('ui/layer/UiGame')!.node.active).toBe(false);
     expect(rm().GetByPath('ui/layer/UiMain')!.node.active).toBe(true);
     expect(rm().GetByPath('ui/layer/UiChecked')!.node.active).toBe(true);
-    expect((rm().GetByPath('ui/layer/UiChecked') as unknown as { level_data: { id: number } }).level_data.id).toBe(6);
+    expect((rm().GetByPath('ui/layer/UiChecked') as unknown as { level_data: { id: number } }).level_data.id).toBe(2);
     expect(calls.filter((c) => c.startsWith('onChecked'))).toEqual([]);
     expect(PlayerData.Asset.Energy).toBe(energy);
   });
 
   it('Menu closes the level and opens the main menu', async () => {
-    const { h, button } = await paused(6);
+    const { h, button } = await paused(2);
     await h.advance(0.3);
     h.tap(button('btn_zy'));
     h.tap(button('btn_cw'));

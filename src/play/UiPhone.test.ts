@@ -18,7 +18,7 @@ afterEach(() => {
 async function phoneAt(level: number, score: number) {
   const h = await createPlayHarness();
   ConfigTable.mKitUp.get(6)!.level = level;
-  const game = await openPlayScreen(4);
+  const game = await openPlayScreen(1);
   const updateScore = stub(game, 'updateScore');
   const counter: DispenserStandIn[] = [dispenser('food', 100, 3, 1), dispenser('food', 104, 0, 2), dispenser('food', 107, 7, 12), dispenser('drink', 101, 5, 9)];
   await rm().OpenUI(UiPhone, counter.map((d) => d.node), score);

@@ -185,6 +185,21 @@ export function buildPlay(out: Out): void {
   out.svg(`${G}money`, pic(200, 140, () => [softShadow(100, 118, 86, 16), D.cash(70, 92, 50), D.coin(120, 98, 30), D.coin(150, 92, 28), D.coin(132, 66, 30), D.sparkle(176, 30, 14)]));
   // HUD pieces.
   const plate = (w: number, h: number) => (p: Pic) => [rect(0, 8, w, h - 8, (h - 8) / 2, { fill: '#4a2a14' }), rect(0, 0, w, h - 8, (h - 8) / 2, { fill: p.vgrad('hud', [[0, '#8a5a36'], [1, '#6e4125']]), stroke: C.woodDeep, 'stroke-width': 5 }), rect(24, 10, w - 48, (h - 8) * 0.3, (h - 8) * 0.15, { fill: '#fff', opacity: 0.1 })];
+  // The board behind the HUD: wood, hanging over the window as an awning with scallops.
+  out.svg(`${G}hud_back`, pic(1500, 390, (p) => [
+    rect(0, 340, 1500, 40, 0, { fill: C.shadow, opacity: 0.12 }),
+    ...Array.from({ length: 15 }, (_, i) => [
+      ellipse(50 + i * 100, 336, 50, 44, { fill: C.shadow, opacity: 0.12 }),
+      path(pd('M', i * 100, 300, 'L', i * 100 + 100, 300, 'L', i * 100 + 100, 330, 'Q', i * 100 + 50, 384, i * 100, 330, 'Z'), {
+        fill: i % 2 ? C.cream : C.pink,
+        stroke: i % 2 ? '#e8cfa8' : C.pinkDeep,
+        'stroke-width': 4,
+      }),
+    ]).flat(),
+    rect(0, 0, 1500, 306, 0, { fill: p.vgrad('hudback', [[0, C.woodDark], [0.55, C.wood], [1, darken(C.wood, 0.08)]]) }),
+    ...[76, 152, 228].map((y) => path(pd('M', 0, y, 'Q', 500, y + 8, 1000, y - 4, 'T', 1500, y), { fill: 'none', stroke: darken(C.wood, 0.2), 'stroke-width': 3, opacity: 0.35 })),
+    rect(0, 292, 1500, 18, 0, { fill: C.woodDeep }),
+  ]));
   out.svg(`${G}hud_score`, pic(560, 130, (p) => [...plate(560, 130)(p), D.coin(64, 60, 46)]));
   out.svg(`${G}hud_time`, pic(340, 130, (p) => [...plate(340, 130)(p), emoji('23f0', 14, 14, 96)]));
   out.svg(`${G}hud_level`, pic(280, 110, (p) => plate(280, 110)(p)));

@@ -1,37 +1,15 @@
 import { randomInt } from '../../engine/services';
 import { Util } from '../../foundation/Util';
+import { drawsHeadStart, headStartBag } from './headStart';
 
-/** The head-start draw before a level and what the drawn card hands out. */
-
-/** Levels below this never draw a head start. */
-export const HEAD_START_FROM_LEVEL = 3;
-
-/** The draw's bag holds at least this many entries; the padding is empty (no head start). */
-export const HEAD_START_BAG_SIZE = 100;
-
-export interface DrawableEntry {
-  finish: boolean;
-  odds: number;
-}
-
-/** Every drawable entry as many times as its odds, padded with empty entries up to 100. */
-export function headStartBag<T extends DrawableEntry>(rows: Iterable<T>): (T | null)[] {
-  const bag: (T | null)[] = [];
-  for (const r of rows) {
-    if (!r.finish) continue;
-    const n = Math.max(0, Math.floor(r.odds));
-    for (let i = 0; i < n; i++) bag.push(r);
-  }
-  while (bag.length < HEAD_START_BAG_SIZE) bag.push(null);
-  return bag;
-}
+/** The head-start draw before a level (over the play screen's bag) and what the drawn card hands out. */
 
 /**
  * Draws the head start of a level with the game's random source: the bag shuffled, then one
  * entry at a uniform index. Null means no head start (and always below level 3).
  */
-export function drawHeadStart<T extends DrawableEntry>(levelId: number, rows: Iterable<T>): T | null {
-  if (levelId < HEAD_START_FROM_LEVEL) return null;
+export function drawHeadStart<T extends { finish: boolean; odds: number }>(levelId: number, rows: Iterable<T>): T | null {
+  if (!drawsHeadStart(levelId)) return null;
   const bag = Util.shuffle(headStartBag(rows));
   return bag[randomInt(0, bag.length - 1)] ?? null;
 }

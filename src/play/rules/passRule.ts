@@ -3,10 +3,8 @@
  * the stars and the second goal, the coin goal, the star gain and the first three-star reward.
  */
 
-/** The score a level shows as its goal (one star): floor(0.3263 × target[0]) + 1. */
-export function coinGoal(target0: number): number {
-  return Math.floor(0.3263 * target0) + 1;
-}
+/** The score a level shows as its goal (one star). */
+export { coinGoal } from './goals';
 
 /**
  * Whether a level is passed: at least one star, and the level's second goal when it has one
