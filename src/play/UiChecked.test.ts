@@ -289,3 +289,33 @@ describe('level entry: after the pop-in', () => {
     expect(await entries(31, 60)).toBe(0);
   });
 });
+
+describe('level entry: recipe card', () => {
+  it('a studied dish shows its card; the same dish again hides it; another dish moves it', async () => {
+    const h = await createPlayHarness();
+    studyDishesOf(8);
+    const ui = await openEntry(h, 8);
+    const card = () => ui.uiIntroduce!;
+    const recipe = () => (card().getComponentByName('UiIntroduce') as unknown as { ramenId: number }).ramenId;
+    const [a, b] = cells(ui).map((c) => c.getChildByName('btn')!);
+    expect(card().active).toBe(false);
+    h.tap(a!);
+    await h.advance(0.1);
+    expect(card().active).toBe(true);
+    expect(recipe()).toBe(1004);
+    expect(h.soundsPlayed.at(-1)).toBe(sound('cai_pu'));
+    await h.advance(1.1);
+    h.tap(a!);
+    expect(card().active).toBe(false);
+    await h.advance(1.1);
+    h.tap(a!);
+    expect(card().active).toBe(true);
+    h.tap(b!);
+    expect(card().active).toBe(true);
+    expect(recipe()).toBe(1003);
+    // A new opening hides the card.
+    await rm().OpenUI(UiChecked, 8);
+    await h.advance(0.1);
+    expect(card().active).toBe(false);
+  });
+});

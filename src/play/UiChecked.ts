@@ -1,4 +1,4 @@
-import { BoxLayout, Button, type EventTouch, instantiate, LayoutAsset, Label, type Node, type Opacity, type ScrollView, Sprite, SpriteAtlas, Tween } from '../engine';
+import { BoxLayout, Button, type EventTouch, instantiate, Label, type Node, type Opacity, type ScrollView, Sprite, SpriteAtlas, Tween } from '../engine';
 import { randomInt } from '../engine/services';
 import { ConfigTable, type CFG_DimSum, type CFG_Level } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
@@ -52,8 +52,6 @@ export class UiChecked extends UIBase {
   uiNode: Node | null = null;
   mask: Opacity | null = null;
   lvNum: Label | null = null;
-  /** The layout of the recipe card, put into `uiIntroduce` once. */
-  introducePfb: LayoutAsset | null = null;
 
   /** The level row on show; read by the cookbook when it closes over this screen. */
   level_data: CFG_Level | null = null;
@@ -62,7 +60,6 @@ export class UiChecked extends UIBase {
   private _handingOver = false;
   /** A start has been accepted and has not yet handed over or been given back. */
   private _starting = false;
-  private _card: RecipeCard | null = null;
 
   override Show(args: unknown[]): void {
     const rm = ResourceManager.Instance;
@@ -324,30 +321,10 @@ export class UiChecked extends UIBase {
     if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose();
   }
 
-  /** The recipe card component inside `uiIntroduce`, made from its layout on first use. */
+  /** The recipe card that `uiIntroduce` carries. */
   private card(): RecipeCard | null {
-    if (this._card) return this._card;
-    const holder = this.uiIntroduce;
-    if (!holder) return null;
-    let comp = findCard(holder);
-    if (!comp && this.introducePfb instanceof LayoutAsset) {
-      const n = instantiate(this.introducePfb);
-      holder.addChild(n);
-      comp = findCard(holder);
-    }
-    this._card = comp;
-    return comp;
+    return (this.uiIntroduce?.getComponentByName('UiIntroduce') as unknown as RecipeCard | null) ?? null;
   }
-}
-
-function findCard(holder: Node): RecipeCard | null {
-  const own = holder.getComponentByName('UiIntroduce') as unknown as RecipeCard | null;
-  if (own) return own;
-  for (const c of holder.children) {
-    const found = c.getComponentByName('UiIntroduce') as unknown as RecipeCard | null;
-    if (found) return found;
-  }
-  return null;
 }
 
 function setChildLabel(parent: Node | null, name: string, value: number): void {

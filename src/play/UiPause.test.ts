@@ -104,3 +104,19 @@ describe('pause menu', () => {
     expect(opened.filter((o) => o.name === 'UiMain')).toHaveLength(2);
   });
 });
+
+describe('pause and telephone after the end of a level', () => {
+  it('are refused with the refusal sound once the level has ended', async () => {
+    const h = await createPlayHarness();
+    const game = (await openPlayScreen(1)) as unknown as { gameOver: boolean; onPause(): void; onPhone(): void };
+    await h.advance(0.1);
+    game.gameOver = true;
+    game.onPause();
+    game.onPhone();
+    await h.advance(0.5);
+    expect(rm().GetByPath('ui/layer/UiPause')?.node.active ?? false).toBe(false);
+    expect(rm().GetByPath('ui/layer/UiPhone')?.node.active ?? false).toBe(false);
+    expect(h.soundsPlayed.filter((s) => s === sound('stagelimitationwarning'))).toHaveLength(2);
+    expect(director.isPaused()).toBe(false);
+  });
+});

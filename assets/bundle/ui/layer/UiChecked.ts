@@ -1,4 +1,5 @@
-import { comp, node, prefab, ref, refComp } from '../../../../src/engine';
+import { comp, node, ref, refComp } from '../../../../src/engine';
+import { recipeCard } from '../object/UiIntroduce';
 import { backdrop, button, guard, label, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const CELL = 230;
@@ -37,7 +38,6 @@ export default screen(
     uiNode: ref('uiNode'),
     mask: refComp('mask', 'Opacity'),
     lvNum: refComp('uiNode/lvNum/num', 'Label'),
-    introducePfb: prefab('ui/object/UiIntroduce'),
   },
   [
     backdrop('mask', 255),
@@ -68,7 +68,7 @@ export default screen(
           node('right', { x: 530 }, [sprite('res/public/arrow_right')]),
         ]),
       ]),
-      node('uiIntroduce', { y: -420 }),
+      recipeCard('uiNode/uiIntroduce', { y: -430, active: false }),
       node('btn_start', { y: -760, size: [520, 180] }, [
         sprite('res/public/btn_green_l', { sizeMode: 'custom' }),
         button('UiChecked', 'onClick'),
