@@ -64,7 +64,6 @@ export function label(text: string, o: LabelOpts = {}): ComponentSpec {
 
 export function labelProps(text: string, o: LabelOpts = {}): Record<string, unknown> {
   const props: Record<string, unknown> = {
-    string: text,
     fontSize: o.size ?? 48,
     horizontalAlign: o.align ?? 'center',
     verticalAlign: o.valign ?? 'center',
@@ -80,6 +79,8 @@ export function labelProps(text: string, o: LabelOpts = {}): Record<string, unkn
     props.outlineWidth = o.outlineWidth ?? 4;
   }
   if (o.shadow) props.shadowColor = hex(o.shadow);
+  // The text goes last: set while the overflow was still the default, it would size the node to itself.
+  props.string = text;
   return props;
 }
 
