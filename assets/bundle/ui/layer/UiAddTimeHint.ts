@@ -25,7 +25,7 @@ export default screen(
     label_cash: refComp('uiNode/wallet/num', 'Label'),
   },
   [
-    backdrop('mask', 255),
+    backdrop('mask', 180),
     node('uiNode', { y: 60, size: [1000, 900] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
       node('title', { y: 420 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_addtime')])]),

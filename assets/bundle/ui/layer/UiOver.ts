@@ -60,7 +60,7 @@ export default screen(
     red_main: ref('uiNode/btn_zy/red'),
   },
   [
-    backdrop('mask', 255),
+    backdrop('mask', 180),
     node('uiNode', { y: 40, size: [1300, 1800] }, [
       sprite('res/public/panel_big', { sizeMode: 'custom' }),
       node('lang_win', { y: 870 }, [sprite('res/public/ribbon_green'), node('words', { y: 10 }, [...wordPicture('title_win')])]),

@@ -29,7 +29,7 @@ export default screen(
     tog_yx: refComp('uiNode/tog_yx', 'Toggle'),
   },
   [
-    backdrop('mask', 255),
+    backdrop('mask', 180),
     node('uiNode', { y: 60, size: [1000, 1000] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
       node('title', { y: 520 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_pause')])]),

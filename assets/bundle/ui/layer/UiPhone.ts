@@ -17,7 +17,7 @@ export default screen(
     lab_count: refComp('uiNode/count/lab_count', 'Label'),
   },
   [
-    backdrop('mask', 255),
+    backdrop('mask', 180),
     node('uiNode', { y: 40, size: [1300, 1800] }, [
       sprite('res/public/panel_big', { sizeMode: 'custom' }),
       node('title', { y: 850 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_phone')])]),

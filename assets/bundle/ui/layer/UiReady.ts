@@ -34,7 +34,7 @@ export default screen(
     cycAtlas: atlas('res/game/cyc'),
   },
   [
-    backdrop('mask', 255),
+    backdrop('mask', 180),
     node('uiNode', { y: 60, size: [1200, 1300] }, [
       sprite('res/public/panel_mid', { sizeMode: 'custom' }),
       node('title', { y: 610 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_ready')])]),
