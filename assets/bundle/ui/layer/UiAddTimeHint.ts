@@ -3,16 +3,16 @@ import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../
 
 /** An offer: the clock, the seconds, the price in cash; the whole card is its button. */
 const offer = (name: string, x: number, words: string, price: string, colour: string) =>
-  node(name, { x, y: -110, size: [400, 380] }, [
-    sprite(colour, { sizeMode: 'custom' }),
+  node(name, { x, y: -110, size: [400, 400] }, [
+    sprite('res/public/frame_inner', { sizeMode: 'custom' }),
     button('UiAddTimeHint', 'onClick'),
     guard(),
-    node('clock', { y: 100 }, [sprite('res/public/icon_clock')]),
-    node('words', { y: -10 }, [...wordPicture(words)]),
-    node('price', { y: -120, size: [300, 100] }, [
-      node('plate', {}, [sprite('res/public/tag_plate', { sizeMode: 'custom' })]),
-      node('cash', { x: -50 }, [sprite('res/public/cash')]),
-      node('num', { x: 50, size: [120, 90] }, [label(price, { size: 64, bold: true, color: '#fff6e0', outline: '#7a3b12', outlineWidth: 5 })]),
+    node('clock', { y: 110, scale: 1.2 }, [sprite('res/public/icon_clock')]),
+    node('seconds', { y: 10, size: [340, 110] }, [sprite(colour, { sizeMode: 'custom' }), node('words', { scale: 0.9 }, [...wordPicture(words)])]),
+    node('price', { y: -120, size: [260, 100] }, [
+      node('plate', {}, [sprite('res/public/num_plate', { sizeMode: 'custom' })]),
+      node('cash', { x: -60 }, [sprite('res/public/cash')]),
+      node('num', { x: 50, size: [120, 90] }, [label(price, { size: 64, bold: true, color: '#ffffff' })]),
     ]),
   ]);
 
@@ -34,8 +34,8 @@ export default screen(
         node('cash', { x: -130 }, [sprite('res/public/cash')]),
         node('num', { x: 40, size: [220, 90] }, [label('0', { size: 60, bold: true, color: '#ffffff' })]),
       ]),
-      offer('btn_10', -220, 'txt_add10', '5', 'res/public/btn_blue_m'),
-      offer('btn_18', 220, 'txt_add18', '6', 'res/public/btn_purple_m'),
+      offer('btn_10', -220, 'txt_add10', '5', 'res/public/ribbon_blue'),
+      offer('btn_18', 220, 'txt_add18', '6', 'res/public/ribbon_pink'),
       node('btn_close', { x: 440, y: 400, size: [130, 130] }, [sprite('res/public/btn_close'), button('UiAddTimeHint', 'onClick'), guard()]),
     ]),
   ],
