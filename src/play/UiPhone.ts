@@ -1,4 +1,4 @@
-import { type EventTouch, instantiate, type Label, LayoutAsset, type Node, type Opacity } from '../engine';
+import { BoxLayout, type EventTouch, instantiate, type Label, LayoutAsset, type Node, type Opacity } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
 import '../foundation/LocalizedSprite';
@@ -86,12 +86,28 @@ export class UiPhone extends UIBase {
       cell.init(info.type, info.id, info.stock);
       this._suppliesObjets.push(cell);
     }
-    // Only the counter positions in use are shown.
-    for (const pane of this.seats?.children ?? []) pane.active = pane.childrenCount > 0;
+    this.fitSeats();
     void SoundManager.Instance.PlaySound(SoundClip.PHONE_BEGAN_EFFECT);
   }
 
   override Hide(): void {}
+
+  /** Shows only the counter positions in use, their rows centred on the panel. */
+  private fitSeats(): void {
+    const seats = this.seats;
+    if (!seats) return;
+    let shown = 0;
+    for (const pane of seats.children) {
+      pane.active = pane.childrenCount > 0;
+      if (pane.active) shown++;
+    }
+    const grid = seats.getComponent(BoxLayout);
+    const pane = seats.children[0];
+    if (!grid || !pane) return;
+    const cols = Math.max(1, Math.min(grid.constraintNum || shown, shown));
+    seats.width = cols * pane.width + (cols - 1) * grid.spacingX;
+    grid.updateLayout();
+  }
 
   private showCount(): void {
     if (this.lab_count) this.lab_count.string = this._count + '/' + this._countMax;

@@ -63,11 +63,11 @@ export default screen(
     backdrop('mask', 180),
     node('uiNode', { y: 40, size: [1300, 1800] }, [
       sprite('res/public/panel_big', { sizeMode: 'custom' }),
-      node('lang_win', { y: 870 }, [sprite('res/public/ribbon_green'), node('words', { y: 10 }, [...wordPicture('title_win')])]),
-      node('lang_lost', { y: 870 }, [sprite('res/public/ribbon_blue'), node('words', { y: 10 }, [...wordPicture('title_lost')])]),
+      node('lang_win', { y: 870 }, [...wordPicture('title_win')]),
+      node('lang_lost', { y: 870 }, [...wordPicture('title_lost')]),
       node('level', { y: 690, size: [600, 110] }, [
-        node('words', { x: -90, scale: 0.55 }, [...wordPicture('title_level')]),
-        node('num', { x: 140, size: [200, 100] }, [label('1', { size: 80, bold: true, color: BROWN, align: 'left' })]),
+        node('words', { x: -70, scale: 0.55 }, [...wordPicture('title_level')]),
+        node('num', { x: 250, size: [160, 100] }, [label('1', { size: 80, bold: true, color: BROWN })]),
       ]),
       node('rays', { y: 480, scale: 0.8, opacity: 150 }, [sprite('res/game/over/result_rays')]),
       node('stars', { y: 470 }, [star(1, -280, 0), star(2, 0, 40), star(3, 280, 0)]),
@@ -83,11 +83,11 @@ export default screen(
       node('nodeJl', { y: -420 }, [
         sprite('res/game/over/reward_panel'),
         node('title', { y: 80 }, [...wordPicture('txt_star_reward')]),
-        node('cash', { x: -160, y: -40, size: [300, 110] }, [
+        node('cash', { x: -20, y: -40, size: [300, 110] }, [
           node('icon', { x: -70 }, [sprite('res/public/cash')]),
           node('num', { x: 60, size: [140, 90] }, [label('0', { size: 64, bold: true, color: BROWN, align: 'left' })]),
         ]),
-        node('energy', { x: 160, y: -40, size: [300, 110] }, [
+        node('energy', { x: 230, y: -40, size: [300, 110] }, [
           node('icon', { x: -70 }, [sprite('res/public/energy')]),
           node('num', { x: 60, size: [140, 90] }, [label('0', { size: 64, bold: true, color: BROWN, align: 'left' })]),
         ]),

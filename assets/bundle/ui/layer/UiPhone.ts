@@ -31,7 +31,7 @@ export default screen(
         node('tick', { x: -120, scale: 0.7 }, [sprite('res/game/play/phone_tick')]),
         node('lab_count', { x: 40, size: [220, 90] }, [label('0/1', { size: 60, bold: true, color: '#7a3b12' })]),
       ]),
-      node('seats', { y: 580, size: [1250, 280], anchor: [0.5, 1] }, [
+      node('seats', { y: -20, size: [1250, 280] }, [
         comp('BoxLayout', { type: 'grid', resizeMode: 'container', startAxis: 'horizontal', constraintNum: 5, spacingX: 10, spacingY: 10 }),
         pane(1),
         pane(2),
