@@ -9,10 +9,10 @@ const offer = (name: string, x: number, words: string, price: string, colour: st
     guard(),
     node('clock', { y: 110, scale: 1.2 }, [sprite('res/public/icon_clock')]),
     node('seconds', { y: 10, size: [340, 110] }, [sprite(colour, { sizeMode: 'custom' }), node('words', { scale: 0.9 }, [...wordPicture(words)])]),
-    node('price', { y: -120, size: [260, 100] }, [
-      node('plate', {}, [sprite('res/public/num_plate', { sizeMode: 'custom' })]),
-      node('cash', { x: -60 }, [sprite('res/public/cash')]),
-      node('num', { x: 50, size: [120, 90] }, [label(price, { size: 64, bold: true, color: '#ffffff' })]),
+    node('price', { y: -120, size: [290, 114] }, [
+      node('plate', { size: [290, 114] }, [sprite('res/public/btn_green_m', { sizeMode: 'custom' })]),
+      node('cash', { x: -60, y: 4, scale: 0.85 }, [sprite('res/public/cash')]),
+      node('num', { x: 55, y: 4, size: [110, 90] }, [label(price, { size: 64, bold: true, color: '#ffffff', outline: '#2e6b1f', outlineWidth: 5 })]),
     ]),
   ]);
 

@@ -67,7 +67,7 @@ export default screen(
       node('lang_lost', { y: 870 }, [...wordPicture('title_lost')]),
       node('level', { y: 690, size: [600, 110] }, [
         node('words', { x: -70, scale: 0.55 }, [...wordPicture('title_level')]),
-        node('num', { x: 250, size: [160, 100] }, [label('1', { size: 80, bold: true, color: BROWN })]),
+        node('num', { x: 215, size: [120, 100] }, [label('1', { size: 80, bold: true, color: BROWN, outline: '#fff6e0', outlineWidth: 6 })]),
       ]),
       node('rays', { y: 480, scale: 0.8, opacity: 150 }, [sprite('res/game/over/result_rays')]),
       node('stars', { y: 470 }, [star(1, -280, 0), star(2, 0, 40), star(3, 280, 0)]),
