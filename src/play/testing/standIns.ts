@@ -23,10 +23,10 @@ function isReal(path: string): boolean {
   return realPaths.has(path);
 }
 
-function standIn<C extends new () => UIBase>(cls: C, layer: UILayer, path: string, spec: NodeSpec, order = 2): void {
+function standIn<C extends new () => UIBase>(cls: C, layer: UILayer, path: string, tree: NodeSpec, order = 2): void {
   if (isReal(path)) return;
   UIComponent(layer, path, order)(cls);
-  extraLayouts.push({ path, kind: 'layout', data: spec });
+  extraLayouts.push({ path, kind: 'layout', data: tree });
 }
 
 const root = (name: string, children: NodeSpec[] = []): NodeSpec => ({
