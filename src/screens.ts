@@ -2,6 +2,9 @@
  * Every screen module of the game. Importing one registers its screen class with the screen
  * manager, so this list is loaded before the scene starts.
  */
+import './foundation/LocalizedLabel';
+import './foundation/LocalizedSprite';
+import './foundation/UIButon';
 import './foundation/UiLoading';
 import './shell/UiLogin';
 import './shell/UiSettings';
@@ -13,3 +16,9 @@ import './play/UiPause';
 import './play/UiPhone';
 import './play/UiSupplies';
 import './play/UiOver';
+import './progress/UiFoodUp';
+import './progress/CellFoodUp';
+import './progress/UiKitchenUp';
+import './progress/CellKitUp';
+import './progress/UiAchievement';
+import './progress/CellAch';

@@ -201,10 +201,10 @@ export class Bundle {
       }
       case 'layout': {
         const mod = e.load ? await e.load() : e.data;
-        const spec = ((mod as { default?: NodeSpec }).default ?? mod) as NodeSpec;
-        if (!spec || typeof spec !== 'object' || typeof spec.name !== 'string') return null;
+        const tree = ((mod as { default?: NodeSpec }).default ?? mod) as NodeSpec;
+        if (!tree || typeof tree !== 'object' || typeof tree.name !== 'string') return null;
         const deps = new Map<string, Asset>();
-        for (const ref of collectAssetRefs(spec)) {
+        for (const ref of collectAssetRefs(tree)) {
           const key = refKey(ref);
           if (deps.has(key)) continue;
           const b = ref.bundle && ref.bundle !== this.name ? await this.manager.loadBundle(ref.bundle) : this;
@@ -212,7 +212,7 @@ export class Bundle {
           const got = ref.kind === 'atlas' ? await b.loadAtlas(ref.path) : await b.load(ref.path);
           if (got) deps.set(key, got);
         }
-        return new LayoutAsset(e.path, spec, deps);
+        return new LayoutAsset(e.path, tree, deps);
       }
     }
   }

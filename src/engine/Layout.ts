@@ -88,7 +88,7 @@ export function refKey(r: AssetRef): string {
   return `${r.bundle ?? ''}:${r.kind}:${r.path}`;
 }
 
-// ---- spec helpers -------------------------------------------------------------------------------
+// ---- node helpers -------------------------------------------------------------------------------
 
 type NodeOpts = Omit<NodeSpec, 'name' | 'children' | 'components'>;
 
@@ -114,7 +114,7 @@ export function layout(root: NodeSpec): NodeSpec {
 }
 
 /** Every asset a layout refers to (frames count as their atlas). */
-export function collectAssetRefs(spec: NodeSpec): AssetRef[] {
+export function collectAssetRefs(tree: NodeSpec): AssetRef[] {
   const out: AssetRef[] = [];
   const walkValue = (v: unknown): void => {
     if (v === null || typeof v !== 'object') return;
@@ -130,14 +130,14 @@ export function collectAssetRefs(spec: NodeSpec): AssetRef[] {
     for (const c of n.components ?? []) walkValue(c.props);
     for (const ch of n.children ?? []) walk(ch);
   };
-  walk(spec);
+  walk(tree);
   return out;
 }
 
-/** Components may adjust their properties from the node spec (e.g. a sprite on a sized node). */
+/** Components may adjust their properties from the node description (e.g. a sprite on a sized node). */
 export interface LayoutAware {
   /** returns the properties to assign, in assignment order */
-  layoutDefaults?(spec: NodeSpec, props: Record<string, unknown>): Record<string, unknown>;
+  layoutDefaults?(tree: NodeSpec, props: Record<string, unknown>): Record<string, unknown>;
 }
 
 /**
@@ -146,7 +146,7 @@ export interface LayoutAware {
  */
 export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
   if (source instanceof Node) return source.clone();
-  const spec = source instanceof LayoutAsset ? source.spec : source;
+  const tree = source instanceof LayoutAsset ? source.tree : source;
   const deps = source instanceof LayoutAsset ? source.deps : new Map<string, Asset>();
   const byPath = new Map<string, Node>();
   const pending: { comp: Component; props: Record<string, unknown> }[] = [];
@@ -171,7 +171,7 @@ export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
     for (const cs of s.components ?? []) {
       const cls = getComponentClass(cs.type);
       if (!cls) {
-        sys.logger.error(`layout ${spec.name}: no component named "${cs.type}" on node "${path || s.name}"`);
+        sys.logger.error(`layout ${tree.name}: no component named "${cs.type}" on node "${path || s.name}"`);
         continue;
       }
       let props = { ...(cs.props ?? {}) };
@@ -188,7 +188,7 @@ export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
     return n;
   };
 
-  const root = build(spec, '');
+  const root = build(tree, '');
 
   const resolve = (v: unknown): unknown => {
     if (v === null || typeof v !== 'object') return v;

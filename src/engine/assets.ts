@@ -8,7 +8,7 @@ export interface WordStyle {
   stroke?: string;
   strokeWidth?: number;
   /** a drop shadow behind the letters */
-  shadow?: { color: string; offsetX: number; offsetY: number; blur: number } | null;
+  shadow?: string | { color: string; offsetX: number; offsetY: number; blur: number } | null;
   bold?: boolean;
   /** the font role: "display" (default) or "body" */
   font?: 'display' | 'body';
@@ -133,7 +133,7 @@ export class LayoutAsset {
   readonly kind = 'layout';
   constructor(
     readonly path: string,
-    readonly spec: NodeSpec,
+    readonly tree: NodeSpec,
     /** referenced assets by reference key ("kind:path") */
     readonly deps: Map<string, Asset>,
   ) {}

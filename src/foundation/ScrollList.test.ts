@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, comp, Node, node, type NodeSpec, registerComponent } from '../engine';
+import { Component, comp, Node, node, registerComponent } from '../engine';
 import { Harness } from '../engine/testing/Harness';
-import { SCROLL_HORIZONTAL, SCROLL_VERTICAL, ScrollList } from './ScrollList';
+import { type RowLayout, SCROLL_HORIZONTAL, SCROLL_VERTICAL, ScrollList } from './ScrollList';
 
 /** Stands in for a row component of the game's lists: remembers the row it was given. */
 class FakeCell extends Component {
@@ -20,11 +20,11 @@ beforeEach(() => {
 });
 
 const ROW = 100;
-const rowLayout = (name = 'CellAch', size: [number, number] = [600, ROW]): NodeSpec => node(name, { size }, [comp(name === 'CellAch' ? 'CellAch' : 'Opacity')]);
+const rowLayout = (name = 'CellAch', size: [number, number] = [600, ROW]): RowLayout => node(name, { size }, [comp(name === 'CellAch' ? 'CellAch' : 'Opacity')]);
 const rows = (n: number) => Array.from({ length: n }, (_, id) => ({ id }));
 
 /** A list whose view is `length` long; the content's origin is its leading edge. */
-function makeList(length: number, horizontal = false, prefab: NodeSpec = rowLayout()): ScrollList {
+function makeList(length: number, horizontal = false, prefab: RowLayout = rowLayout()): ScrollList {
   const n = new Node('list');
   n.setContentSize(horizontal ? length : 600, horizontal ? 300 : length);
   const content = new Node('content');

@@ -1,4 +1,7 @@
-import { Component, instantiate, type LayoutAsset, Node, type NodeSpec, registerComponent, ScrollView, sys } from '../engine';
+import { Component, instantiate, type Node, registerComponent, ScrollView, sys } from '../engine';
+
+/** A row layout: a layout asset, a layout description or a node to copy. */
+export type RowLayout = Parameters<typeof instantiate>[0];
 
 export const SCROLL_HORIZONTAL = 1;
 export const SCROLL_VERTICAL = 2;
@@ -19,7 +22,7 @@ interface RowComponent {
  */
 export class ScrollList extends ScrollView {
   /** The row layout every row view is made from. */
-  itemPrefab: LayoutAsset | NodeSpec | Node | null = null;
+  itemPrefab: RowLayout | null = null;
   /** When set, draws a row in place of the row component. */
   onItemRender: ((view: Node, index: number) => void) | null = null;
 

@@ -4,7 +4,7 @@ import { UtilsAnim } from './UtilsAnim';
 const COLS = 5;
 const CELL_W = 300;
 const CELL_H = 380;
-const TOP = 1500;
+const TOP = 1330;
 
 const PALETTE = {
   panel: new Color(244, 164, 96),
@@ -67,7 +67,7 @@ export function buildAnimationShowcase(parent: Node): Map<string, Node> {
   let index = 0;
 
   /** A cell with its title; the returned stage is where the samples go, scaled to fit. */
-  const cell = (title: string, scale = 1): Node => {
+  const cell = (title: string, scale = 1, titleSize = 26): Node => {
     const col = index % COLS;
     const row = Math.floor(index / COLS);
     index++;
@@ -75,7 +75,7 @@ export function buildAnimationShowcase(parent: Node): Map<string, Node> {
     c.setPosition(-((COLS - 1) * CELL_W) / 2 + col * CELL_W, TOP - row * CELL_H);
     bg.addChild(c);
     block(c, 'frame', new Color(240, 228, 205), CELL_W - 16, CELL_H - 16);
-    text(c, 'title', title, 26, 0, CELL_H / 2 - 36);
+    text(c, 'title', title, titleSize, 0, CELL_H / 2 - 36);
     const stage = new Node('stage');
     stage.setPosition(0, -20);
     stage.setScale(scale, scale);
@@ -105,7 +105,7 @@ export function buildAnimationShowcase(parent: Node): Map<string, Node> {
     anim.layerAnim(dir, body, header, mask.getComponent(Opacity));
   }
   {
-    const s = cell('animTopOut / animTopIn', 0.4);
+    const s = cell('animTopOut, animTopIn', 0.4, 20);
     block(s, 'layer', PALETTE.target, 600, 700, 0, 100);
     const bar = block(s, 'UiTop', PALETTE.bar, 560, 120);
     anim.animTopOut(bar, () => anim.animTopIn(bar));

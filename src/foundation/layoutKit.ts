@@ -79,7 +79,7 @@ export function labelProps(text: string, o: LabelOpts = {}): Record<string, unkn
     props.outlineWidth = o.outlineWidth ?? 4;
   }
   if (o.shadow) props.shadowColor = hex(o.shadow);
-  // The text goes last: set while the overflow was still the default, it would size the node to itself.
+  // The text goes last: set before the overflow, it would size the node to the text.
   props.string = text;
   return props;
 }
@@ -104,9 +104,17 @@ export function button(screenName: string, handler: string, data = '', props: Re
 /** Swallows touches. */
 export const blockInput = (): ComponentSpec => comp('BlockInput');
 
-/** The dimming backdrop of a pop-up: full size, dark, swallowing touches. */
-export function backdrop(name = 'mask', opacity = 255): NodeSpec {
-  return node(name, { size: [1500, 3248], opacity }, [fill(), sprite('res/public/mask', { sizeMode: 'custom' }), blockInput()]);
+/**
+ * The dimming backdrop of a pop-up: full size, swallowing touches. Its opacity component is what
+ * the pop-up animations fade (0 to 255); the picture itself is see-through, so the screen behind
+ * stays visible, dimmed.
+ */
+export function backdrop(name = 'mask', opacity = 255, dim = 0.55): NodeSpec {
+  return node(name, { size: [1500, 3248], opacity }, [
+    fill(),
+    sprite('res/public/mask', { sizeMode: 'custom', color: { r: 255, g: 255, b: 255, a: Math.round(255 * dim) } }),
+    blockInput(),
+  ]);
 }
 
 const LANG_CODES = ['en', 'ja', 'th', 'zh_cn', 'zh_tw'] as const;

@@ -15,6 +15,7 @@ import { buildSpine } from './spine';
 import { buildWords } from './words';
 import { buildContent } from './content';
 import { buildDishes } from './dishes';
+import { buildProgress } from './progress';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -31,6 +32,7 @@ export function buildAll(): Out {
   buildWords(out);
   buildContent(out);
   buildDishes(out);
+  buildProgress(out);
   return out;
 }
 

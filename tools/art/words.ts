@@ -21,6 +21,9 @@ const LOOKS: Record<string, { width: number; height: number; style: WordStyle; b
   title: { width: 800, height: 170, base: 'res/public/title_plate', style: { fontSize: 78, fill: '#ffffff', stroke: '#8a4a12', strokeWidth: 10, shadow: shadow('#5b2a08', 5), bold: true } },
   caption: { width: 340, height: 110, style: { fontSize: 62, fill: '#ffffff', stroke: '#5b3417', strokeWidth: 9, shadow: shadow('#3a1a08', 4, 2), bold: true } },
   label: { width: 360, height: 90, style: { fontSize: 54, fill: '#8c5616', stroke: '#fffaf1', strokeWidth: 7, shadow: null, bold: true } },
+  badge: { width: 300, height: 130, base: 'res/progress/max_plate', style: { fontSize: 80, fill: '#ffffff', stroke: '#b8740f', strokeWidth: 10, shadow: shadow('#7a4a0a', 4, 2), bold: true } },
+  note: { width: 300, height: 70, style: { fontSize: 40, fill: '#6b6158', stroke: '#ffffff', strokeWidth: 5, shadow: null, bold: true } },
+  stamp: { width: 260, height: 90, style: { fontSize: 50, fill: '#d9463d', stroke: '#fff4ee', strokeWidth: 7, shadow: null, bold: true } },
 };
 
 interface WordPic {
@@ -64,6 +67,13 @@ export const WORD_PICTURES: Record<string, WordPic> = {
   txt_earnings: { look: 'label', words: { en: 'Earnings', ja: '売上', th: 'รายได้', zh_cn: '营业额', zh_tw: '營業額' } },
   txt_satisfaction: { look: 'label', words: { en: 'Satisfaction', ja: '満足度', th: 'ความพอใจ', zh_cn: '满意度', zh_tw: '滿意度' } },
   txt_goal: { look: 'label', words: { en: 'Goal', ja: '目標', th: 'เป้าหมาย', zh_cn: '目标', zh_tw: '目標' } },
+  title_foodup: { look: 'title', words: { en: 'Ingredients', ja: '食材アップグレード', th: 'อัปเกรดวัตถุดิบ', zh_cn: '食材升级', zh_tw: '食材升級' } },
+  title_kitchenup: { look: 'title', words: { en: 'Kitchen', ja: 'キッチン強化', th: 'อัปเกรดครัว', zh_cn: '厨房升级', zh_tw: '廚房升級' } },
+  title_achievement: { look: 'title', words: { en: 'Achievements', ja: '実績', th: 'ความสำเร็จ', zh_cn: '成就', zh_tw: '成就' } },
+  txt_upgrade: { look: 'caption', words: { en: 'Upgrade', ja: 'アップグレード', th: 'อัปเกรด', zh_cn: '升级', zh_tw: '升級' } },
+  txt_max: { look: 'badge', words: { en: 'MAX', ja: 'MAX', th: 'MAX', zh_cn: 'MAX', zh_tw: 'MAX' } },
+  txt_pass_level: { look: 'note', words: { en: 'Pass level', ja: 'クリアが必要', th: 'ต้องผ่านด่าน', zh_cn: '需通关', zh_tw: '需通關' } },
+  txt_completed: { look: 'stamp', words: { en: 'Completed', ja: '達成済み', th: 'สำเร็จแล้ว', zh_cn: '已完成', zh_tw: '已完成' } },
   txt_star_reward: { look: 'label', words: { en: '3-Star Reward', ja: '★3ボーナス', th: 'รางวัล 3 ดาว', zh_cn: '三星奖励', zh_tw: '三星獎勵' } },
 };
 

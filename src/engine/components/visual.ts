@@ -58,8 +58,8 @@ export class Sprite extends Component {
   flipY = false;
 
   /** A sprite on a node the layout gives a size keeps that size. */
-  static layoutDefaults(spec: NodeSpec, props: Record<string, unknown>): Record<string, unknown> {
-    const mode = props.sizeMode ?? (spec.size ? 'custom' : 'trimmed');
+  static layoutDefaults(tree: NodeSpec, props: Record<string, unknown>): Record<string, unknown> {
+    const mode = props.sizeMode ?? (tree.size ? 'custom' : 'trimmed');
     return { sizeMode: mode, ...props };
   }
 

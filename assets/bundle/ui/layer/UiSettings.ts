@@ -2,15 +2,15 @@ import { comp, node, ref, refComp } from '../../../../src/engine';
 import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const tog = (name: string, kind: string, x: number, on: string, off: string) =>
-  node(name, { x, y: 330, size: [200, 200] }, [
+  node(name, { x, y: 400, size: [220, 220] }, [
     comp('Toggle', {
       checkMark: ref(`uiNode/${name}/on`),
       uncheckMark: ref(`uiNode/${name}/off`),
       checkEvents: [{ target: ref(''), component: 'UiSettings', handler: 'onClickMusicAudio', customEventData: kind }],
     }),
     guard(),
-    node('on', {}, [sprite(on)]),
-    node('off', {}, [sprite(off)]),
+    node('on', { scale: 1.4 }, [sprite(on)]),
+    node('off', { scale: 1.4 }, [sprite(off)]),
   ]);
 
 /** Each language by its own name, in the group's order. */
@@ -32,15 +32,15 @@ export default screen(
     uiNode: ref('uiNode'),
   },
   [
-    backdrop('mask', 180),
-    node('uiNode', { y: 80, size: [1200, 1500] }, [
+    backdrop('mask'),
+    node('uiNode', { y: 60, size: [1200, 1400] }, [
       sprite('res/public/panel_big', { sizeMode: 'custom' }),
-      node('title', { y: 720 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_settings')])]),
+      node('title', { y: 670 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_settings')])]),
       tog('tog_music', 'music', -200, 'res/public/music_on', 'res/public/music_off'),
       tog('tog_audio', 'audio', 200, 'res/public/sound_on', 'res/public/sound_off'),
       node(
         'toggleGroup',
-        { y: -180, size: [900, 700] },
+        { y: -90, size: [900, 700] },
         [
           comp('ToggleGroup'),
           ...LANGS.map(([name, text], i) =>
@@ -56,7 +56,7 @@ export default screen(
           ),
         ],
       ),
-      node('btn_pj', { y: -620, size: [380, 150] }, [
+      node('btn_pj', { y: -560, size: [380, 150] }, [
         sprite('res/public/btn_yellow_m', { sizeMode: 'custom' }),
         button('UiSettings', 'onClick'),
         guard(),
@@ -66,7 +66,7 @@ export default screen(
           node('s3', { x: 90 }, [sprite('res/public/star_full')]),
         ]),
       ]),
-      node('btn_close', { x: 560, y: 700, size: [150, 150] }, [sprite('res/public/btn_close', { sizeMode: 'custom' }), button('UiSettings', 'onClick'), guard()]),
+      node('btn_close', { x: 560, y: 650, size: [150, 150] }, [sprite('res/public/btn_close', { sizeMode: 'custom' }), button('UiSettings', 'onClick'), guard()]),
     ]),
   ],
 );

@@ -1,0 +1,101 @@
+import { autoDetectRenderer, type Renderer as PixiRenderer } from 'pixi.js';
+import * as engine from '../../src/engine';
+import { FontBook } from '../../src/engine/web/FontBook';
+import { Renderer } from '../../src/engine/web/Renderer';
+
+/**
+ * A page for the renderer's browser tests: a 375 x 812 canvas showing the 1500 x 3248 design at
+ * fixed width (a quarter of a pixel per design unit), a fresh scene per test, and helpers to step,
+ * draw and read pixels. `?renderer=canvas` draws with Canvas 2D.
+ */
+
+export const WIDTH = 375;
+export const HEIGHT = 812;
+
+const svg = (w: number, h: number, body: string): string =>
+  'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+
+/** A picture of one colour. */
+function solid(name: string, colour: string, w = 100, h = 100): engine.SpriteFrame {
+  return new engine.SpriteFrame(`lab/${name}`, w, h, svg(w, h, `<rect width="${w}" height="${h}" fill="${colour}"/>`));
+}
+
+let pixi: PixiRenderer;
+let renderer: Renderer;
+let fonts: FontBook;
+const canvas = document.createElement('canvas');
+const readback = document.createElement('canvas').getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+
+const lab = {
+  engine,
+  pictures: {
+    red: solid('red', '#ff0000'),
+    green: solid('green', '#00ff00'),
+    blue: solid('blue', '#0000ff'),
+    white: solid('white', '#ffffff'),
+    wide: solid('wide', '#ff8800', 400, 100),
+  },
+  solid,
+  get renderer(): Renderer {
+    return renderer;
+  },
+  get kind(): string {
+    return pixi.name;
+  },
+  /** A fresh scene with a full-screen canvas node; returns the canvas node. */
+  reset(): engine.Node {
+    const scene = new engine.Node('MainScene');
+    engine.director.runScene(scene);
+    const c = new engine.Node('Canvas');
+    scene.addChild(c);
+    c.addComponent(engine.Canvas);
+    return c;
+  },
+  /** Ticks (the renderer draws after each). */
+  step(n = 1): void {
+    for (let i = 0; i < n; i++) engine.director.tick(1 / 60);
+  },
+  /** Ticks and waits until pictures and fonts that are loading are in and drawn. */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 30; i++) {
+      lab.step();
+      await new Promise((r) => setTimeout(r, 15));
+    }
+  },
+  /** The colour [r, g, b] of the drawn frame at a canvas point (CSS pixels from the top left). */
+  pixel(x: number, y: number): [number, number, number] {
+    renderer.frame();
+    readback.clearRect(0, 0, 1, 1);
+    readback.drawImage(canvas, Math.floor(x), Math.floor(y), 1, 1, 0, 0, 1, 1);
+    const d = readback.getImageData(0, 0, 1, 1).data;
+    return [d[0], d[1], d[2]];
+  },
+  /** A world point (design units) as a canvas point. */
+  toCanvas(x: number, y: number): { x: number; y: number } {
+    return engine.director.view.worldToScreen(x, y);
+  },
+};
+
+export type Lab = typeof lab;
+
+declare global {
+  interface Window {
+    __lab?: Lab;
+  }
+}
+
+async function start(): Promise<void> {
+  document.body.appendChild(canvas);
+  const preference = new URLSearchParams(location.search).get('renderer') === 'canvas' ? (['canvas'] as const) : (['webgl', 'canvas'] as const);
+  pixi = await autoDetectRenderer({ canvas, width: WIDTH, height: HEIGHT, resolution: 1, background: '#000000', preference: [...preference], antialias: false });
+  const view = engine.director.view;
+  view.setScreenSize(WIDTH, HEIGHT);
+  view.setDesignResolution(1500, 3248, 'fixed-width');
+  fonts = new FontBook();
+  await fonts.preload();
+  renderer = new Renderer(pixi, engine.director, { resolution: 1, language: 'en' }, fonts);
+  renderer.attach();
+  window.__lab = lab;
+}
+
+void start();

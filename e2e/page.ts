@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { NodeInfo } from '../src/engine/web/TestHook';
+
+/** Where screenshots go (kept by CI, ignored by git). */
+export const OUT = resolve(__dirname, 'out');
+
+/** Opens the game with the test hook at a phone-sized window and waits until it runs. */
+export async function openGame(
+  browser: Browser,
+  baseUrl: string,
+  opts: { query?: string; width?: number; height?: number; touch?: boolean; page?: string; locale?: string } = {},
+): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: opts.width ?? 450, height: opts.height ?? 975 },
+    deviceScaleFactor: 1,
+    hasTouch: !!opts.touch,
+    isMobile: !!opts.touch,
+    locale: opts.locale ?? 'en-US',
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${baseUrl}/${opts.page ?? ''}?test${opts.query ?? ''}`);
+  await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 }).catch((e) => {
+    throw new Error(`the game did not start: ${errors.join('\n') || String(e)}`);
+  });
+  // Tests move time themselves.
+  await page.evaluate(() => window.__game!.setAuto(false));
+  return page;
+}
+
+/** Ticks the game for `seconds` of game time (and draws). */
+export function step(page: Page, seconds: number): Promise<number> {
+  return page.evaluate((s) => window.__game!.step(s), seconds);
+}
+
+export function state(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(() => window.__game!.state());
+}
+
+export function nodeInfo(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate((p) => window.__game!.node(p), path);
+}
+
+/** The centre of a node on the page, in CSS pixels. */
+export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const r = await page.evaluate((p) => window.__game!.rect(p), path);
+  if (!r) throw new Error(`no node shown at ${path}`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/** Taps a node at its real screen position with the mouse, then lets a few frames run. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const c = await centreOf(page, path);
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  await step(page, 1 / 60);
+  await page.mouse.up();
+  await step(page, 0.1);
+}
+
+/** Drags from one page point to another in `moves` moves, a frame between each. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, moves = 12): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= moves; i++) {
+    const k = i / moves;
+    await page.mouse.move(from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
+    await step(page, 1 / 60);
+  }
+  await page.mouse.up();
+}
+
+/** Saves a screenshot of the page as e2e/out/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUT, { recursive: true });
+  const path = resolve(OUT, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Lets pictures and fonts that are still loading arrive (real time), drawing frames meanwhile. */
+export async function settle(page: Page, maxMs = 8000): Promise<void> {
+  const t0 = Date.now();
+  for (;;) {
+    await step(page, 1 / 60);
+    const s = await state(page);
+    const fonts = await page.evaluate(() => document.fonts.status);
+    if ((s.picturesLoading ?? 0) === 0 && fonts === 'loaded') break;
+    if (Date.now() - t0 > maxMs) break;
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(100);
+  await step(page, 1 / 60);
+}

@@ -1,0 +1,547 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './chromium';
+
+/**
+ * The renderer in a real browser, on the lab page: a 375 x 812 canvas showing the design at a
+ * quarter of a pixel per design unit. Scenes are built inside the page; colours are read back
+ * from the drawn frame.
+ */
+
+let browser: Browser;
+const labUrl = inject('labUrl');
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openLab(query: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  await page.goto(labUrl + query);
+  await page.waitForFunction(() => !!window.__lab, null, { timeout: 60000 });
+  return page;
+}
+
+const near = (got: number[], want: number[], tol = 12) => got.every((g, i) => Math.abs(g - want[i]) <= tol);
+
+describe.each([
+  ['webgl', ''],
+  ['canvas', '?renderer=canvas'],
+])('drawing (%s)', (kind, query) => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openLab(query);
+    if (kind === 'canvas') expect(await page.evaluate(() => window.__lab!.kind)).toBe('canvas');
+  });
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  it('puts a picture where its node is, y up from the bottom left, anchored', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const a = new E.Node('a');
+      a.setContentSize(400, 400);
+      a.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      (a.getComponent(E.Sprite) as InstanceType<typeof E.Sprite>).sizeMode = 'custom';
+      a.setContentSize(400, 400);
+      c.addChild(a);
+      a.setWorldPosition(450, 2424);
+      const corner = new E.Node('corner');
+      const s = corner.addComponent(E.Sprite);
+      s.sizeMode = 'custom';
+      s.spriteFrame = L.pictures.green;
+      corner.setContentSize(200, 200);
+      corner.setAnchorPoint(0, 0);
+      c.addChild(corner);
+      corner.setWorldPosition(0, 0);
+      await L.settle();
+      const at = (x: number, y: number) => {
+        const p = L.toCanvas(x, y);
+        return L.pixel(p.x, p.y);
+      };
+      return { centre: at(450, 2424), edgeIn: at(450 + 180, 2424 + 180), edgeOut: at(450 + 220, 2424), corner: at(20, 20), above: at(20, 260) };
+    });
+    expect(r.centre).toEqual([255, 0, 0]);
+    expect(r.edgeIn).toEqual([255, 0, 0]);
+    expect(r.edgeOut).toEqual([0, 0, 0]);
+    expect(r.corner).toEqual([0, 255, 0]);
+    expect(r.above).toEqual([0, 0, 0]);
+  });
+
+  it('turns counter-clockwise and mirrors', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      // left half red, right half green
+      const halves = new E.SpriteFrame(
+        'lab/halves',
+        400,
+        200,
+        'data:image/svg+xml;charset=utf-8,' +
+          encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200"><rect width="200" height="200" fill="#f00"/><rect x="200" width="200" height="200" fill="#0f0"/></svg>'),
+      );
+      const make = (name: string, x: number, y: number) => {
+        const n = new E.Node(name);
+        n.addComponent(E.Sprite).spriteFrame = halves;
+        c.addChild(n);
+        n.setWorldPosition(x, y);
+        return n;
+      };
+      make('plain', 400, 2800);
+      make('turned', 1100, 2800).angle = 90;
+      make('flipped', 400, 1800).getComponent(E.Sprite)!.flipX = true;
+      await L.settle();
+      const at = (x: number, y: number) => {
+        const p = L.toCanvas(x, y);
+        return L.pixel(p.x, p.y);
+      };
+      return {
+        plainLeft: at(300, 2800),
+        plainRight: at(500, 2800),
+        turnedTop: at(1100, 2900),
+        turnedBottom: at(1100, 2700),
+        flippedLeft: at(300, 1800),
+        flippedRight: at(500, 1800),
+      };
+    });
+    expect(r.plainLeft).toEqual([255, 0, 0]);
+    expect(r.plainRight).toEqual([0, 255, 0]);
+    // a quarter turn counter-clockwise brings the right half to the top
+    expect(r.turnedTop).toEqual([0, 255, 0]);
+    expect(r.turnedBottom).toEqual([255, 0, 0]);
+    expect(r.flippedLeft).toEqual([0, 255, 0]);
+    expect(r.flippedRight).toEqual([255, 0, 0]);
+  });
+
+  it('multiplies opacity down the tree with the sprite colour\'s alpha, tints and greys', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const group = new E.Node('group');
+      group.addComponent(E.Opacity).opacity = 128;
+      c.addChild(group);
+      const sprite = (name: string, frame: InstanceType<typeof E.SpriteFrame>, x: number) => {
+        const n = new E.Node(name);
+        const s = n.addComponent(E.Sprite);
+        s.sizeMode = 'custom';
+        s.spriteFrame = frame;
+        n.setContentSize(300, 300);
+        group.addChild(n);
+        n.setWorldPosition(x, 1600);
+        return s;
+      };
+      sprite('half', L.pictures.white, 300).color = new E.Color(255, 255, 255, 128);
+      const tinted = sprite('tinted', L.pictures.white, 750);
+      tinted.color = new E.Color(255, 0, 0, 255);
+      const grey = sprite('grey', L.pictures.red, 1200);
+      grey.grayscale = true;
+      await L.settle();
+      const at = (x: number) => {
+        const p = L.toCanvas(x, 1600);
+        return L.pixel(p.x, p.y);
+      };
+      const before = { half: at(300), tinted: at(750), grey: at(1200) };
+      group.getComponent(E.Opacity)!.opacity = 255;
+      grey.grayscale = false;
+      await L.settle();
+      return { before, after: { half: at(300), tinted: at(750), grey: at(1200) } };
+    });
+    expect(near(r.before.half, [64, 64, 64])).toBe(true);
+    expect(near(r.before.tinted, [128, 0, 0])).toBe(true);
+    expect(near(r.before.grey, [38, 38, 38])).toBe(true);
+    expect(near(r.after.half, [128, 128, 128])).toBe(true);
+    expect(r.after.tinted).toEqual([255, 0, 0]);
+    expect(r.after.grey).toEqual([255, 0, 0]);
+  });
+
+  it('clips to a mask and cuts a hole with an inverted one, rectangle and ellipse', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const masked = (name: string, y: number, inverted: boolean, shape: 'rect' | 'ellipse') => {
+        const m = new E.Node(name);
+        m.setContentSize(400, 400);
+        const mask = m.addComponent(E.Mask);
+        mask.inverted = inverted;
+        mask.shape = shape;
+        c.addChild(m);
+        m.setWorldPosition(750, y);
+        const fill = new E.Node('fill');
+        const s = fill.addComponent(E.Sprite);
+        s.sizeMode = 'custom';
+        s.spriteFrame = L.pictures.white;
+        fill.setContentSize(1000, 700);
+        m.addChild(fill);
+      };
+      masked('clip', 2700, false, 'rect');
+      masked('hole', 1800, true, 'rect');
+      masked('round', 800, true, 'ellipse');
+      await L.settle();
+      const at = (x: number, y: number) => {
+        const p = L.toCanvas(x, y);
+        return L.pixel(p.x, p.y);
+      };
+      return {
+        clipIn: at(750 + 150, 2700 + 150),
+        clipOut: at(750 + 300, 2700),
+        holeIn: at(750 + 150, 1800 + 150),
+        holeOut: at(750 + 300, 1800),
+        roundCentre: at(750, 800),
+        // inside the square around the ellipse but outside the ellipse itself
+        roundCorner: at(750 + 180, 800 + 180),
+        roundOut: at(750 + 400, 800),
+      };
+    });
+    expect(r.clipIn).toEqual([255, 255, 255]);
+    expect(r.clipOut).toEqual([0, 0, 0]);
+    expect(r.holeIn).toEqual([0, 0, 0]);
+    expect(r.holeOut).toEqual([255, 255, 255]);
+    expect(r.roundCentre).toEqual([0, 0, 0]);
+    expect(r.roundCorner).toEqual([255, 255, 255]);
+    expect(r.roundOut).toEqual([255, 255, 255]);
+  });
+});
+
+describe('keeping up with the scene', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openLab('');
+  });
+  afterAll(async () => {
+    await page?.close();
+  });
+  beforeEach(async () => {
+    await page.evaluate(() => window.__lab!.reset());
+  });
+
+  it('visits only the path to what changed, and nothing when nothing did', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const leaves: InstanceType<typeof E.Node>[] = [];
+      for (let g = 0; g < 10; g++) {
+        const group = new E.Node('g' + g);
+        c.addChild(group);
+        for (let i = 0; i < 30; i++) {
+          const n = new E.Node('n' + i);
+          n.setContentSize(50, 50);
+          n.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+          group.addChild(n);
+          leaves.push(n);
+        }
+      }
+      await L.settle();
+      const allClean = () => {
+        const dirty: string[] = [];
+        const walk = (n: InstanceType<typeof E.Node>) => {
+          if (n._rflags !== 0) dirty.push(n.path);
+          n.children.forEach(walk);
+        };
+        walk(E.director.scene!);
+        return dirty;
+      };
+      const first = { visited: L.renderer.visited, dirty: allClean() };
+      L.step();
+      const idle = L.renderer.visited;
+      leaves[137].x += 10;
+      L.step();
+      const one = L.renderer.visited;
+      // moving a group revisits its subtree (their world positions changed), nothing else
+      c.getChildByName('g3')!.y += 10;
+      L.step();
+      const group = L.renderer.visited;
+      return { first, idle, one, group, dirtyAfter: allClean() };
+    });
+    expect(r.first.dirty).toEqual([]);
+    expect(r.idle).toBe(0);
+    expect(r.one).toBe(4);
+    expect(r.group).toBe(3 + 30);
+    expect(r.dirtyAfter).toEqual([]);
+  });
+
+  it('culls what leaves the screen or a clipping mask, and shows it when it comes back', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const n = new E.Node('n');
+      n.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      c.addChild(n);
+      const view = new E.Node('view');
+      view.setContentSize(600, 600);
+      view.addComponent(E.Mask);
+      c.addChild(view);
+      view.setPosition(0, -800);
+      const content = new E.Node('content');
+      view.addChild(content);
+      const rows: InstanceType<typeof E.Node>[] = [];
+      for (let i = 0; i < 12; i++) {
+        const row = new E.Node('row' + i);
+        row.addComponent(E.Sprite).spriteFrame = L.pictures.green;
+        content.addChild(row);
+        row.setPosition(0, 200 - i * 150);
+        rows.push(row);
+      }
+      await L.settle();
+      const shown = (x: InstanceType<typeof E.Node>) => !!L.renderer.displayOf(x)?.visible;
+      const r: Record<string, boolean | boolean[]> = { onScreen: shown(n) };
+      n.x = 3000;
+      L.step();
+      r.offScreen = shown(n);
+      n.x = 0;
+      L.step();
+      r.back = shown(n);
+      r.rows = rows.map(shown);
+      content.y += 900;
+      L.step();
+      r.rowsScrolled = rows.map(shown);
+      return r;
+    });
+    expect(r.onScreen).toBe(true);
+    expect(r.offScreen).toBe(false);
+    expect(r.back).toBe(true);
+    // the view shows y from -300 to 300; rows are 100 high at 200, 50, -100, -250, -400, ...
+    expect(r.rows).toEqual([true, true, true, true, false, false, false, false, false, false, false, false]);
+    // scrolled up by 900: rows 5 (touching the top edge) to 9
+    expect(r.rowsScrolled).toEqual([false, false, false, false, false, true, true, true, true, true, false, false]);
+  });
+
+  it('draws a pressed button smaller, and a node shown again where its parent moved meanwhile', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const b = new E.Node('b');
+      b.setContentSize(300, 120);
+      b.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+      b.getComponent(E.Sprite)!.sizeMode = 'custom';
+      b.setContentSize(300, 120);
+      b.addComponent(E.Button);
+      c.addChild(b);
+      const label = new E.Node('caption');
+      label.addComponent(E.Label).string = 'Go';
+      b.addChild(label);
+      await L.settle();
+      const world = b.getBoundingBoxToWorld();
+      const centre = { x: world.x + world.width / 2, y: world.y + world.height / 2 };
+      E.input.pointerDown(1, centre);
+      L.step();
+      const pressed = L.renderer.displayOf(b)!.scale.x;
+      E.input.pointerUp(1, centre);
+      L.step();
+      const released = L.renderer.displayOf(b)!.scale.x;
+
+      const parent = new E.Node('parent');
+      c.addChild(parent);
+      const child = new E.Node('child');
+      child.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      parent.addChild(child);
+      parent.setWorldPosition(400, 400);
+      await L.settle();
+      child.active = false;
+      L.step();
+      parent.setWorldPosition(1100, 2800);
+      L.step();
+      child.active = true;
+      L.step();
+      const p = L.toCanvas(1100, 2800);
+      const old = L.toCanvas(400, 400);
+      return { pressed, released, atNew: L.pixel(p.x, p.y), atOld: L.pixel(old.x, old.y) };
+    });
+    expect(r.pressed).toBeCloseTo(0.92);
+    expect(r.released).toBe(1);
+    expect(r.atNew).toEqual([255, 0, 0]);
+    expect(r.atOld).toEqual([0, 0, 0]);
+  });
+
+  it('lets go of what is destroyed, and keeps what moves to another parent', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const a = new E.Node('a');
+      const b = new E.Node('b');
+      c.addChild(a);
+      c.addChild(b);
+      const mover = new E.Node('mover');
+      mover.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      a.addChild(mover);
+      const gone = new E.Node('gone');
+      gone.addComponent(E.Label).string = 'bye';
+      const goneChild = new E.Node('goneChild');
+      goneChild.addComponent(E.Sprite).spriteFrame = L.pictures.green;
+      gone.addChild(goneChild);
+      a.addChild(gone);
+      await L.settle();
+      const moverObj = L.renderer.displayOf(mover)!;
+      const goneObj = L.renderer.displayOf(gone)!;
+      const goneText = L.renderer.bodyOf(gone)!;
+      const later = new E.Node('later');
+      later.addComponent(E.Label).string = 'later';
+      a.addChild(later);
+      L.step();
+      const laterObj = L.renderer.displayOf(later)!;
+      b.addChild(mover);
+      gone.destroy();
+      // taken out first and destroyed some frames later
+      later.removeFromParent();
+      L.step();
+      const laterKept = !laterObj.destroyed;
+      later.destroy();
+      L.step();
+      return {
+        sameObject: L.renderer.displayOf(mover) === moverObj,
+        underB: moverObj.parent === L.renderer.displayOf(b),
+        goneDestroyed: goneObj.destroyed && goneText.destroyed,
+        laterKept,
+        laterDestroyed: laterObj.destroyed,
+        aChildren: L.renderer.displayOf(a)!.children.length,
+      };
+    });
+    expect(r).toEqual({ sameObject: true, underB: true, goneDestroyed: true, laterKept: true, laterDestroyed: true, aChildren: 0 });
+  });
+
+  it('sizes labels by their overflow (none takes the text, resize grows, shrink and clamp fit) in the language\'s face', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const make = (name: string, overflow: 'none' | 'clamp' | 'shrink' | 'resize', text: string, w = 0, h = 0) => {
+        const n = new E.Node(name);
+        c.addChild(n);
+        const l = n.addComponent(E.Label);
+        l.overflow = overflow;
+        l.fontSize = 60;
+        l.lineHeight = 70;
+        n.setContentSize(w, h);
+        l.string = text;
+        return n;
+      };
+      const empty = make('empty', 'none', '');
+      const short = make('short', 'none', 'Tea');
+      const long = make('long', 'none', 'Tea and cakes for everyone');
+      const grow = make('grow', 'resize', 'A long line of words that cannot fit in one short row', 400, 70);
+      const shrink = make('shrink', 'shrink', 'A long line of words that cannot fit', 400, 70);
+      const clamp = make('clamp', 'clamp', 'One\nTwo\nThree\nFour', 400, 150);
+      const wrapJa = make('ja', 'resize', 'いらっしゃいませ、和菓子屋です。どうぞごゆっくり', 400, 70);
+      await L.settle();
+      const text = (n: InstanceType<typeof E.Node>) =>
+        L.renderer.bodyOf(n) as unknown as { text: string; style: { fontSize: number; fontFamily: string[] }; visible: boolean };
+      const face = (n: InstanceType<typeof E.Node>) => String(text(n).style.fontFamily[0]).replace(/"/g, '');
+      const faceEn = face(short);
+      L.renderer.setLanguage('zh-Hant');
+      L.step();
+      const faceTw = face(short);
+      L.renderer.setLanguage('en');
+      L.step();
+      return {
+        faces: [faceEn, faceTw],
+        empty: empty.width,
+        short: short.width,
+        long: long.width,
+        longHeight: long.height,
+        grow: grow.height,
+        ja: wrapJa.height,
+        shrinkSize: text(shrink).style.fontSize,
+        shrinkHeight: shrink.height,
+        clampText: text(clamp).text,
+        visible: [short, long, grow, shrink, clamp, wrapJa].every((n) => text(n).visible),
+      };
+    });
+    expect(r.faces).toEqual(['M PLUS Rounded 1c', 'Noto Sans TC']);
+    expect(r.empty).toBe(0);
+    expect(r.short).toBeGreaterThan(60);
+    expect(r.long).toBeGreaterThan(r.short * 4);
+    expect(r.longHeight).toBeGreaterThanOrEqual(70);
+    expect(r.grow).toBeGreaterThanOrEqual(3 * 70);
+    expect(r.ja).toBeGreaterThanOrEqual(3 * 70);
+    expect(r.shrinkSize).toBeLessThan(60);
+    expect(r.shrinkHeight).toBe(70);
+    expect(r.clampText).toBe('One\nTwo');
+    expect(r.visible).toBe(true);
+  });
+
+  it('rasterises a picture at the size it is drawn, and again when it grows a lot', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const n = new E.Node('pic');
+      const s = n.addComponent(E.Sprite);
+      s.sizeMode = 'custom';
+      s.spriteFrame = L.pictures.wide;
+      n.setContentSize(400, 100);
+      c.addChild(n);
+      await L.settle();
+      const tex = () => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const small = tex();
+      n.setScale(1.1, 1.1);
+      L.step();
+      const slightly = tex();
+      n.setScale(4, 4);
+      L.step();
+      const big = tex();
+      return { small, slightly, big };
+    });
+    // 400 units at a quarter pixel each: 100 pixels, with some room to grow
+    expect(r.small).toBeGreaterThanOrEqual(100);
+    expect(r.small).toBeLessThanOrEqual(160);
+    expect(r.slightly).toBe(r.small);
+    expect(r.big).toBeGreaterThanOrEqual(400);
+  });
+
+  it('draws a word picture over its base once its font is in', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const frame = new E.SpriteFrame('lab/words', 800, 300, null, {
+        text: 'เริ่ม!',
+        style: { fontSize: 120, fill: '#ffffff', stroke: '#6b2e12', strokeWidth: 14, shadow: { color: '#3a1a08', offsetX: 0, offsetY: 8, blur: 6 } as unknown as string, bold: true },
+        base: L.pictures.blue,
+      });
+      const n = new E.Node('words');
+      n.addComponent(E.Sprite).spriteFrame = frame;
+      c.addChild(n);
+      // words whose base picture cannot be loaded still show, on their own
+      const lost = new E.Node('lost');
+      lost.addComponent(E.Sprite).spriteFrame = new E.SpriteFrame('lab/lost', 400, 100, null, {
+        text: 'Start',
+        style: { fontSize: 60, fill: '#ffffff' },
+        base: new E.SpriteFrame('lab/missing', 400, 100, '/assets/bundle/no/such/picture.svg'),
+      });
+      c.addChild(lost);
+      lost.setPosition(0, -600);
+      await L.settle();
+      await new Promise((res) => setTimeout(res, 200));
+      await L.settle();
+      const lostBox = L.renderer.bodyOf(lost)!;
+      const box = L.renderer.bodyOf(n)!;
+      const kinds = box.children.map((ch) => ch.constructor.name.length > 0 && ('text' in ch ? 'text' : 'picture'));
+      const corner = L.toCanvas(750 - 380, 1624 + 130);
+      return {
+        kinds,
+        size: [n.width, n.height],
+        visible: box.visible,
+        corner: L.pixel(corner.x, corner.y),
+        lost: { visible: lostBox.visible, children: lostBox.children.length },
+      };
+    });
+    expect(r.kinds).toEqual(['picture', 'text']);
+    expect(r.size).toEqual([800, 300]);
+    expect(r.visible).toBe(true);
+    expect(r.corner).toEqual([0, 0, 255]);
+    expect(r.lost).toEqual({ visible: true, children: 1 });
+  });
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { cssFont, FontBook, fontFamilies, type FontSet, gameLanguage } from './FontBook';
+
+describe('gameLanguage', () => {
+  it.each([
+    ['en-US', 'en'],
+    ['fr', 'en'],
+    ['ja', 'ja'],
+    ['ja-JP', 'ja'],
+    ['th-TH', 'th'],
+    ['zh-CN', 'zh_cn'],
+    ['zh-Hans', 'zh_cn'],
+    ['zh', 'zh_cn'],
+    ['zh-TW', 'zh_tw'],
+    ['zh-Hant-HK', 'zh_tw'],
+    ['zh_tw', 'zh_tw'],
+    ['zh_cn', 'zh_cn'],
+  ])('%s is %s', (tag, lang) => expect(gameLanguage(tag)).toBe(lang));
+});
+
+describe('fontFamilies', () => {
+  it('puts each language\'s reading face first and keeps every script covered', () => {
+    expect(fontFamilies('body', 'zh_cn')[0]).toBe('Noto Sans SC');
+    expect(fontFamilies('body', 'zh_tw')[0]).toBe('Noto Sans TC');
+    expect(fontFamilies('body', 'th')[0]).toBe('Noto Sans Thai');
+    expect(fontFamilies('body', 'ja')[0]).toBe('M PLUS Rounded 1c');
+    expect(fontFamilies('display', 'th')[0]).toBe('M PLUS Rounded 1c');
+    for (const lang of ['en', 'ja', 'th', 'zh_cn', 'zh_tw'] as const) {
+      for (const role of ['body', 'display'] as const) {
+        const f = fontFamilies(role, lang);
+        expect(new Set(f)).toEqual(new Set(['M PLUS Rounded 1c', 'Noto Sans SC', 'Noto Sans TC', 'Noto Sans Thai', 'sans-serif']));
+        expect(f.at(-1)).toBe('sans-serif');
+      }
+    }
+  });
+
+  it('writes a CSS font with quoted family names', () => {
+    expect(cssFont(['M PLUS Rounded 1c', 'sans-serif'], 40, true)).toBe('700 40px "M PLUS Rounded 1c", sans-serif');
+  });
+});
+
+/** Fonts that load when asked; `broken` texts never count as loaded. */
+class FakeFonts implements FontSet {
+  loaded = new Set<string>();
+  loads: string[] = [];
+  broken = new Set<string>();
+  resolveAll: (() => void)[] = [];
+  check(_font: string, text = ''): boolean {
+    return this.loaded.has(text);
+  }
+  load(_font: string, text = ''): Promise<unknown> {
+    this.loads.push(text);
+    return new Promise((res) =>
+      this.resolveAll.push(() => {
+        if (!this.broken.has(text)) this.loaded.add(text);
+        res([]);
+      }),
+    );
+  }
+  finish(): void {
+    const list = this.resolveAll;
+    this.resolveAll = [];
+    for (const r of list) r();
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('FontBook.ready', () => {
+  it('loads what a text needs once, even when asked again meanwhile, and calls back when it is in', async () => {
+    const fonts = new FakeFonts();
+    const book = new FontBook(fonts);
+    const called: string[] = [];
+    expect(book.ready(book.families('body'), false, '和菓子', () => called.push('a'))).toBe(false);
+    expect(book.ready(book.families('body'), false, '和菓子', () => called.push('b'))).toBe(false);
+    expect(fonts.loads).toEqual(['和菓子']);
+    fonts.finish();
+    await tick();
+    expect(called).toEqual(['a', 'b']);
+    expect(book.ready(book.families('body'), false, '和菓子', () => called.push('c'))).toBe(true);
+  });
+
+  it('draws a text whose faces failed to load with what there is, without asking again and again', async () => {
+    const fonts = new FakeFonts();
+    fonts.broken.add('ขนม');
+    const book = new FontBook(fonts);
+    let calls = 0;
+    expect(book.ready(book.families('body'), true, 'ขนม', () => calls++)).toBe(false);
+    fonts.finish();
+    await tick();
+    expect(calls).toBe(1);
+    expect(book.ready(book.families('body'), true, 'ขนม', () => calls++)).toBe(true);
+    expect(fonts.loads).toEqual(['ขนม']);
+  });
+
+  it('is always ready without a font set, and for the empty text', () => {
+    expect(new FontBook(null).ready(['x'], false, 'abc', () => undefined)).toBe(true);
+    expect(new FontBook(new FakeFonts()).ready(['x'], false, '', () => undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,899 @@
+import {
+  CanvasTextMetrics,
+  Container,
+  FillGradient,
+  Graphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Text,
+  TextStyle,
+  type TextStyleOptions,
+  Texture,
+  type Renderer as PixiRenderer,
+} from 'pixi.js';
+import type { SpriteFrame, WordStyle } from '../assets';
+import { Button } from '../components/interactive';
+import { Label, Mask, Opacity, Sprite } from '../components/visual';
+import type { Director } from '../Director';
+import type { Color } from '../math';
+import { Dirty, type Node } from '../Node';
+import { FontBook, type FontRole, type GameLanguage, gameLanguage } from './FontBook';
+import { PictureCache, REUSE_BELOW } from './PictureCache';
+
+/** How much smaller a pressed button is drawn. */
+export const PRESS_SCALE = 0.92;
+/** Design units beyond the visible area within which content still counts as on screen. */
+const CULL_MARGIN = 64;
+const DEG = Math.PI / 180;
+
+type BodyKind = 'none' | 'sprite' | 'sliced' | 'label' | 'words';
+
+/** What the renderer keeps for a node (in `node.renderData`). */
+interface NodeView {
+  node: Node;
+  /** the node's container: its transform and opacity; holds the mask, the body and the children */
+  c: Container;
+  kind: BodyKind;
+  body: Container | null;
+  /**
+   * A plain picture without children or mask is drawn as one sprite that carries the node's
+   * transform itself, without a container (most nodes of a game are such leaves).
+   */
+  leaf: boolean;
+  /** the children's views in the order they are attached */
+  kids: NodeView[];
+  mask: Graphics | null;
+  maskInverted: boolean;
+  /** the body's scale in the node's space (picture size over texture size, y flipped) */
+  bx: number;
+  by: number;
+  /** the node's opacity and the body's own alpha, 0..1 */
+  opacity: number;
+  alpha: number;
+  /** the press effect's scale */
+  press: number;
+  /** the angle the cached cosine and sine are of */
+  angle: number;
+  cos: number;
+  sin: number;
+  /** whether the body is shown now */
+  shown: boolean;
+  /** world matrix in design units, y up */
+  a: number;
+  b: number;
+  cc: number;
+  d: number;
+  tx: number;
+  ty: number;
+  /** the clip rectangle of this node's subtree in world units: x0, y0, x1, y1 */
+  clip: [number, number, number, number];
+  culled: boolean;
+  /** the body is drawn and can be shown */
+  ready: boolean;
+  /** the body must be drawn again (it was off screen, or a picture or font was loading) */
+  stale: boolean;
+  /** the density above which the picture's raster is too small */
+  redrawAbove: number;
+}
+
+/** A colour as Pixi's 0xRRGGBB. */
+function rgb(c: Color): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+/** A word picture's shadow: a colour, or colour with offset (down is positive) and blur. */
+type WordShadow = string | { color?: string; offsetX?: number; offsetY?: number; blur?: number } | null | undefined;
+
+export interface RendererOptions {
+  /** device pixels per CSS pixel */
+  resolution?: number;
+  language?: string;
+}
+
+/**
+ * Draws the running scene with Pixi. After every tick it mirrors the node tree into display
+ * objects, visiting only nodes marked dirty and the paths leading to them (and the subtrees of
+ * nodes that moved), then renders. The world is flipped so that y points up; content that lies
+ * outside the visible area (or outside a clipping mask) is culled, and its pictures are only
+ * drawn once they come into view.
+ */
+export class Renderer {
+  readonly stage = new Container();
+  /** the world: y up, design units */
+  readonly world = new Container();
+  readonly fonts: FontBook;
+  readonly pictures = new PictureCache();
+  private root: Node | null = null;
+  private rootView: NodeView | null = null;
+  private resolution: number;
+  private viewChanged = true;
+  private labels = new Set<NodeView>();
+  /** views of nodes taken out of the tree but not destroyed: let go of once they are destroyed */
+  private detached = new Set<NodeView>();
+  private readonly canvasMode: boolean;
+  /** device pixels per design unit at scale 1, for this sync */
+  private pxPerUnit = 1;
+  private readonly box = new Float64Array(4);
+  /** nodes the last sync looked at past their clean check (for tests of the dirty walk) */
+  visited = 0;
+
+  constructor(
+    readonly pixi: PixiRenderer,
+    private readonly director: Director,
+    opts: RendererOptions = {},
+    fonts?: FontBook,
+  ) {
+    this.resolution = opts.resolution ?? 1;
+    this.fonts = fonts ?? new FontBook();
+    if (opts.language) this.fonts.language = gameLanguage(opts.language);
+    this.canvasMode = pixi.name === 'canvas';
+    this.stage.addChild(this.world);
+    director.view.onResize(() => (this.viewChanged = true));
+  }
+
+  /** 'webgl', 'webgpu' or 'canvas' */
+  get kind(): string {
+    return this.pixi.name;
+  }
+
+  /**
+   * Draws after every tick. The pass keeps itself last among the after-tick passes, so that what
+   * the others change (layouts settle there) shows in the same frame.
+   */
+  attach(): void {
+    this.director.addAfterTick(this.pass);
+  }
+
+  detach(): void {
+    this.director.removeAfterTick(this.pass);
+  }
+
+  private pass = (): void => {
+    this.director.removeAfterTick(this.pass);
+    this.director.addAfterTick(this.pass);
+    this.frame();
+  };
+
+  /** The game's current language: picks the label fonts; every label is drawn again. */
+  setLanguage(code: string): void {
+    const lang: GameLanguage = gameLanguage(code);
+    if (lang === this.fonts.language) return;
+    this.fonts.language = lang;
+    for (const v of this.labels) v.node.markDirty(Dirty.VISUAL);
+  }
+
+  /** Device pixels per CSS pixel changed (zoom, moving to another screen). */
+  setResolution(r: number): void {
+    if (r === this.resolution) return;
+    this.resolution = r;
+    this.viewChanged = true;
+  }
+
+  /** Mirrors the scene into Pixi and draws it. */
+  frame(): void {
+    this.sync();
+    this.pixi.render(this.stage);
+  }
+
+  /** Brings the display objects up to date with the scene. */
+  sync(): void {
+    const scene = this.director.scene;
+    if (scene !== this.root) this.setRoot(scene);
+    if (!scene || !this.rootView) return;
+    const view = this.director.view;
+    let force = false;
+    if (this.viewChanged) {
+      this.viewChanged = false;
+      force = true;
+      const s = view.scale;
+      this.world.scale.set(s, -s);
+      this.world.position.set(0, view.visibleHeight * s);
+      for (const l of this.labels) l.node.markDirty(Dirty.VISUAL);
+      const c = this.rootView.clip;
+      c[0] = -CULL_MARGIN;
+      c[1] = -CULL_MARGIN;
+      c[2] = view.visibleWidth + CULL_MARGIN;
+      c[3] = view.visibleHeight + CULL_MARGIN;
+    }
+    this.pxPerUnit = view.scale * this.resolution;
+    this.visited = 0;
+    this.visit(scene, null, force);
+    if (this.detached.size) this.dropDetached();
+  }
+
+  private setRoot(scene: Node | null): void {
+    if (this.rootView) {
+      this.world.removeChild(this.rootView.c);
+      this.destroyView(this.rootView);
+    }
+    this.root = scene;
+    this.rootView = null;
+    if (scene) {
+      this.rootView = this.viewOf(scene);
+      this.world.addChild(this.rootView.c);
+      this.viewChanged = true;
+      scene.markDirty(Dirty.ALL);
+    }
+  }
+
+  private viewOf(n: Node): NodeView {
+    let v = n.renderData as NodeView | null;
+    if (!v || v.node !== n) {
+      v = {
+        node: n,
+        c: new Container(),
+        kind: 'none',
+        body: null,
+        leaf: false,
+        kids: [],
+        mask: null,
+        maskInverted: false,
+        bx: 1,
+        by: -1,
+        opacity: 1,
+        alpha: 1,
+        press: 1,
+        angle: 0,
+        cos: 1,
+        sin: 0,
+        shown: false,
+        a: 1,
+        b: 0,
+        cc: 0,
+        d: 1,
+        tx: 0,
+        ty: 0,
+        clip: [0, 0, 0, 0],
+        culled: false,
+        ready: false,
+        stale: true,
+        redrawAbove: 0,
+      };
+      n.renderData = v;
+      n._rflags |= Dirty.ALL;
+    }
+    return v;
+  }
+
+  /** The display object that stands for a node in its parent's container (for tests), if drawn. */
+  displayOf(n: Node): Container | null {
+    const v = n.renderData as NodeView | null;
+    return v && v.node === n ? this.out(v) : null;
+  }
+
+  /** The display object of a node's content (picture, text or words), if any. */
+  bodyOf(n: Node): Container | null {
+    const v = n.renderData as NodeView | null;
+    return v && v.node === n ? v.body : null;
+  }
+
+  /** The display object that stands for the node in its parent's container. */
+  private out(v: NodeView): Container {
+    return v.leaf ? (v.body as Container) : v.c;
+  }
+
+  private visit(n: Node, parent: NodeView | null, worldChanged: boolean): void {
+    if (n._rflags === 0 && !worldChanged) return;
+    const rd = n.renderData as NodeView | null;
+    const v = rd && rd.node === n ? rd : this.viewOf(n);
+    const flags = n._rflags;
+    this.visited++;
+    if (!n.active) {
+      this.out(v).visible = false;
+      // Come back to it when it shows again, with a fresh world matrix for its subtree.
+      n._rflags = flags | (worldChanged ? Dirty.TRANSFORM : 0);
+      return;
+    }
+    n._rflags = 0;
+    if (flags & Dirty.VISUAL) v.press = this.pressScale(n);
+    if (flags & Dirty.STRUCTURE) this.syncChildren(v);
+    if (flags & Dirty.OPACITY) {
+      const o = n.getComponent(Opacity);
+      v.opacity = o && o.enabledInHierarchy ? o.opacity / 255 : 1;
+    }
+    const looks = (flags & (Dirty.VISUAL | Dirty.SIZE)) !== 0;
+    let clipChanged = false;
+    if (looks) {
+      clipChanged = this.syncMask(v);
+      this.syncKind(v);
+    }
+    let relaid = false;
+    if (flags & (Dirty.STRUCTURE | Dirty.VISUAL | Dirty.SIZE)) relaid = this.syncMode(v, parent);
+    const moved = worldChanged || (flags & Dirty.TRANSFORM) !== 0 || clipChanged;
+    if (moved) this.syncWorld(v, parent);
+    else if (looks) v.culled = !this.onScreen(v);
+    if (v.kind !== 'none' && (looks || moved)) this.syncBody(v, looks);
+    if (relaid || flags & (Dirty.TRANSFORM | Dirty.VISUAL)) this.applyTransform(v);
+    if (relaid || flags & (Dirty.OPACITY | Dirty.VISUAL)) this.applyAlpha(v);
+    this.applyVisible(v, relaid || (flags & Dirty.STRUCTURE) !== 0);
+    if (moved || flags & Dirty.CHILD) {
+      const kids = n.children;
+      for (let i = 0; i < kids.length; i++) this.visit(kids[i], v, moved);
+    }
+  }
+
+  // ---- tree -----------------------------------------------------------------------------------
+
+  private syncChildren(v: NodeView): void {
+    const next: NodeView[] = [];
+    for (const ch of v.node.children) next.push(this.viewOf(ch));
+    const same = next.length === v.kids.length && next.every((k, i) => k === v.kids[i]);
+    if (same) return;
+    const keep = new Set(next);
+    for (const old of v.kids) {
+      if (keep.has(old)) continue;
+      const o = this.out(old);
+      if (o.parent === v.c) v.c.removeChild(o);
+      if (!old.node.isValid) this.destroyView(old);
+      else this.detached.add(old);
+    }
+    v.kids = next;
+    this.order(v);
+  }
+
+  /** Puts the mask, the body and the children's display objects in drawing order. */
+  private order(v: NodeView): void {
+    const want: Container[] = [];
+    if (!v.leaf) {
+      if (v.mask) want.push(v.mask);
+      if (v.body) want.push(v.body);
+    }
+    for (const k of v.kids) want.push(this.out(k));
+    const have = v.c.children;
+    if (have.length === want.length && want.every((c, i) => have[i] === c)) return;
+    v.c.removeChildren();
+    if (want.length) v.c.addChild(...want);
+  }
+
+  /** Chooses between a lone sprite and a container for the node; true when that changed. */
+  private syncMode(v: NodeView, parent: NodeView | null): boolean {
+    const leaf = parent !== null && v.kind === 'sprite' && v.kids.length === 0 && !v.mask;
+    if (leaf === v.leaf) return false;
+    v.leaf = leaf;
+    const body = v.body as Container;
+    if (leaf) {
+      if (body.parent === v.c) v.c.removeChild(body);
+      if (v.c.parent) v.c.parent.removeChild(v.c);
+    } else {
+      if (body && body.parent) body.parent.removeChild(body);
+      if (body) {
+        body.position.set(0, 0);
+        body.rotation = 0;
+      }
+      this.order(v);
+    }
+    if (parent) this.order(parent);
+    return true;
+  }
+
+  private dropDetached(): void {
+    for (const v of this.detached) {
+      if (v.node.parent) this.detached.delete(v);
+      else if (!v.node.isValid) {
+        this.detached.delete(v);
+        this.destroyView(v);
+      }
+    }
+  }
+
+  private destroyView(v: NodeView): void {
+    this.detached.delete(v);
+    for (const k of v.kids) this.destroyView(k);
+    this.labels.delete(v);
+    if (v.node.renderData === v) v.node.renderData = null;
+    const opts = { children: true, texture: false, textureSource: false };
+    if (v.leaf && v.body) v.body.destroy(opts);
+    v.c.destroy(opts);
+  }
+
+  // ---- transform, world and culling -------------------------------------------------------
+
+  private pressScale(n: Node): number {
+    const b = n.getComponent(Button);
+    return b && b.pressed && b.pressEffect ? PRESS_SCALE : 1;
+  }
+
+  private applyTransform(v: NodeView): void {
+    const n = v.node;
+    const sx = n.scaleX * v.press;
+    const sy = n.scaleY * v.press;
+    if (v.leaf) {
+      const b = v.body as Container;
+      b.position.set(n.x, n.y);
+      b.rotation = n.angle * DEG;
+      b.scale.set(sx * v.bx, sy * v.by);
+      return;
+    }
+    v.c.position.set(n.x, n.y);
+    v.c.rotation = n.angle * DEG;
+    v.c.scale.set(sx, sy);
+    if (v.body && v.kind === 'sprite') v.body.scale.set(v.bx, v.by);
+  }
+
+  private applyAlpha(v: NodeView): void {
+    if (v.leaf) (v.body as Container).alpha = v.opacity * v.alpha;
+    else {
+      v.c.alpha = v.opacity;
+      if (v.body) v.body.alpha = v.alpha;
+    }
+  }
+
+  private applyVisible(v: NodeView, force: boolean): void {
+    const show = v.ready && !v.culled;
+    if (show === v.shown && !force) return;
+    v.shown = show;
+    if (v.leaf) (v.body as Container).visible = show;
+    else {
+      v.c.visible = true;
+      if (v.body) v.body.visible = show;
+    }
+  }
+
+  private syncWorld(v: NodeView, p: NodeView | null): void {
+    const n = v.node;
+    const angle = n.angle;
+    if (angle !== v.angle) {
+      const r = angle * DEG;
+      v.angle = angle;
+      // Right angles stay exact, as the engine keeps them.
+      v.cos = angle % 90 === 0 ? Math.round(Math.cos(r)) : Math.cos(r);
+      v.sin = angle % 90 === 0 ? Math.round(Math.sin(r)) : Math.sin(r);
+    }
+    const cos = v.cos;
+    const sin = v.sin;
+    const sx = n.scaleX * v.press;
+    const sy = n.scaleY * v.press;
+    const la = cos * sx;
+    const lb = sin * sx;
+    const lc = -sin * sy;
+    const ld = cos * sy;
+    const clip = v.clip;
+    if (p) {
+      v.a = p.a * la + p.cc * lb;
+      v.b = p.b * la + p.d * lb;
+      v.cc = p.a * lc + p.cc * ld;
+      v.d = p.b * lc + p.d * ld;
+      v.tx = p.a * n.x + p.cc * n.y + p.tx;
+      v.ty = p.b * n.x + p.d * n.y + p.ty;
+      const pc = p.clip;
+      clip[0] = pc[0];
+      clip[1] = pc[1];
+      clip[2] = pc[2];
+      clip[3] = pc[3];
+    } else {
+      v.a = la;
+      v.b = lb;
+      v.cc = lc;
+      v.d = ld;
+      v.tx = n.x;
+      v.ty = n.y;
+    }
+    if (v.mask) {
+      // A clipping mask narrows what its subtree can show.
+      if (!v.maskInverted) {
+        const b = this.worldBox(v);
+        if (b[0] > clip[0]) clip[0] = b[0];
+        if (b[1] > clip[1]) clip[1] = b[1];
+        if (b[2] < clip[2]) clip[2] = b[2];
+        if (b[3] < clip[3]) clip[3] = b[3];
+      } else if (this.canvasMode) this.drawMask(v);
+    }
+    v.culled = !this.onScreen(v);
+  }
+
+  /** The world box around the node's content rectangle, into `box` (x0, y0, x1, y1). */
+  private worldBox(v: NodeView): Float64Array {
+    const n = v.node;
+    const x0 = -n.anchorX * n.width;
+    const y0 = -n.anchorY * n.height;
+    const x1 = x0 + n.width;
+    const y1 = y0 + n.height;
+    const ax0 = v.a * x0;
+    const ax1 = v.a * x1;
+    const bx0 = v.b * x0;
+    const bx1 = v.b * x1;
+    const cy0 = v.cc * y0;
+    const cy1 = v.cc * y1;
+    const dy0 = v.d * y0;
+    const dy1 = v.d * y1;
+    const box = this.box;
+    box[0] = Math.min(ax0, ax1) + Math.min(cy0, cy1) + v.tx;
+    box[2] = Math.max(ax0, ax1) + Math.max(cy0, cy1) + v.tx;
+    box[1] = Math.min(bx0, bx1) + Math.min(dy0, dy1) + v.ty;
+    box[3] = Math.max(bx0, bx1) + Math.max(dy0, dy1) + v.ty;
+    return box;
+  }
+
+  private onScreen(v: NodeView): boolean {
+    if (v.kind === 'none') return true;
+    const b = this.worldBox(v);
+    const c = v.clip;
+    return b[2] >= c[0] && b[0] <= c[2] && b[3] >= c[1] && b[1] <= c[3];
+  }
+
+  /** Pixels per design unit at which the node's content is drawn. */
+  private density(v: NodeView): number {
+    return Math.sqrt(Math.max(v.a * v.a + v.b * v.b, v.cc * v.cc + v.d * v.d)) * this.pxPerUnit;
+  }
+
+  // ---- masks ----------------------------------------------------------------------------------
+
+  /** Keeps the node's mask in step with its Mask component; true when what it clips may have changed. */
+  private syncMask(v: NodeView): boolean {
+    const m = v.node.getComponent(Mask);
+    const on = !!m && m.enabledInHierarchy;
+    if (!on) {
+      if (!v.mask) return false;
+      v.c.setMask({ mask: null, inverse: false });
+      v.mask.destroy();
+      v.mask = null;
+      this.order(v);
+      return true;
+    }
+    if (!v.mask) {
+      v.mask = new Graphics();
+      if (!v.leaf) this.order(v);
+    }
+    v.maskInverted = m.inverted;
+    this.drawMask(v);
+    // The canvas renderer has no inverse masks: there the hole is cut into a cover of the screen.
+    v.c.setMask({ mask: v.mask, inverse: v.maskInverted && !this.canvasMode });
+    return true;
+  }
+
+  private drawMask(v: NodeView): void {
+    const g = v.mask as Graphics;
+    const n = v.node;
+    const m = n.getComponent(Mask) as Mask;
+    const x = -n.anchorX * n.width;
+    const y = -n.anchorY * n.height;
+    g.clear();
+    if (v.maskInverted && this.canvasMode) {
+      // The visible area in the node's own space with the shape cut out, as one outline: around
+      // the area, over to the hole, around the hole the other way, and back.
+      const view = this.director.view;
+      const det = v.a * v.d - v.b * v.cc || 1;
+      const e = CULL_MARGIN * 4;
+      const outer: number[] = [];
+      for (const [wx, wy] of [[-e, -e], [view.visibleWidth + e, -e], [view.visibleWidth + e, view.visibleHeight + e], [-e, view.visibleHeight + e]]) {
+        const dx = wx - v.tx;
+        const dy = wy - v.ty;
+        outer.push((v.d * dx - v.cc * dy) / det, (-v.b * dx + v.a * dy) / det);
+      }
+      const hole = maskOutline(m.shape, x, y, n.width, n.height);
+      const sameTurn = signedArea(outer) > 0 === signedArea(hole) > 0;
+      const ring: number[] = [];
+      for (let i = 0; i < hole.length; i += 2) {
+        const j = sameTurn ? (hole.length - 2 - i) : i;
+        ring.push(hole[j], hole[j + 1]);
+      }
+      g.poly([...outer, outer[0], outer[1], ...ring, ring[0], ring[1]]).fill(0xffffff);
+      return;
+    }
+    if (m.shape === 'ellipse') g.ellipse(x + n.width / 2, y + n.height / 2, n.width / 2, n.height / 2);
+    else g.rect(x, y, n.width, n.height);
+    g.fill(0xffffff);
+  }
+
+  // ---- bodies -----------------------------------------------------------------------------------
+
+  /** What the node's content is (picture, sliced picture, words, text or nothing). */
+  private syncKind(v: NodeView): void {
+    const n = v.node;
+    const sprite = n.getComponent(Sprite);
+    let kind: BodyKind = 'none';
+    if (sprite && sprite.enabledInHierarchy && sprite.spriteFrame) {
+      const fr = sprite.spriteFrame;
+      kind = fr.words ? 'words' : sprite.type === 'sliced' ? 'sliced' : 'sprite';
+    } else if (!sprite) {
+      const label = n.getComponent(Label);
+      if (label && label.enabledInHierarchy) kind = 'label';
+    }
+    if (kind !== v.kind) this.setBody(v, kind);
+  }
+
+  private setBody(v: NodeView, kind: BodyKind): void {
+    if (v.body) {
+      if (v.leaf) {
+        v.body.parent?.removeChild(v.body);
+        v.leaf = false;
+      }
+      v.body.destroy({ children: true, texture: false, textureSource: false });
+      v.body = null;
+    }
+    v.kind = kind;
+    v.ready = false;
+    v.stale = true;
+    v.redrawAbove = 0;
+    v.bx = 1;
+    v.by = -1;
+    this.labels.delete(v);
+    switch (kind) {
+      case 'sprite':
+        v.body = new PixiSprite(Texture.EMPTY);
+        break;
+      case 'sliced':
+        v.body = new NineSliceSprite({ texture: Texture.EMPTY });
+        break;
+      case 'label':
+        v.body = new Text({ text: '' });
+        this.labels.add(v);
+        break;
+      case 'words':
+        v.body = new Container();
+        this.labels.add(v);
+        break;
+    }
+    this.order(v);
+    if (v.node.parent) this.order(this.viewOf(v.node.parent));
+  }
+
+  private syncBody(v: NodeView, looksChanged: boolean): void {
+    if (v.culled) {
+      // Off screen: drawn once it comes into view.
+      if (looksChanged) v.stale = true;
+      return;
+    }
+    const kind = v.kind;
+    if (kind === 'label') {
+      if (looksChanged || v.stale) this.drawLabel(v, v.node.getComponent(Label) as Label);
+      return;
+    }
+    const need = this.density(v);
+    // Moving alone redraws nothing, unless the picture is now drawn much larger than its raster.
+    if (!looksChanged && !v.stale && need <= v.redrawAbove) return;
+    const s = v.node.getComponent(Sprite) as Sprite;
+    if (kind === 'words') this.drawWords(v, s, need);
+    else this.drawSprite(v, s, need);
+  }
+
+  /** A texture for a picture at a density, or null while it loads (the node is redrawn then). */
+  private pictureTexture(frame: SpriteFrame, node: Node, need: number, grey: boolean): Texture | null {
+    if (!frame.url) return null;
+    return this.pictures.texture(frame.url, frame.width || 1, frame.height || 1, need, grey, () => {
+      if (node.isValid) node.markDirty(Dirty.VISUAL);
+    });
+  }
+
+  private drawSprite(v: NodeView, s: Sprite, need: number): void {
+    const n = v.node;
+    const frame = s.spriteFrame as SpriteFrame;
+    const tex = this.pictureTexture(frame, n, need, s.grayscale);
+    const body = v.body as PixiSprite | NineSliceSprite;
+    const color = s.color;
+    body.tint = rgb(color);
+    v.alpha = color.a / 255;
+    if (!tex) {
+      v.ready = false;
+      v.stale = true;
+      return;
+    }
+    v.ready = true;
+    v.stale = false;
+    v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
+    const w = n.width;
+    const h = n.height;
+    const fx = s.flipX ? -1 : 1;
+    const fy = s.flipY ? -1 : 1;
+    if (body instanceof NineSliceSprite) {
+      const k = tex.width / (frame.width || 1);
+      body.texture = tex;
+      const [l, t, r, b] = s.insets;
+      body.leftWidth = l * k;
+      body.topHeight = t * k;
+      body.rightWidth = r * k;
+      body.bottomHeight = b * k;
+      body.width = Math.max(1, w * k);
+      body.height = Math.max(1, h * k);
+      body.scale.set(fx / k, -fy / k);
+      // NineSliceSprite has no anchor: place its top-left corner (its other corners when flipped).
+      const left = -n.anchorX * w;
+      const top = (1 - n.anchorY) * h;
+      body.position.set(fx > 0 ? left : left + w, fy > 0 ? top : top - h);
+      return;
+    }
+    body.texture = tex;
+    body.anchor.set(fx > 0 ? n.anchorX : 1 - n.anchorX, fy > 0 ? 1 - n.anchorY : n.anchorY);
+    v.bx = (fx * w) / tex.width;
+    v.by = (-fy * h) / tex.height;
+    this.applyTransform(v);
+  }
+
+  // ---- text -------------------------------------------------------------------------------------
+
+  private textResolution(): number {
+    return Math.max(0.25, this.director.view.scale * this.resolution);
+  }
+
+  private drawLabel(v: NodeView, l: Label): void {
+    const n = v.node;
+    const text = v.body as Text;
+    const families = this.fonts.families(l.font as FontRole);
+    const str = l.string;
+    if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(Dirty.VISUAL))) {
+      v.ready = false;
+      v.stale = true;
+      return;
+    }
+    v.ready = true;
+    v.stale = false;
+    const wrap = l.enableWrapText && l.overflow !== 'none';
+    const base: TextStyleOptions = {
+      fontFamily: families,
+      fontSize: l.fontSize,
+      fontWeight: l.bold ? 'bold' : 'normal',
+      fontStyle: l.italic ? 'italic' : 'normal',
+      lineHeight: l.lineHeightOr(),
+      align: l.horizontalAlign,
+      fill: rgb(l.color),
+      wordWrap: wrap,
+      wordWrapWidth: Math.max(1, n.width),
+      breakWords: true,
+      padding: 4,
+    };
+    if (l.outlineColor && l.outlineWidth > 0) base.stroke = { color: rgb(l.outlineColor), width: l.outlineWidth * 2, join: 'round' };
+    if (l.shadowColor) {
+      const [dx, dy] = l.shadowOffset;
+      base.dropShadow = {
+        color: rgb(l.shadowColor),
+        alpha: l.shadowColor.a / 255,
+        blur: 1,
+        distance: Math.hypot(dx, dy),
+        angle: Math.atan2(-dy, dx),
+      };
+    }
+    let style = new TextStyle(base);
+    let shown = str;
+    let m = CanvasTextMetrics.measureText(str || ' ', style);
+    if (l.overflow === 'shrink' && n.width > 0 && n.height > 0 && (m.width > n.width || m.height > n.height)) {
+      let size = l.fontSize;
+      for (let i = 0; i < 12 && (m.width > n.width || m.height > n.height) && size > 4; i++) {
+        size = Math.max(4, Math.floor(size * Math.min(0.95, Math.sqrt(Math.min(n.width / m.width, n.height / m.height)))));
+        const lh = (l.lineHeightOr() * size) / l.fontSize;
+        style = new TextStyle({ ...base, fontSize: size, lineHeight: lh });
+        m = CanvasTextMetrics.measureText(str || ' ', style);
+      }
+    } else if (l.overflow === 'clamp' && n.height > 0 && m.height > n.height + 0.5) {
+      const fit = Math.max(1, Math.floor(n.height / m.lineHeight));
+      shown = m.lines.slice(0, fit).join('\n');
+      style = new TextStyle({ ...base, wordWrap: false });
+      m = CanvasTextMetrics.measureText(shown || ' ', style);
+    }
+    text.resolution = this.textResolution();
+    text.style = style;
+    text.text = shown;
+    v.alpha = l.color.a / 255;
+    text.alpha = v.alpha;
+    // The node takes the text's size where its overflow says so (the text is drawn for that size
+    // already, so this sync's own change of size needs no second visit).
+    let w = n.width;
+    let h = n.height;
+    if (l.overflow === 'none') {
+      w = str === '' ? 0 : Math.ceil(m.width);
+      h = Math.max(Math.ceil(m.height), l.lineHeightOr());
+    } else if (l.overflow === 'resize') h = Math.ceil(m.height);
+    if (Math.abs(w - n.width) > 0.5 || Math.abs(h - n.height) > 0.5) {
+      n.setContentSize(w, h);
+      n._rflags &= ~Dirty.SIZE;
+      v.culled = !this.onScreen(v);
+    }
+    this.placeText(text, n, l.horizontalAlign, l.verticalAlign);
+  }
+
+  /** Puts a text in the node's rectangle by its alignment, drawn upright in the flipped world. */
+  private placeText(text: Text, n: Node, h: 'left' | 'center' | 'right', vAlign: 'top' | 'center' | 'bottom'): void {
+    const left = -n.anchorX * n.width;
+    const bottom = -n.anchorY * n.height;
+    const ax = h === 'left' ? 0 : h === 'right' ? 1 : 0.5;
+    const ay = vAlign === 'top' ? 0 : vAlign === 'bottom' ? 1 : 0.5;
+    text.anchor.set(ax, ay);
+    text.scale.set(1, -1);
+    text.position.set(left + ax * n.width, bottom + (1 - ay) * n.height);
+  }
+
+  /** A word picture: its base picture, and the words over it in the picture's style. */
+  private drawWords(v: NodeView, s: Sprite, need: number): void {
+    const n = v.node;
+    const frame = s.spriteFrame as SpriteFrame;
+    const words = frame.words as NonNullable<SpriteFrame['words']>;
+    const style = words.style as Omit<WordStyle, 'shadow'> & { shadow?: WordShadow };
+    const box = v.body as Container;
+    const families = this.fonts.families(style.font ?? 'display');
+    const bold = style.bold ?? true;
+    const fontsReady = this.fonts.ready(families, bold, words.text, () => n.isValid && n.markDirty(Dirty.VISUAL));
+    const baseTex = words.base ? this.pictureTexture(words.base, n, need, s.grayscale) : null;
+    // A base picture that cannot be loaded leaves the words on their own.
+    const baseWaiting = !!words.base?.url && !baseTex && !this.pictures.failed(words.base.url);
+    if (!fontsReady || baseWaiting) {
+      v.ready = false;
+      v.stale = true;
+      return;
+    }
+    v.ready = true;
+    v.stale = false;
+    v.redrawAbove = baseTex && words.base ? baseTex.width / (words.base.width || 1) / REUSE_BELOW : Infinity;
+    box.removeChildren().forEach((c) => c.destroy());
+    const w = n.width;
+    const h = n.height;
+    const color = s.color;
+    v.alpha = color.a / 255;
+    box.alpha = v.alpha;
+    const fx = s.flipX ? -1 : 1;
+    const fy = s.flipY ? -1 : 1;
+    box.scale.set(fx, fy);
+    box.position.set(fx > 0 ? 0 : (1 - 2 * n.anchorX) * w, fy > 0 ? 0 : (1 - 2 * n.anchorY) * h);
+    if (baseTex) {
+      const base = new PixiSprite(baseTex);
+      base.anchor.set(n.anchorX, 1 - n.anchorY);
+      base.scale.set(w / baseTex.width, -h / baseTex.height);
+      base.tint = rgb(color);
+      box.addChild(base);
+    }
+    const size = style.fontSize ?? 64;
+    const opts: TextStyleOptions = {
+      fontFamily: families,
+      fontSize: size,
+      fontWeight: bold ? 'bold' : 'normal',
+      align: 'center',
+      fill: wordFill(style.fill),
+      letterSpacing: style.letterSpacing ?? 0,
+      lineHeight: Math.round(size * 1.15),
+      padding: Math.ceil((style.strokeWidth ?? 0) + 12),
+    };
+    if (style.stroke && (style.strokeWidth ?? 0) > 0) opts.stroke = { color: style.stroke, width: style.strokeWidth as number, join: 'round' };
+    const sh = style.shadow;
+    if (sh) {
+      const o: Exclude<WordShadow, string | null | undefined> = typeof sh === 'string' ? { color: sh } : sh;
+      const dx = o.offsetX ?? 0;
+      const dy = o.offsetY ?? Math.max(2, size / 20);
+      opts.dropShadow = { color: o.color ?? '#000000', alpha: 1, blur: o.blur ?? 0, distance: Math.hypot(dx, dy), angle: Math.atan2(dy, dx) };
+    }
+    const text = new Text({ text: words.text, style: opts, resolution: this.textResolution() });
+    if (s.grayscale) text.tint = 0xb0b0b0;
+    // Words that do not fit the picture are drawn smaller, never cut.
+    const fit = Math.min(1, (w * 0.94) / Math.max(1, text.width), (h * 0.94) / Math.max(1, text.height));
+    text.anchor.set(0.5, 0.5);
+    text.scale.set(fit, -fit);
+    text.position.set((0.5 - n.anchorX) * w, (0.5 - n.anchorY) * h);
+    box.addChild(text);
+  }
+
+  /** Lets go of every display object. */
+  destroy(): void {
+    if (this.rootView) this.destroyView(this.rootView);
+    this.rootView = null;
+    this.root = null;
+    this.pictures.clear();
+  }
+}
+
+/** A word fill: one colour, or several as a gradient from top to bottom. */
+function wordFill(fill: string | string[] | undefined): string | FillGradient {
+  if (!Array.isArray(fill)) return fill ?? '#ffffff';
+  if (fill.length < 2) return fill[0] ?? '#ffffff';
+  const g = new FillGradient({ type: 'linear', start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, textureSpace: 'local' });
+  fill.forEach((c, i) => g.addColorStop(i / (fill.length - 1), c));
+  return g;
+}
+
+/** The outline of a mask shape as a flat list of points (an ellipse as a polygon). */
+function maskOutline(shape: 'rect' | 'ellipse', x: number, y: number, w: number, h: number): number[] {
+  if (shape === 'rect') return [x, y, x + w, y, x + w, y + h, x, y + h];
+  const out: number[] = [];
+  const steps = 64;
+  for (let i = 0; i < steps; i++) {
+    const t = (i / steps) * Math.PI * 2;
+    out.push(x + w / 2 + (Math.cos(t) * w) / 2, y + h / 2 + (Math.sin(t) * h) / 2);
+  }
+  return out;
+}
+
+/** Twice the signed area of a polygon (positive when it turns counter-clockwise). */
+function signedArea(pts: number[]): number {
+  let a = 0;
+  for (let i = 0; i < pts.length; i += 2) {
+    const j = (i + 2) % pts.length;
+    a += pts[i] * pts[j + 1] - pts[j] * pts[i + 1];
+  }
+  return a;
+}

@@ -1,0 +1,176 @@
+import { autoDetectRenderer, type RendererPreference } from 'pixi.js';
+import { director, type ResolutionPolicy } from '../Director';
+import { input } from '../Input';
+import { ConsoleLogger, installServices, mathRandom, realClock, realTimers, sys } from '../services';
+import { BrowserStorage } from './BrowserStorage';
+import { BrowserSystemInfo } from './BrowserSystemInfo';
+import { DesktopBridge } from './DesktopBridge';
+import { FontBook } from './FontBook';
+import { FrameLoop } from './FrameLoop';
+import { HowlerAudio } from './HowlerAudio';
+import { PageAppEvents } from './PageAppEvents';
+import { PointerInput } from './PointerInput';
+import { Renderer } from './Renderer';
+import { type CanvasBox, fitCanvas, fitPolicy } from './resolution';
+import { type GameHook, makeTestHook, wantsTestHook } from './TestHook';
+import { WindowUrlOpener } from './WindowUrlOpener';
+
+/** The warm colour around and behind the game. */
+export const LETTERBOX_COLOUR = '#f4e3c8';
+
+export interface WebOptions {
+  /** builds the scene and runs it (`director.runScene`); called once everything is installed */
+  scene: () => void | Promise<void>;
+  /** where the canvas goes (the page's body by default) */
+  parent?: HTMLElement;
+  /** "auto" (default): fixed height on screens relatively wider than the design, else fixed width */
+  policy?: ResolutionPolicy | 'auto';
+  designWidth?: number;
+  designHeight?: number;
+  /** the narrowest and widest canvas shapes (width / height); beyond them the window letterboxes */
+  minAspect?: number;
+  maxAspect?: number;
+  background?: string;
+  /** the language the labels start in (the game sets its own later with `renderer.setLanguage`) */
+  language?: string;
+  /** drop ordinary log lines (error lines still go out) */
+  release?: boolean;
+  /** the page's query text; `?test` installs the test hook, `?renderer=canvas` forces Canvas 2D */
+  search?: string;
+  /** extra game state for the test hook */
+  testState?: () => unknown;
+}
+
+/** The running game in the page. */
+export interface WebGame {
+  renderer: Renderer;
+  loop: FrameLoop;
+  canvas: HTMLCanvasElement;
+  audio: HowlerAudio;
+  fonts: FontBook;
+  hook: GameHook | null;
+}
+
+function pageStyles(background: string): void {
+  const style = document.createElement('style');
+  style.textContent = `
+html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: ${background};
+  overscroll-behavior: none; touch-action: none; -webkit-user-select: none; user-select: none;
+  -webkit-touch-callout: none; -webkit-tap-highlight-color: transparent; }
+canvas.game { position: absolute; display: block; touch-action: none; outline: none; }`;
+  document.head.appendChild(style);
+}
+
+/** Keeps touch gestures from scrolling or zooming the page. */
+function lockPage(canvas: HTMLCanvasElement): void {
+  const stop = (e: Event): void => e.preventDefault();
+  document.addEventListener('touchmove', stop, { passive: false });
+  document.addEventListener('gesturestart', stop, { passive: false });
+  document.addEventListener('dblclick', stop, { passive: false });
+  canvas.addEventListener('contextmenu', stop);
+}
+
+/**
+ * Starts the engine in the page: installs the browser services, fits the design to the window,
+ * loads the fonts, creates the renderer (WebGL, else Canvas 2D) and the pointer input, builds the
+ * scene, and runs the frame loop. With `?test` in the address it also installs `window.__game`.
+ */
+export async function startWeb(options: WebOptions): Promise<WebGame> {
+  const search = options.search ?? location.search;
+  const params = new URLSearchParams(search);
+  const background = options.background ?? LETTERBOX_COLOUR;
+  const minAspect = options.minAspect ?? 0.4;
+  const maxAspect = options.maxAspect ?? 0.75;
+  const policyOption = options.policy ?? 'auto';
+  const testing = wantsTestHook(search);
+  const errors: string[] = [];
+
+  pageStyles(background);
+  const canvas = document.createElement('canvas');
+  canvas.className = 'game';
+  (options.parent ?? document.body).appendChild(canvas);
+  lockPage(canvas);
+
+  let box: CanvasBox = fitCanvas(innerWidth, innerHeight, minAspect, maxAspect);
+
+  const logger = new ConsoleLogger();
+  logger.silent = !!options.release;
+  if (testing) {
+    const error = logger.error.bind(logger);
+    logger.error = (...args: unknown[]) => {
+      errors.push(args.map(String).join(' '));
+      error(...args);
+    };
+  }
+  const audio = new HowlerAudio();
+  audio.unlockOnFirstGesture(window);
+  const appEvents = new PageAppEvents();
+  installServices({
+    storage: new BrowserStorage(),
+    clock: realClock,
+    random: mathRandom,
+    logger,
+    system: new BrowserSystemInfo(navigator, () => ({ width: box.width, height: box.height })),
+    appEvents,
+    bridge: new DesktopBridge(),
+    url: new WindowUrlOpener(),
+    timers: realTimers,
+    audio,
+  });
+
+  const view = director.view;
+  const designWidth = options.designWidth ?? 1500;
+  const designHeight = options.designHeight ?? 3248;
+  const place = (): void => {
+    canvas.style.left = `${box.left}px`;
+    canvas.style.top = `${box.top}px`;
+    canvas.style.width = `${box.width}px`;
+    canvas.style.height = `${box.height}px`;
+    const policy = policyOption === 'auto' ? fitPolicy(designWidth, designHeight, box.width, box.height) : policyOption;
+    view.setScreenSize(box.width, box.height);
+    view.setDesignResolution(designWidth, designHeight, policy);
+  };
+  place();
+
+  const fonts = new FontBook();
+  const preference: RendererPreference[] = params.get('renderer') === 'canvas' ? ['canvas'] : ['webgl', 'canvas'];
+  const [pixi] = await Promise.all([
+    autoDetectRenderer({
+      canvas,
+      width: box.width,
+      height: box.height,
+      resolution: devicePixelRatio || 1,
+      autoDensity: false,
+      antialias: true,
+      background,
+      preference,
+    }),
+    fonts.preload(),
+  ]);
+  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language: options.language ?? sys.system.language() }, fonts);
+  renderer.attach();
+
+  const pointer = new PointerInput(canvas, view, input);
+  appEvents.on('hide', () => pointer.cancelAll());
+
+  const onResize = (): void => {
+    box = fitCanvas(innerWidth, innerHeight, minAspect, maxAspect);
+    const dpr = devicePixelRatio || 1;
+    pixi.resize(box.width, box.height, dpr);
+    renderer.setResolution(dpr);
+    place();
+  };
+  addEventListener('resize', onResize);
+
+  await options.scene();
+
+  const loop = new FrameLoop((dt) => director.tick(dt));
+  loop.start();
+
+  let hook: GameHook | null = null;
+  if (testing) {
+    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, errors, state: options.testState });
+    window.__game = hook;
+  }
+  return { renderer, loop, canvas, audio, fonts, hook };
+}

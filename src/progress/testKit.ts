@@ -1,0 +1,74 @@
+/**
+ * The bench for the list screens' tests: the game harness with the real bundles and tables, a
+ * stand-in for the top bar's updates (they save the wallet as the top bar does), and records of
+ * what the screens ask of the screens of other areas (the prompts and pop-ups they open by name,
+ * the main menu's red dots).
+ */
+import { vi } from 'vitest';
+import type { Harness } from '../engine/testing/Harness';
+import { PlayerData } from '../foundation/data/PlayerData';
+import { ScreenLinks } from '../foundation/data/ScreenLinks';
+import { ResourceManager } from '../foundation/ResourceManager';
+import type { ScrollList } from '../foundation/ScrollList';
+import { createGameHarness } from '../testing/gameHarness';
+import '../texts';
+import { CellAch } from './CellAch';
+
+export interface ListBench {
+  h: Harness;
+  /** Screens opened by name, with their arguments. */
+  opened: unknown[][];
+  /** The top bar's updates, in order ("cash", "coin"). */
+  topBar: string[];
+  /** How often the main menu was asked to refresh its red dots. */
+  mainDots: number;
+  /** A log that tests fill from spies to check the order of steps. */
+  log: string[];
+}
+
+export async function listBench(): Promise<ListBench> {
+  const h = await createGameHarness();
+  CellAch.resetForTests();
+  const rm = ResourceManager.Instance;
+  const bench: ListBench = { h, opened: [], topBar: [], mainDots: 0, log: [] };
+  vi.spyOn(rm, 'OpenUIName').mockImplementation(async (name: string, ...args: unknown[]) => {
+    bench.opened.push([name, ...args]);
+  });
+  const getByPath = rm.GetByPath.bind(rm);
+  const main = { updateRed: () => bench.mainDots++ };
+  vi.spyOn(rm, 'GetByPath').mockImplementation((path: string) => (path === 'ui/layer/UiMain' ? (main as never) : getByPath(path)));
+  const links = { ...ScreenLinks };
+  ScreenLinks.updateTopCash = () => {
+    bench.topBar.push('cash');
+    bench.log.push('top:cash');
+    PlayerData.SaveData('Asset');
+  };
+  ScreenLinks.updateTopCoin = () => {
+    bench.topBar.push('coin');
+    bench.log.push('top:coin');
+    PlayerData.SaveData('Asset');
+  };
+  restoreLinks = () => Object.assign(ScreenLinks, links);
+  return bench;
+}
+
+let restoreLinks: (() => void) | null = null;
+
+/** Puts the real screen links and services back; for afterEach. */
+export function endListBench(): void {
+  restoreLinks?.();
+  restoreLinks = null;
+  vi.restoreAllMocks();
+}
+
+/** The row views of a list in creation order, with the component that draws them. */
+export function rowViews<C>(list: ScrollList, cls: abstract new (...a: never[]) => C): C[] {
+  return list.content!.children.map((v) => v.getComponent(cls as never) as C);
+}
+
+/** The row views that hold the data row with this id. */
+export function viewOf<C extends { data: { id: number } | null }>(list: ScrollList, cls: abstract new (...a: never[]) => C, id: number): C {
+  const v = rowViews(list, cls).find((c) => c.data?.id === id);
+  if (!v) throw new Error(`no row view shows ${id}`);
+  return v;
+}
