@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LayoutAsset, SpriteFrame } from './assets';
+import { LayoutAsset, SkeletonAsset, SpriteFrame } from './assets';
 import { assetManager, type BundleIndex } from './Bundle';
 import { Component, registerComponent } from './Component';
 import { BoxLayout, Widget } from './components/arrange';
@@ -245,5 +245,31 @@ describe('components', () => {
     }
     expect(done).toBeCloseTo(0.5, 1);
     expect(pot.getChildByName('lid')!.y).toBe(30);
+  });
+
+  it('poses a skeleton part from the keys that set each property: before, between and after them', () => {
+    const keys = [
+      { t: 0.2, x: 10 },
+      { t: 0.4, y: 100, opacity: 50 },
+      { t: 0.6, x: 30, angle: 90 },
+      { t: 1, y: 0, x: 50 },
+    ];
+    const data = { width: 10, height: 10, parts: [{ name: 'p', picture: 'none', x: 0, y: 0 }], clips: { c: { duration: 1, tracks: [{ part: 'p', keys }] } } };
+    const root = new Node('sk');
+    const sk = root.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonAsset('mem/sk', data, new Map());
+    h.scene.addChild(root);
+    const part = root.getChildByName('p')!;
+    const at = (t: number) => {
+      sk.play('c');
+      (sk as unknown as { time: number }).time = t;
+      sk.update(0);
+      return [part.x, part.y, part.angle, part.getComponent(Opacity)!.opacity].map((v) => Math.round(v * 1e9) / 1e9);
+    };
+    // x: 10 until 0.2, then to 30 at 0.6 and 50 at 1; y: 100 until 0.4, then to 0 at 1.
+    expect(at(0)).toEqual([10, 100, 90, 50]);
+    expect(at(0.4)).toEqual([20, 100, 90, 50]);
+    expect(at(0.7)).toEqual([35, 50, 90, 50]);
+    expect(at(2)).toEqual([50, 0, 90, 50]);
   });
 });

@@ -153,6 +153,27 @@ describe('transforms', () => {
     expect(b.clickEvents[0].target).toBe(child);
   });
 
+  it('a cloned button takes its own taps, its source stays as it was', () => {
+    const source = new Node('source');
+    source.setContentSize(100, 100);
+    const clicks: string[] = [];
+    const handler = registerComponent('CloneClickProbe', class extends Component {
+      hit(_e: unknown, data: string): void {
+        clicks.push(data);
+      }
+    });
+    source.addComponent(handler);
+    source.addComponent(Button).clickEvents = [{ target: source, component: 'CloneClickProbe', handler: 'hit', customEventData: 'source' }];
+    source.active = false;
+    h.scene.addChild(source);
+    const copy = source.clone();
+    copy.getComponent(Button)!.clickEvents = [{ target: copy, component: 'CloneClickProbe', handler: 'hit', customEventData: 'copy' }];
+    copy.active = true;
+    h.scene.addChild(copy);
+    expect(h.tap(copy)).toBe(copy);
+    expect(clicks).toEqual(['copy']);
+  });
+
   it('paths, sibling order and find', () => {
     const a = new Node('a');
     const b = new Node('b');

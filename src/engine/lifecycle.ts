@@ -241,9 +241,8 @@ export function cloneComponentsInto(root: Node, map: Map<object, object>): void 
     for (const key of Object.keys(src)) {
       if (key === 'node' || key.startsWith('_enabled') || key === '_loaded' || key === '_started' || key === '_destroyed') continue;
       if (key.startsWith('__')) continue;
-      const value = (src as unknown as Record<string, unknown>)[key];
-      // Handlers held as fields (arrow functions) are bound to their own instance: the copy keeps its own.
-      if (typeof value === 'function' && typeof (dst as unknown as Record<string, unknown>)[key] === 'function') continue;
+      // Handlers the constructor bound to the copy (touch and event listeners) stay the copy's own.
+      if (typeof (dst as unknown as Record<string, unknown>)[key] === 'function') continue;
       (dst as unknown as Record<string, unknown>)[key] = remap((src as unknown as Record<string, unknown>)[key]);
     }
     guarded('onClone', () => (dst as { onCloned?: (from: Component) => void }).onCloned?.(src));

@@ -305,6 +305,7 @@ export class UiGame extends UIBase {
     const id = this.levelId;
 
     this.gameTime = levelTime(id);
+    this._clockShown = NaN;
     this.updateTime(0);
     this._gameStart = this.timeOver = this.gameOver = false;
     this._addTimeHint = this.showAddTimeHint = false;
@@ -648,8 +649,16 @@ export class UiGame extends UIBase {
       this.gameTime = 0;
       this.timeOver = true;
     }
-    if (this.lab_time) this.lab_time.string = formatClock(this.gameTime);
+    // The label changes once a second.
+    const shown = Math.floor(this.gameTime);
+    if (shown !== this._clockShown && this.lab_time) {
+      this._clockShown = shown;
+      this.lab_time.string = formatClock(this.gameTime);
+    }
   }
+
+  /** The whole seconds the clock label shows. */
+  private _clockShown = NaN;
 
   /** Whether the level has ended: the clock is out and no seat holds a guest or money. */
   onGameOver(): boolean {
@@ -709,11 +718,11 @@ export class UiGame extends UIBase {
   createGuest(dt: number): void {
     const row = this._cfgLevel;
     if (!row) return;
-    const free: number[] = [];
-    this.seatNodes.forEach((s, i) => s.childrenCount === 0 && free.push(i + 1));
-    if (free.length === 0) return;
+    if (!this.seatNodes.some((s) => s.childrenCount === 0)) return;
     this.cGuestTime += dt;
     if (this.cGuestTime < this.cGuestTimeMax) return;
+    const free: number[] = [];
+    this.seatNodes.forEach((s, i) => s.childrenCount === 0 && free.push(i + 1));
     this.cGuestTime = 0;
     this.cGuestTimeMax = arrivalInterval(row.id, sys.random.next());
     let seat = pick(free, sys.random.next())!;
@@ -978,14 +987,15 @@ export class UiGame extends UIBase {
   /** The grey stars follow the score: an earned star lights with its effect, a lost one goes grey again. */
   updateStar(): void {
     const earned = starsFor(this.score, this.target[0] ?? 0);
-    this.bStars.forEach((grey, k) => {
+    for (let k = 0; k < this.bStars.length; k++) {
+      const grey = this.bStars[k]!;
       if (k < earned) {
         if (grey.active) {
           grey.active = false;
           this.starEffect(grey);
         }
       } else if (!grey.active) grey.active = true;
-    });
+    }
   }
 
   private starEffect(grey: Node): void {

@@ -93,19 +93,53 @@ export class FrameAnimation extends Component {
 }
 registerComponent('FrameAnimation', FrameAnimation);
 
-function sample(keys: SkeletonKey[], t: number, field: keyof Omit<SkeletonKey, 't'>): number | undefined {
-  let prev: SkeletonKey | null = null;
-  for (const k of keys) {
-    if (k[field] === undefined) continue;
-    if (k.t >= t) {
-      if (!prev) return k[field];
-      const span = k.t - prev.t;
-      const r = span > 0 ? (t - prev.t) / span : 1;
-      return (prev[field] as number) + ((k[field] as number) - (prev[field] as number)) * r;
+type KeyField = keyof Omit<SkeletonKey, 't'>;
+const KEY_FIELDS: readonly KeyField[] = ['x', 'y', 'scaleX', 'scaleY', 'angle', 'opacity'];
+
+/** One animated property of a track: the times and values of the keys that set it. */
+interface Channel {
+  ts: number[];
+  vs: number[];
+}
+
+/** The channels of a track by field, made once per track (the data is shared and never changes). */
+const channelCache = new WeakMap<object, Partial<Record<KeyField, Channel>>>();
+
+function channelsOf(track: { keys: SkeletonKey[] }): Partial<Record<KeyField, Channel>> {
+  let c = channelCache.get(track);
+  if (c) return c;
+  c = {};
+  for (const f of KEY_FIELDS) {
+    const ts: number[] = [];
+    const vs: number[] = [];
+    for (const k of track.keys) {
+      const v = k[f];
+      if (v === undefined) continue;
+      ts.push(k.t);
+      vs.push(v);
     }
-    prev = k;
+    if (ts.length) c[f] = { ts, vs };
   }
-  return prev ? prev[field] : undefined;
+  channelCache.set(track, c);
+  return c;
+}
+
+/**
+ * A channel's value at time t: the value of the first key at or after t, blended with the key
+ * before it; before the first key its value, after the last key the last value.
+ */
+function sample(ch: Channel | undefined, t: number): number | undefined {
+  if (!ch) return undefined;
+  const { ts, vs } = ch;
+  for (let i = 0; i < ts.length; i++) {
+    if (ts[i]! >= t) {
+      if (i === 0) return vs[0];
+      const span = ts[i]! - ts[i - 1]!;
+      const r = span > 0 ? (t - ts[i - 1]!) / span : 1;
+      return vs[i - 1]! + (vs[i]! - vs[i - 1]!) * r;
+    }
+  }
+  return vs[vs.length - 1];
 }
 
 /**
@@ -201,15 +235,16 @@ export class Skeleton extends Component {
     for (const tr of clip.tracks) {
       const n = this.parts.get(tr.part);
       if (!n) continue;
-      const x = sample(tr.keys, t, 'x');
-      const y = sample(tr.keys, t, 'y');
+      const ch = channelsOf(tr);
+      const x = sample(ch.x, t);
+      const y = sample(ch.y, t);
       if (x !== undefined || y !== undefined) n.setPosition(x ?? n.x, y ?? n.y);
-      const sx = sample(tr.keys, t, 'scaleX');
-      const sy = sample(tr.keys, t, 'scaleY');
+      const sx = sample(ch.scaleX, t);
+      const sy = sample(ch.scaleY, t);
       if (sx !== undefined || sy !== undefined) n.setScale(sx ?? n.scaleX, sy ?? n.scaleY);
-      const a = sample(tr.keys, t, 'angle');
+      const a = sample(ch.angle, t);
       if (a !== undefined) n.angle = a;
-      const o = sample(tr.keys, t, 'opacity');
+      const o = sample(ch.opacity, t);
       if (o !== undefined) {
         const oc = n.getComponent(Opacity);
         if (oc) oc.opacity = o;
