@@ -6,6 +6,7 @@ import { LaunchMode } from './foundation/GameEnums';
 import { TextLookup } from './foundation/Language';
 import { ResourceManager } from './foundation/ResourceManager';
 import { startGame } from './game';
+import { installPlayHook } from './testing/pageHook';
 import { UiLogin } from './shell/UiLogin';
 
 /** The page's entry: the game in the browser, on the web back end. */
@@ -14,6 +15,9 @@ const release = import.meta.env.PROD;
 let setRendererLanguage: ((code: string) => void) | null = null;
 // Labels draw in the fonts of the language chosen by the game.
 TextLookup.Instance.onLanguage = (code) => setRendererLanguage?.(code);
+
+// Browser tests reach the game's state and screens directly.
+if (new URLSearchParams(location.search).has('test')) installPlayHook();
 
 void startWeb({
   release,
