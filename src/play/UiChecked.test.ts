@@ -319,3 +319,13 @@ describe('level entry: recipe card', () => {
     expect(card().active).toBe(false);
   });
 });
+
+describe('level entry: rows given with text ids', () => {
+  it.each([301, 302])('level %i opens like every other level', async (level) => {
+    const h = await createPlayHarness();
+    const ui = await openEntry(h, level);
+    expect(ui.level_data?.id).toBe(level);
+    expect(ui.lvNum!.string).toBe(String(level));
+    expect(cells(ui).length).toBe(ConfigTable.mLevel.get(level)!.dimSumIds.length);
+  });
+});

@@ -288,3 +288,35 @@ describe('result: ways out', () => {
     expect(opened.some((o) => o.name === 'UiMain')).toBe(true);
   });
 });
+
+describe('result: counts of a pass', () => {
+  it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+  ])('with the star-sum achievement at claim %i, sums the best stars: %s', async (claim, sums) => {
+    const h = await createPlayHarness();
+    await barClosedForPlay();
+    ConfigTable.mAch.get(78)!.claim = claim;
+    Util.SetItem('level_1', '3');
+    Util.SetItem('level_2', '2');
+    PlayerData.Game.PassLevel = 2;
+    const countStar = vi.spyOn(AchData.Instance, 'countStar');
+    await openResult(h, [3, 80, 1, 0, 4, 0]);
+    await h.advance(3);
+    if (sums) expect(countStar).toHaveBeenCalledWith(3 + 2 + 1);
+    else expect(countStar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('lets the sign-in calendar re-check with the pass flag (%i stars: %s)', async (stars, pass) => {
+    const h = await createPlayHarness();
+    await barClosedForPlay();
+    const check = vi.spyOn(PlayerData.SignIn, 'CheckSignIn');
+    await openResult(h, [4, 80, stars, 0, 0, 0]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith(pass);
+  });
+});
