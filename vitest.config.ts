@@ -8,5 +8,6 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 60000,
+    hookTimeout: 120000,
   },
 });

@@ -16,6 +16,7 @@ import { buildWords } from './words';
 import { buildContent } from './content';
 import { buildDishes } from './dishes';
 import { buildProgress } from './progress';
+import { buildShop } from './shop';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -33,6 +34,7 @@ export function buildAll(): Out {
   buildContent(out);
   buildDishes(out);
   buildProgress(out);
+  buildShop(out);
   return out;
 }
 

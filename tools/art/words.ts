@@ -24,6 +24,8 @@ const LOOKS: Record<string, { width: number; height: number; style: WordStyle; b
   badge: { width: 300, height: 130, base: 'res/progress/max_plate', style: { fontSize: 80, fill: '#ffffff', stroke: '#b8740f', strokeWidth: 10, shadow: shadow('#7a4a0a', 4, 2), bold: true } },
   note: { width: 300, height: 70, style: { fontSize: 40, fill: '#6b6158', stroke: '#ffffff', strokeWidth: 5, shadow: null, bold: true } },
   stamp: { width: 260, height: 90, style: { fontSize: 50, fill: '#d9463d', stroke: '#fff4ee', strokeWidth: 7, shadow: null, bold: true } },
+  question: { width: 940, height: 280, style: { fontSize: 66, fill: '#6b3d1a', stroke: '#fffaf1', strokeWidth: 6, shadow: null, bold: true } },
+  tag: { width: 240, height: 84, style: { fontSize: 48, fill: '#ffffff', stroke: '#a9322a', strokeWidth: 8, shadow: null, bold: true } },
 };
 
 interface WordPic {
@@ -75,6 +77,25 @@ export const WORD_PICTURES: Record<string, WordPic> = {
   txt_pass_level: { look: 'note', words: { en: 'Pass level', ja: 'クリアが必要', th: 'ต้องผ่านด่าน', zh_cn: '需通关', zh_tw: '需通關' } },
   txt_completed: { look: 'stamp', words: { en: 'Completed', ja: '達成済み', th: 'สำเร็จแล้ว', zh_cn: '已完成', zh_tw: '已完成' } },
   txt_star_reward: { look: 'label', words: { en: '3-Star Reward', ja: '★3ボーナス', th: 'รางวัล 3 ดาว', zh_cn: '三星奖励', zh_tw: '三星獎勵' } },
+  // The store, the reward pop-up, the video gift, the sign-in calendar and the two prompts.
+  title_store: { look: 'title', words: { en: 'Store', ja: 'ショップ', th: 'ร้านค้า', zh_cn: '商店', zh_tw: '商店' } },
+  tag_hot: { look: 'tag', words: { en: 'HOT', ja: '人気', th: 'ฮิต', zh_cn: '热卖', zh_tw: '熱賣' } },
+  tag_discount: { look: 'tag', words: { en: 'Best Value', ja: 'お得', th: 'คุ้มสุด', zh_cn: '超值', zh_tw: '超值' } },
+  tag_removead: { look: 'tag', words: { en: 'No Ads', ja: '広告なし', th: 'ไม่มีโฆษณา', zh_cn: '去广告', zh_tw: '去廣告' } },
+  lang_noVideo: { look: 'question', words: { en: 'No video available right now.\nPlease try again later.', ja: '今は動画がありません。\nしばらくしてからお試しください。', th: 'ขณะนี้ยังไม่มีวิดีโอ\nโปรดลองใหม่ภายหลัง', zh_cn: '暂时没有可观看的视频\n请稍后再试', zh_tw: '暫時沒有可觀看的影片\n請稍後再試' } },
+  title_gift: { look: 'title', words: { en: 'Free Gift', ja: '無料ギフト', th: 'ของขวัญฟรี', zh_cn: '免费礼物', zh_tw: '免費禮物' } },
+  txt_videogift: { look: 'question', words: { en: 'Watch a short video\nfor a free gift!', ja: '動画を見て\nプレゼントをもらおう！', th: 'ดูวิดีโอสั้น ๆ\nเพื่อรับของขวัญฟรี!', zh_cn: '观看一段短视频\n领取免费礼物！', zh_tw: '觀看一段短影片\n領取免費禮物！' } },
+  txt_watch: { look: 'caption', words: { en: 'Watch', ja: '見る', th: 'ดูเลย', zh_cn: '观看', zh_tw: '觀看' } },
+  txt_no: { look: 'caption', words: { en: 'No Thanks', ja: 'やめておく', th: 'ไม่เป็นไร', zh_cn: '不用了', zh_tw: '不用了' } },
+  title_signin: { look: 'title', words: { en: 'Daily Sign-In', ja: '毎日サインイン', th: 'เช็กอินรายวัน', zh_cn: '每日签到', zh_tw: '每日簽到' } },
+  txt_signin_rule: { look: 'question', words: { en: 'Pass 3 levels a day to sign in.\nEvery sign-in brings cash!', ja: '1日3レベルクリアでサインイン！\nサインインごとにキャッシュがもらえる', th: 'ผ่าน 3 ด่านต่อวันเพื่อเช็กอิน\nเช็กอินทุกครั้งรับเงินสด!', zh_cn: '每天通过3关即可签到\n每次签到都能领现金！', zh_tw: '每天通過3關即可簽到\n每次簽到都能領現金！' } },
+  title_rate: { look: 'title', words: { en: 'Rate Us', ja: '評価してね', th: 'ให้คะแนนเรา', zh_cn: '给个好评', zh_tw: '給個好評' } },
+  txt_rate_q: { look: 'question', words: { en: 'Enjoying the sweet shop?\nPlease give us 5 stars!', ja: 'おかし屋さんは楽しい？\n★5で応援してね！', th: 'สนุกกับร้านขนมไหม?\nให้เรา 5 ดาวนะ!', zh_cn: '喜欢这家甜品屋吗？\n给我们五星好评吧！', zh_tw: '喜歡這家甜品屋嗎？\n給我們五星好評吧！' } },
+  txt_rate: { look: 'caption', words: { en: 'Rate', ja: '評価する', th: 'ให้คะแนน', zh_cn: '去评价', zh_tw: '去評價' } },
+  txt_later: { look: 'caption', words: { en: 'Later', ja: 'あとで', th: 'ไว้ทีหลัง', zh_cn: '以后再说', zh_tw: '以後再說' } },
+  title_rank: { look: 'title', words: { en: 'Ranking', ja: 'ランキング', th: 'อันดับ', zh_cn: '排行榜', zh_tw: '排行榜' } },
+  txt_rank_q: { look: 'question', words: { en: 'Join the ranking?\nYour level and stars\nwill be shared.', ja: 'ランキングに参加する？\nレベルと星の数が共有されます。', th: 'เข้าร่วมการจัดอันดับไหม?\nด่านและดาวของคุณ\nจะถูกแชร์', zh_cn: '加入排行榜吗？\n你的关卡和星星数将被公开。', zh_tw: '加入排行榜嗎？\n你的關卡和星星數將被公開。' } },
+  txt_agree: { look: 'caption', words: { en: 'Agree', ja: '参加する', th: 'ตกลง', zh_cn: '同意', zh_tw: '同意' } },
 };
 
 /** Rough width of a line in em: full-width CJK and kana 1, Latin and Thai about 0.6, Thai marks 0. */

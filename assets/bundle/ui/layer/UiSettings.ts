@@ -2,7 +2,7 @@ import { comp, node, ref, refComp } from '../../../../src/engine';
 import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const tog = (name: string, kind: string, x: number, on: string, off: string) =>
-  node(name, { x, y: 400, size: [220, 220] }, [
+  node(name, { x, y: 420, size: [220, 220], scale: 1.1 }, [
     comp('Toggle', {
       checkMark: ref(`uiNode/${name}/on`),
       uncheckMark: ref(`uiNode/${name}/off`),
@@ -44,7 +44,7 @@ export default screen(
         [
           comp('ToggleGroup'),
           ...LANGS.map(([name, text], i) =>
-            node(name, { x: -40, y: 280 - i * 140, size: [760, 120] }, [
+            node(name, { x: 110, y: 280 - i * 140, size: [760, 120] }, [
               comp('Toggle', {
                 checkMark: ref(`uiNode/toggleGroup/${name}/box/on`),
                 uncheckMark: ref(`uiNode/toggleGroup/${name}/box/off`),
@@ -56,15 +56,16 @@ export default screen(
           ),
         ],
       ),
-      node('btn_pj', { y: -560, size: [380, 150] }, [
-        sprite('res/public/btn_yellow_m', { sizeMode: 'custom' }),
+      node('btn_pj', { y: -560, size: [520, 170] }, [
+        sprite('res/public/btn_yellow_l', { sizeMode: 'custom' }),
         button('UiSettings', 'onClick'),
         guard(),
-        node('stars', {}, [
-          node('s1', { x: -90 }, [sprite('res/public/star_full')]),
-          node('s2', {}, [sprite('res/public/star_full')]),
-          node('s3', { x: 90 }, [sprite('res/public/star_full')]),
+        node('stars', { x: -170, y: 8 }, [
+          node('s1', { x: -42, scale: 0.55 }, [sprite('res/public/star_full')]),
+          node('s2', { y: 14, scale: 0.65 }, [sprite('res/public/star_full')]),
+          node('s3', { x: 42, scale: 0.55 }, [sprite('res/public/star_full')]),
         ]),
+        node('words', { x: 60, y: 8, scale: 0.85 }, [...wordPicture('txt_rate')]),
       ]),
       node('btn_close', { x: 560, y: 650, size: [150, 150] }, [sprite('res/public/btn_close', { sizeMode: 'custom' }), button('UiSettings', 'onClick'), guard()]),
     ]),

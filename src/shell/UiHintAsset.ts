@@ -1,0 +1,71 @@
+import { type EventTouch, type Node, type Opacity, type Sprite, type SpriteAtlas } from '../engine';
+import { BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
+import type { LocalizedLabel } from '../foundation/LocalizedLabel';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { SoundManager } from '../foundation/SoundManager';
+import { UIBase, UIComponent } from '../foundation/UIBase';
+import { UtilsAnim } from '../foundation/UtilsAnim';
+import { KEPT_SCREENS, PAGE_CASH, SHORTAGES } from './rules/store';
+import { UiStore } from './UiStore';
+
+/** What the prompt shows for a kind of shortage, if it is one of the three. */
+function shortageOf(kind: string) {
+  return Object.prototype.hasOwnProperty.call(SHORTAGES, kind) ? SHORTAGES[kind]! : null;
+}
+
+/**
+ * The not-enough prompt: tells the player that cash, coins or energy are short and offers the
+ * store page that sells them. Its OK hides the screens beneath (but the menu, play screen, top bar
+ * and banner) while the store is open; closing the store shows them again.
+ */
+@UIComponent(UILayer.Pop, 'ui/layer/UiHintAsset', 2)
+export class UiHintAsset extends UIBase {
+  logo: Sprite | null = null;
+  /** The prompt's own pictures, "hintsImg" and "hintsImg_power". */
+  hintAtlas: SpriteAtlas | null = null;
+  txt_dos1: LocalizedLabel | null = null;
+  mask: Opacity | null = null;
+  uiNode: Node | null = null;
+  /** The kind of the latest opening: "cash", "coin" or "energy". */
+  _type = '';
+
+  override Show(args: unknown[]): void {
+    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
+    this.init(String(args[0] ?? ''));
+  }
+
+  override Hide(): void {}
+
+  /** The picture and the first line of the kind. */
+  init(kind: string): void {
+    this._type = kind;
+    const s = shortageOf(kind);
+    if (!s) return;
+    const frame = this.hintAtlas?.getSpriteFrame(s.picture) ?? null;
+    if (this.logo && frame) this.logo.spriteFrame = frame;
+    this.txt_dos1?.SetKey(s.key);
+  }
+
+  onClick(event: EventTouch | null, data?: string): void {
+    void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
+    const name = event?.target?.name || data;
+    if (name === BtnTag.Close) this.onClose();
+    else if (name === BtnTag.Ok) this.onOk();
+  }
+
+  onClose(): void {
+    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiHintAsset));
+  }
+
+  /** Closes, then opens the store on the page of the kind with the screens beneath hidden. */
+  onOk(): void {
+    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => {
+      const rm = ResourceManager.Instance;
+      rm.CloseUI(UiHintAsset);
+      const page = shortageOf(this._type)?.page ?? PAGE_CASH;
+      rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
+      void rm.OpenUI(UiStore, page);
+      for (const ui of rm.BeforeActiveUIBase) if (!KEPT_SCREENS.includes(ui.node.name)) ui.node.active = false;
+    });
+  }
+}

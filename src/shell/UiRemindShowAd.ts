@@ -1,0 +1,58 @@
+import { type EventTouch, type Node, type Opacity, randomInt } from '../engine';
+import { PlayerData } from '../foundation/data/PlayerData';
+import { BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
+import { PlatformAd } from '../foundation/platform/PlatformAd';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { SoundManager } from '../foundation/SoundManager';
+import { UIBase, UIComponent } from '../foundation/UIBase';
+import { UtilsAnim } from '../foundation/UtilsAnim';
+import { drawGift } from './rules/videoGift';
+import { UiHintAward } from './UiHintAward';
+
+/**
+ * The video gift: OK draws a gift of cash, coins and energy and asks for a rewarded advertisement,
+ * a video and an interstitial by turns; a watched one hands the gift to the reward pop-up and
+ * starts the cool-down of the main menu's free button, a failed one says that no video could be
+ * shown.
+ */
+@UIComponent(UILayer.Normal, 'ui/layer/UiRemindShowAd', 2)
+export class UiRemindShowAd extends UIBase {
+  uiNode: Node | null = null;
+  mask: Opacity | null = null;
+  /** OK presses in this run; even asks for a video, odd for an interstitial. */
+  _count = 0;
+
+  override Show(): void {
+    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
+  }
+
+  override Hide(): void {}
+
+  onClick(event: EventTouch | null, data?: string): void {
+    void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
+    const name = event?.target?.name || data;
+    if (name === BtnTag.Close) this.onClose();
+    else if (name === BtnTag.Ok) this.onShowAd();
+  }
+
+  onClose(): void {
+    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiRemindShowAd));
+  }
+
+  /** Draws the gift now, asks for the advertisement and closes; the answer comes later, if at all. */
+  onShowAd(): void {
+    const gift = drawGift(PlayerData.HavePay, PlayerData.Game.PassLevel, (n) => randomInt(0, n - 1));
+    const rm = ResourceManager.Instance;
+    const watched = (): void => {
+      void rm.OpenUI(UiHintAward, 'award', gift);
+      PlayerData.AdWaitTime = PlayerData.AD_WAIT_MAX;
+    };
+    const failed = (): void => {
+      void rm.OpenUI(UiHintAward, 'noVideo', []);
+    };
+    if (this._count % 2 === 0) PlatformAd.showVideoAd(watched, failed);
+    else PlatformAd.showRewardInsetAd(watched, failed);
+    this._count += 1;
+    this.onClose();
+  }
+}
