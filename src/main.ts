@@ -7,22 +7,58 @@ import { TextLookup } from './foundation/Language';
 import { ResourceManager } from './foundation/ResourceManager';
 import { startGame } from './game';
 import { installPlayHook } from './testing/pageHook';
+import { UiGame } from './play/UiGame';
 import { UiLogin } from './shell/UiLogin';
+import { UiSettings } from './shell/UiSettings';
 
 /** The page's entry: the game in the browser, on the web back end. */
 
 const release = import.meta.env.PROD;
+const query = new URLSearchParams(location.search);
+
+/**
+ * For browser tests only (`?test&level=N`): once the title has loaded what play needs, opens the
+ * play screen on level N directly, as the level-entry screen would, and closes the title.
+ */
+async function openLevelForTests(level: number): Promise<void> {
+  const rm = ResourceManager.Instance;
+  const pause = () => new Promise((r) => setTimeout(r, 50));
+  while (rm.Get(UiLogin)?.ready !== true) await pause();
+  // A new player's title opens the settings by itself: let it, then close them.
+  if (PlayerData.HavePay && PlayerData.Game.PassLevel < 1) for (let i = 0; i < 100 && !rm.ActiveInScene(UiSettings); i++) await pause();
+  rm.CloseUI(UiSettings);
+  await rm.LoadDir('res/game');
+  await rm.LoadDir('res/anim');
+  await rm.OpenUI(UiGame, level);
+  rm.CloseUI(UiLogin);
+}
+
 let setRendererLanguage: ((code: string) => void) | null = null;
 // Labels draw in the fonts of the language chosen by the game.
 TextLookup.Instance.onLanguage = (code) => setRendererLanguage?.(code);
 
 // Browser tests reach the game's state and screens directly.
-if (new URLSearchParams(location.search).has('test')) installPlayHook();
+if (query.has('test')) installPlayHook();
+
+/** The level on the play screen, for browser tests. */
+function playState(): Record<string, unknown> | null {
+  const g = ResourceManager.Instance.Get(UiGame);
+  if (!g || !g.node.activeInHierarchy) return null;
+  return {
+    level: g._cfgLevel?.id ?? 0,
+    started: g._gameStart,
+    score: g.score,
+    served: g._peopleNum,
+    seats: g.seatNodes.map((s) => s.children.map((c) => c.name)),
+    dish: g.dimsumSample?.node.active ? g.dimsumSample.node.name : null,
+  };
+}
 
 void startWeb({
   release,
   scene: () => {
     startGame({ launchMode: release ? LaunchMode.Release : LaunchMode.Debug });
+    if (query.has('test') && query.has('level')) void openLevelForTests(Number(query.get('level')));
   },
   testState: () => ({
     screens: ResourceManager.Instance.ActiveInHierarchyUI.map((ui) => ui.node.name),
@@ -32,6 +68,7 @@ void startWeb({
     paused: director.isPaused(),
     game: PlayerData.Game,
     asset: PlayerData.Asset,
+    play: playState(),
   }),
 }).then((game) => {
   setRendererLanguage = (code) => game.renderer.setLanguage(code);

@@ -356,7 +356,12 @@ export class UiGame extends UIBase {
       place.destroyAllChildren();
       place.active = false;
     }
-    for (const place of this.tableSeats?.children ?? []) place.destroyAllChildren();
+    for (const place of this.counterPlaces()) place.destroyAllChildren();
+    // Ingredient places show only when they hold a dispenser, so that their rows stay centred.
+    for (const seat of FOOD_SEATS) {
+      const place = this.counterPlace('foodSeat' + seat);
+      if (place) place.active = false;
+    }
     this._canPut = this._dimsumFinish = this._dimsumFly = this._drinkFly = false;
     this._markTw?.stop();
     this._markTw = null;
@@ -387,7 +392,7 @@ export class UiGame extends UIBase {
       drink.setScale(this._drinkScale);
     }
     this._clickSnack = null;
-    this._snackParent = this.tableSeats?.getChildByName('snack1') ?? null;
+    this._snackParent = this.counterPlace('snack1');
     if (this.btnClickSnack) {
       this.btnClickSnack.setIsCheckedWithoutNotify(false);
       this.btnClickSnack.node.active = false;
@@ -486,8 +491,9 @@ export class UiGame extends UIBase {
     if (!pfb || !this.tableSeats) return;
     (this._cfgLevel?.foodIds ?? []).forEach((f, i) => {
       const seat = FOOD_SEATS[i];
-      const place = seat === undefined ? null : this.tableSeats!.getChildByName('foodSeat' + seat);
+      const place = seat === undefined ? null : this.counterPlace('foodSeat' + seat);
       if (!place || seat === undefined) return;
+      place.active = true;
       const node = instantiate(pfb);
       node.name = 'f' + f;
       place.addChild(node);
@@ -502,7 +508,7 @@ export class UiGame extends UIBase {
     if (!row) return;
     row.drinks.length = 0;
     for (let s = 1; s <= 3; s++) {
-      const place = this.tableSeats?.getChildByName('drinkSeat' + s) ?? null;
+      const place = this.counterPlace('drinkSeat' + s);
       const L = ConfigTable.mKitUp.get(s)?.level ?? 0;
       if (row.id > 1 && L > 0 && this.drinkPfb) {
         const id = 100 * s + L;
@@ -515,6 +521,17 @@ export class UiGame extends UIBase {
       } else this.putLock(place);
     }
     while (row.drinks.length < 4) row.drinks.push(0);
+  }
+
+  /** A counter place by name: "foodSeat" 1 to 8 and 12 to 17, "drinkSeat" 1 to 3, "snack1". */
+  counterPlace(name: string): Node | null {
+    return this.tableSeats?.getChildByName(name) ?? this.tableSeats?.findDeep(name) ?? null;
+  }
+
+  /** Every counter place. */
+  private counterPlaces(): Node[] {
+    const names = [...FOOD_SEATS.map((n) => 'foodSeat' + n), 'drinkSeat1', 'drinkSeat2', 'drinkSeat3', 'snack1'];
+    return names.map((n) => this.counterPlace(n)).filter((n): n is Node => n !== null);
   }
 
   private putLock(place: Node | null): void {

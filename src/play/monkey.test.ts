@@ -3,6 +3,7 @@ import { director, type Node, SeededRandom } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
+import { PlayBot } from './playBot';
 import { guests, moneys, openPlay } from './playHarness';
 import { UiGame } from './UiGame';
 
@@ -28,6 +29,7 @@ it('survives 50,000 random taps over several levels: no error, a sound score, no
   const view = director.view;
   let done = 0;
   let levels = 0;
+  let served = 0;
   for (let k = 0; done < TAPS; k++) {
     const level = LEVELS[k % LEVELS.length]!;
     // A different kitchen for every level: drink stands, cat, snacks, telephone and cookware.
@@ -38,14 +40,25 @@ it('survives 50,000 random taps over several levels: no error, a sound score, no
     await h.flush();
     let frames = 0;
     let targets: Node[] = [];
+    const bot = new PlayBot(h, g);
     while (!g._closing) {
       if (frames % 30 === 0) targets = tappable(g.node);
       if (done < TAPS) {
-        // Half the taps anywhere, half on something that takes taps (the game's own hit test decides).
-        const aim = taps.next() < 0.5 ? targets[Math.floor(taps.next() * targets.length)] : undefined;
-        if (aim && aim.activeInHierarchy) h.tap(aim);
-        else h.tapAt({ x: taps.next() * view.visibleWidth, y: taps.next() * view.visibleHeight });
-        done++;
+        // Taps anywhere, taps on things that take taps, and now and then a player's tap, so that
+        // dishes are cooked and served and money lands while the random taps go on.
+        const r = taps.next();
+        const aim = r < 0.45 ? targets[Math.floor(taps.next() * targets.length)] : undefined;
+        if (r >= 0.9) {
+          const before = bot.taps;
+          bot.step();
+          done += bot.taps - before;
+        } else if (aim && aim.activeInHierarchy) {
+          h.tap(aim);
+          done++;
+        } else {
+          h.tapAt({ x: taps.next() * view.visibleWidth, y: taps.next() * view.visibleHeight });
+          done++;
+        }
       }
       h.step();
       if (++frames % 30 === 0) await h.flush();
@@ -57,10 +70,11 @@ it('survives 50,000 random taps over several levels: no error, a sound score, no
     expect(guests(g)).toHaveLength(0);
     expect(moneys(g)).toHaveLength(0);
     expect(g.lab_score!.string).not.toContain('NaN');
-    console.log('level', level, 'frames', frames, 'score', g.score, 'served', g._peopleNum, 'lost', g.people_leave, 'hearts', g._heartNum, 'cash', PlayerData.Asset.Cash);
+    served += g._peopleNum;
     await h.advance(1.5);
     levels++;
   }
   expect(levels).toBeGreaterThanOrEqual(LEVELS.length / 2);
+  expect(served).toBeGreaterThan(20);
   h.assertNoErrors();
 }, 120_000);

@@ -9,7 +9,7 @@ import type { WorldPoint } from '../../foundation/UtilsAnim';
 /**
  * Stand-ins for the screens of other areas that the level screens open or call, for tests. Each
  * is registered only while the game has no layout of its own at that path, so tests run against
- * the real screen once it exists. Every opening is logged in `opened`.
+ * the real screen once it exists. Every opening of any screen is logged in `opened`.
  */
 
 export const opened: { name: string; args: unknown[] }[] = [];
@@ -41,9 +41,7 @@ class TopStandIn extends UIBase {
   protected override onLoad(): void {
     this.star_pos = this.node.getChildByName('star_pos');
   }
-  override Show(args: unknown[]): void {
-    opened.push({ name: 'UiTop', args });
-  }
+  override Show(): void {}
   expendEnergy(amount: number, _target: WorldPoint, callback: () => void): void {
     calls.push('expendEnergy ' + amount);
     PlayerData.Asset.Energy -= amount;
@@ -74,9 +72,7 @@ standIn(TopStandIn, UILayer.Top, 'ui/layer/UiTop', root('UiTop', [{ name: 'star_
 
 /** The main menu: opens the level-entry screen as the map does. */
 class MainStandIn extends UIBase {
-  override Show(args: unknown[]): void {
-    opened.push({ name: 'UiMain', args });
-  }
+  override Show(): void {}
   updateLevelBtns(level: number): void {
     calls.push('updateLevelBtns ' + level);
   }
@@ -96,9 +92,7 @@ standIn(MainStandIn, UILayer.Normal, 'ui/layer/UiMain', root('UiMain'), 1);
 /** A screen that only records its openings. */
 function recorder(name: string, layer: UILayer): void {
   const cls = class extends UIBase {
-    override Show(args: unknown[]): void {
-      opened.push({ name, args });
-    }
+    override Show(): void {}
   };
   standIn(cls, layer, `ui/layer/${name}`, root(name));
 }
@@ -133,7 +127,6 @@ export class GameStandIn extends UIBase {
     this.heartBar = bar ? { node: bar } : null;
   }
   override Show(args: unknown[]): void {
-    opened.push({ name: 'UiGame', args });
     this._cfgLevel = { id: Number(args[0]) };
   }
   createGuest(dt: number): void {
@@ -160,6 +153,19 @@ standIn(GameStandIn, UILayer.Normal, 'ui/layer/UiGame', root('UiGame', [{ name: 
 /** The game's bundles with the stand-in layouts added. */
 export function bundlesWithStandIns(): BundleIndex[] {
   return bundleIndexes().map((b) => (b.name === 'bundle' ? { ...b, entries: [...b.entries, ...extraLayouts] } : b));
+}
+
+/** Logs every opening asked of the screen manager, by class name, stand-in or not. */
+export function logOpenings(): void {
+  const rm = ResourceManager.Instance as ResourceManager & { __logged?: boolean };
+  if (rm.__logged) return;
+  rm.__logged = true;
+  const open = rm.OpenUI.bind(rm);
+  rm.OpenUI = (cls, ...args) => {
+    const path = cls.Info.PrefabPath;
+    opened.push({ name: path.slice(path.lastIndexOf('/') + 1), args });
+    return open(cls, ...args);
+  };
 }
 
 /** Forgets the logs of earlier tests. */

@@ -18,8 +18,6 @@ const SLOT_X = [-345, -207, -69, 69, 207, 345];
 const FOOD_ROW1_Y = -905;
 const FOOD_ROW2_Y = -1120;
 const STAND_Y = -1380;
-const FOOD_X1 = [-630, -450, -270, -90, 90, 270, 450, 630];
-const FOOD_X2 = [-450, -270, -90, 90, 270, 450];
 const STAND_X = [-590, -360, -130];
 const SNACK_X = 250;
 
@@ -114,9 +112,13 @@ const kitchen = node('kitchen', {}, [
   ]),
 ]);
 
+/** A row of ingredient places, centred on what it holds: the play screen shows only the used places. */
+const foodRow = (name: string, y: number, seats: number[]): NodeSpec =>
+  node(name, { y, size: [0, 170] }, [comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 10 }), ...seats.map((n) => node(`foodSeat${n}`, { size: [170, 170] }))]);
+
 const counter = node('tableSeats', {}, [
-  ...FOOD_X1.map((x, i) => node(`foodSeat${i + 1}`, { x, y: FOOD_ROW1_Y })),
-  ...FOOD_X2.map((x, i) => node(`foodSeat${i + 12}`, { x, y: FOOD_ROW2_Y })),
+  foodRow('row1', FOOD_ROW1_Y, [1, 2, 3, 4, 5, 6, 7, 8]),
+  foodRow('row2', FOOD_ROW2_Y, [12, 13, 14, 15, 16, 17]),
   ...STAND_X.map((x, i) => node(`drinkSeat${i + 1}`, { x, y: STAND_Y })),
   node('snackPlate', { x: SNACK_X, y: STAND_Y - 40 }, [sprite('res/game/play/snack_plate')]),
   node('snack1', { x: SNACK_X, y: STAND_Y }),
