@@ -76,6 +76,15 @@ describe('the level screens in the browser', () => {
     }
     await settle(page);
     await step(page, seconds);
+    if (name === 'result-pass') {
+      // A first three stars: the reward pop-up follows the stars' landing.
+      for (let i = 0; i < 200 && !(await shown(page)).includes('UiHintAward'); i++) {
+        await page.waitForTimeout(20);
+        await step(page, 1 / 60);
+      }
+      await settle(page);
+      await step(page, 0.5);
+    }
     await settle(page);
     await screenshot(page, name);
     const screens = await shown(page);
