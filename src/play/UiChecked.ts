@@ -9,7 +9,11 @@ import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { closeByPath, layoutAvailable, PATH_GAME, PATH_MAIN, type RecipeCard, shownTopBar } from './Neighbours';
+import { UiEvaluate } from '../shell/UiEvaluate';
+import { UiHintAsset } from '../shell/UiHintAsset';
+import { closeByPath, layoutAvailable, PATH_MAIN, shownTopBar } from './Neighbours';
+import { UiGame } from './UiGame';
+import { UiIntroduce } from './UiIntroduce';
 import { coinGoal } from './rules/passRule';
 
 /** Energy a level costs to start. */
@@ -80,7 +84,7 @@ export class UiChecked extends UIBase {
     }
     const draw = randomInt(0, 9);
     if (draw === 0 && level > RATING_FROM_LEVEL && readStoredNumber('eval', 0) === 0) {
-      void ResourceManager.Instance.OpenUIName('UiEvaluate');
+      void ResourceManager.Instance.OpenUI(UiEvaluate);
     }
   }
 
@@ -233,7 +237,7 @@ export class UiChecked extends UIBase {
     if (!row || this._starting) return;
     if (PlayerData.Asset.Energy < START_ENERGY) {
       void SoundManager.Instance.PlaySound(SoundClip.MENU_NO);
-      void ResourceManager.Instance.OpenUIName('UiHintAsset', 'energy');
+      void ResourceManager.Instance.OpenUI(UiHintAsset, 'energy');
       return;
     }
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
@@ -280,8 +284,9 @@ export class UiChecked extends UIBase {
     if (!reported) return false;
     // Every layout the build has must have arrived, and the play screen must be there at all.
     const built = new Set([...(await rm.GetDirWithPath('ui/layer')), ...(await rm.GetDirWithPath('ui/object'))]);
-    if (!built.has(PATH_GAME)) return false;
-    for (const path of [...PLAY_LAYOUTS, PATH_GAME]) if (built.has(path) && !(await layoutAvailable(path))) return false;
+    const game = UiGame.Info.PrefabPath;
+    if (!built.has(game)) return false;
+    for (const path of [...PLAY_LAYOUTS, game]) if (built.has(path) && !(await layoutAvailable(path))) return false;
     return true;
   }
 
@@ -305,7 +310,7 @@ export class UiChecked extends UIBase {
     this._handingOver = true;
     const handOver = () => {
       this._starting = false;
-      void ResourceManager.Instance.OpenUIName('UiGame', level);
+      void ResourceManager.Instance.OpenUI(UiGame, level);
       ResourceManager.Instance.CloseUI(UiChecked);
       closeByPath(PATH_MAIN);
     };
@@ -322,8 +327,8 @@ export class UiChecked extends UIBase {
   }
 
   /** The recipe card that `uiIntroduce` carries. */
-  private card(): RecipeCard | null {
-    return (this.uiIntroduce?.getComponentByName('UiIntroduce') as unknown as RecipeCard | null) ?? null;
+  private card(): UiIntroduce | null {
+    return this.uiIntroduce?.getComponent(UiIntroduce) ?? null;
   }
 }
 

@@ -13,7 +13,9 @@ import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { closeByPath, mainMenu, PATH_GAME, PATH_TOP, shownTopBar, topBar } from './Neighbours';
+import { UiHintAward } from '../shell/UiHintAward';
+import { mainMenu, PATH_TOP, shownTopBar, topBar } from './Neighbours';
+import { UiGame } from './UiGame';
 import {
   coinGoal,
   FIRST_THREE_STAR_REWARD,
@@ -26,7 +28,6 @@ import {
   starGain,
 } from './rules/passRule';
 
-const REWARD_LAYOUT = 'ui/layer/UiHintAward';
 const MARK_TICK = 'closing_tick';
 const MARK_CROSS = 'closing_cross';
 /** Scale of a flying star as it leaves the result, and as it lands on the top bar. */
@@ -295,14 +296,15 @@ export class UiOver extends UIBase {
     const reward = [...FIRST_THREE_STAR_REWARD];
     if (!PlayerData.LoadUi.HintAward) {
       let reported = false;
-      await rm.Preload([REWARD_LAYOUT], (finished, total) => {
+      const layout = UiHintAward.Info.PrefabPath;
+      await rm.Preload([layout], (finished, total) => {
         if (finished === total) reported = true;
       });
-      if (reported && (await rm.Load(REWARD_LAYOUT))) PlayerData.LoadUi.HintAward = true;
+      if (reported && (await rm.Load(layout))) PlayerData.LoadUi.HintAward = true;
     }
     if (PlayerData.LoadUi.HintAward) {
-      await rm.OpenUIName('UiHintAward', 'award', reward);
-      if (rm.GetByPath(REWARD_LAYOUT)?.node.activeInHierarchy) return;
+      await rm.OpenUI(UiHintAward, 'award', reward);
+      if (rm.ActiveInScene(UiHintAward)) return;
     }
     creditReward(reward);
   }
@@ -377,7 +379,7 @@ export class UiOver extends UIBase {
     UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => {
       const rm = ResourceManager.Instance;
       rm.CloseUI(UiOver);
-      closeByPath(PATH_GAME);
+      rm.CloseUI(UiGame);
       void rm.OpenUIName('UiMain').then(() => {
         mainMenu()?.updateLevelBtns?.(level);
         then(level);

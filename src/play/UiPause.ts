@@ -7,7 +7,8 @@ import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { closeByPath, PATH_GAME, playScreen } from './Neighbours';
+import { playScreen } from './Neighbours';
+import { UiGame } from './UiGame';
 
 /**
  * The pause menu of a level: stops the whole game while it is up, switches music and sound, and
@@ -67,7 +68,7 @@ export class UiPause extends UIBase {
       rm.CloseUI(UiPause);
       void rm.OpenUIName('UiMain');
       if (level !== undefined) void rm.OpenUIName('UiChecked', level);
-      closeByPath(PATH_GAME);
+      rm.CloseUI(UiGame);
     });
   }
 
@@ -75,7 +76,7 @@ export class UiPause extends UIBase {
     this.leave(() => {
       const rm = ResourceManager.Instance;
       rm.CloseUI(UiPause);
-      closeByPath(PATH_GAME);
+      rm.CloseUI(UiGame);
       void rm.OpenUIName('UiMain');
     });
   }

@@ -3,7 +3,7 @@ import { ConfigTable } from '../foundation/data/ConfigTable';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { createPlayHarness } from './testing/playHarness';
 import { openPlayScreen, stub } from './testing/playScreen';
-import { type DispenserStandIn, dispenser } from './testing/standIns';
+import { type DispenserStandIn, dispenser, stockOf } from './testing/standIns';
 import { UiPhone } from './UiPhone';
 import type { UiSupplies } from './UiSupplies';
 
@@ -102,9 +102,9 @@ describe('telephone: delivery', () => {
     await h.advance(0.1);
     expect(h.soundsPlayed).toContain(sound('phone_end'));
     await h.advance(1.8);
-    expect(counter[0]!._num).toBe(3);
+    expect(stockOf(counter[0]!)).toBe(3);
     await h.advance(0.2);
-    expect([counter[0]!._num, counter[1]!._num]).toEqual([13, 10]);
+    expect([stockOf(counter[0]!), stockOf(counter[1]!)]).toEqual([13, 10]);
     expect(counter[0]!.refills).toEqual([{ amount: 10, seconds: 2 }]);
     expect(game.isBuySupplies).toBe(false);
     expect(rm().ActiveInScene(UiPhone)).toBe(false);
@@ -117,7 +117,7 @@ describe('telephone: delivery', () => {
     h.tap(button('btn_kd'));
     const price = 20 + ConfigTable.mDrink.get(101)!.price_phone + 25;
     expect(updateScore).toHaveBeenCalledWith(-price);
-    expect([counter[0]!._num, counter[3]!.num]).toEqual([13, 13]);
+    expect([stockOf(counter[0]!), stockOf(counter[3]!)]).toEqual([13, 13]);
     await h.advance(0.3);
     expect(rm().ActiveInScene(UiPhone)).toBe(false);
   });

@@ -7,7 +7,9 @@ import { SoundManager } from '../foundation/SoundManager';
 import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { type Dispenser, playScreen } from './Neighbours';
+import { playScreen } from './Neighbours';
+import { UiDrinkBtn } from './UiDrinkBtn';
+import { UiFoodBtn } from './UiFoodBtn';
 import { canAfford, deliveryDelay, dispenserName, EXPRESS_SURCHARGE, orderPrice, refillAmount, type SupplyType, tickDecision, tickLimit } from './rules/phone';
 import './UiSupplies';
 import type { UiSupplies } from './UiSupplies';
@@ -21,13 +23,13 @@ interface DispenserInfo {
   id: number;
   stock: number;
   seat: number;
-  refill: Dispenser;
+  refill: UiFoodBtn | UiDrinkBtn;
 }
 
 function dispenserInfo(n: Node): DispenserInfo | null {
-  const food = n.getComponentByName('UiFoodBtn') as unknown as (Dispenser & { _foodId: number; seat: number; getNum?(): number; _num?: number }) | null;
-  if (food) return { type: 'food', id: food._foodId, stock: food.getNum?.() ?? food._num ?? 0, seat: food.seat, refill: food };
-  const drink = n.getComponentByName('UiDrinkBtn') as unknown as (Dispenser & { drinkId: number; seat: number; num: number }) | null;
+  const food = n.getComponent(UiFoodBtn);
+  if (food) return { type: 'food', id: food._foodId, stock: food.getNum(), seat: food.seat, refill: food };
+  const drink = n.getComponent(UiDrinkBtn);
   if (drink) return { type: 'drink', id: drink.drinkId, stock: drink.num, seat: drink.seat, refill: drink };
   return null;
 }

@@ -1,9 +1,10 @@
 import { vi } from 'vitest';
 import { ResourceManager } from '../../foundation/ResourceManager';
-import { type PlayScreen, playScreen } from '../Neighbours';
+import { playScreen } from '../Neighbours';
+import type { UiGame } from '../UiGame';
 
-/** Opens the play screen on a level (the game's own, or its stand-in) and gives it. */
-export async function openPlayScreen(level = 1): Promise<PlayScreen> {
+/** Opens the play screen on a level and gives it. */
+export async function openPlayScreen(level = 1): Promise<UiGame> {
   await ResourceManager.Instance.OpenUIName('UiGame', level);
   const game = playScreen();
   if (!game) throw new Error('no play screen');

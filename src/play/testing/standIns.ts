@@ -1,5 +1,7 @@
 import { bundleIndexes } from '../../bundles';
-import { type BundleIndex, Component, type IndexEntry, Node, type NodeSpec, tween } from '../../engine';
+import { type BundleIndex, type IndexEntry, Node, type NodeSpec, tween } from '../../engine';
+import { UiDrinkBtn } from '../UiDrinkBtn';
+import { UiFoodBtn } from '../UiFoodBtn';
 import { PlayerData } from '../../foundation/data/PlayerData';
 import { UILayer } from '../../foundation/GameEnums';
 import { ResourceManager } from '../../foundation/ResourceManager';
@@ -103,53 +105,6 @@ recorder('UiGuide', UILayer.Top);
 recorder('UiCookbook', UILayer.Normal);
 recorder('UiCookbookStudy', UILayer.Top);
 
-/**
- * The play screen's side of the level pop-ups: the fields and operations they use, and the
- * counter's dispensers as the telephone sees them.
- */
-export class GameStandIn extends UIBase {
-  _cfgLevel: { id: number } | null = null;
-  timeOver = false;
-  gameOver = false;
-  gameTime = 0;
-  cGuestTime = 0;
-  cGuestTimeMax = 1;
-  showAddTimeHint = false;
-  isBuySupplies = false;
-  score = 0;
-  hearts = 0;
-  cash_register: Node | null = null;
-  heartBar: { node: Node } | null = null;
-  readonly log: string[] = [];
-  protected override onLoad(): void {
-    this.cash_register = this.node.getChildByName('cash_register');
-    const bar = this.node.getChildByName('heartBar');
-    this.heartBar = bar ? { node: bar } : null;
-  }
-  override Show(args: unknown[]): void {
-    this._cfgLevel = { id: Number(args[0]) };
-  }
-  createGuest(dt: number): void {
-    this.log.push('createGuest ' + dt);
-    this.cGuestTime += dt;
-  }
-  showClose(): void {
-    this.log.push('showClose');
-  }
-  updateScore(n: number): void {
-    this.log.push('updateScore ' + n);
-    this.score += n;
-  }
-  updateHeartNum(n: number): void {
-    this.log.push('updateHeartNum ' + n);
-    this.hearts += n;
-  }
-  gameReady1(): void {
-    this.log.push('gameReady1');
-  }
-}
-standIn(GameStandIn, UILayer.Normal, 'ui/layer/UiGame', root('UiGame', [{ name: 'cash_register', x: -500, y: 1200 }, { name: 'heartBar', x: 400, y: 1200 }]));
-
 /** The game's bundles with the stand-in layouts added. */
 export function bundlesWithStandIns(): BundleIndex[] {
   return bundleIndexes().map((b) => (b.name === 'bundle' ? { ...b, entries: [...b.entries, ...extraLayouts] } : b));
@@ -174,42 +129,56 @@ export function clearLogs(): void {
   calls.length = 0;
 }
 
-/** A dispenser of the counter as the telephone sees it: its id, stock and seat, and the refills it got. */
-export class DispenserStandIn extends Component {
-  _foodId = 0;
-  drinkId = 0;
-  _num = 0;
-  num = 0;
-  seat = 0;
+/**
+ * Dispensers of the counter as the telephone sees them: an id, a stock and a seat, recording the
+ * refills they get and landing them after their delay.
+ */
+class FoodStandIn extends UiFoodBtn {
   readonly refills: { amount: number; seconds: number }[] = [];
-  getNum(): number {
-    return this._num;
-  }
-  updateNum(amount: number, seconds: number, callback?: (() => void) | null): void {
+  override updateNum(amount: number, seconds: number, callback?: () => void): void {
     this.refills.push({ amount, seconds });
-    const land = () => {
+    land(seconds, () => {
       this._num += amount;
-      this.num += amount;
       callback?.();
-    };
-    if (seconds > 0) tween({}).delay(seconds).call(land).start();
-    else land();
+    });
   }
 }
-class FoodStandIn extends DispenserStandIn {}
-class DrinkStandIn extends DispenserStandIn {}
-// Named as the play screen's dispensers, without taking their names in the registry.
-Object.defineProperty(FoodStandIn, 'componentName', { value: 'UiFoodBtn' });
-Object.defineProperty(DrinkStandIn, 'componentName', { value: 'UiDrinkBtn' });
+class DrinkStandIn extends UiDrinkBtn {
+  readonly refills: { amount: number; seconds: number }[] = [];
+  override updateNum(amount: number, seconds: number, callback?: () => void): void {
+    this.refills.push({ amount, seconds });
+    land(seconds, () => {
+      this.num += amount;
+      callback?.();
+    });
+  }
+}
+
+function land(seconds: number, done: () => void): void {
+  if (seconds > 0) tween({}).delay(seconds).call(done).start();
+  else done();
+}
+
+export type DispenserStandIn = FoodStandIn | DrinkStandIn;
 
 /** A dispenser node named as the play screen names it ("f" + id, "d" + id). */
 export function dispenser(kind: 'food' | 'drink', id: number, stock: number, seat: number): DispenserStandIn {
   const n = new Node((kind === 'food' ? 'f' : 'd') + id);
-  const c = n.addComponent(kind === 'food' ? FoodStandIn : DrinkStandIn);
-  if (kind === 'food') c._foodId = id;
-  else c.drinkId = id;
-  c._num = stock;
+  if (kind === 'food') {
+    const c = n.addComponent(FoodStandIn);
+    c._foodId = id;
+    c._num = stock;
+    c.seat = seat;
+    return c;
+  }
+  const c = n.addComponent(DrinkStandIn);
+  c.drinkId = id;
   c.num = stock;
   c.seat = seat;
   return c;
+}
+
+/** A stand-in dispenser's stock. */
+export function stockOf(d: DispenserStandIn): number {
+  return d instanceof FoodStandIn ? d.getNum() : (d as DrinkStandIn).num;
 }
