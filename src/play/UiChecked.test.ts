@@ -8,7 +8,7 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { createPlayHarness } from './testing/playHarness';
-import { calls, opened } from './testing/standIns';
+import { calls, opened, watchMenus } from './testing/standIns';
 import { PLAY_LAYOUTS, UiChecked } from './UiChecked';
 
 const rm = () => ResourceManager.Instance;
@@ -124,6 +124,7 @@ describe('level entry: Start', () => {
     studyDishesOf(4);
     PlayerData.Asset.Energy = 3;
     const ui = await openEntry(h, 4);
+    await watchMenus();
     h.tap(ui.btn_start!.node);
     expect(PlayerData.Asset.Energy).toBe(0);
     expect(calls).toContain('expendEnergy 3');

@@ -7,7 +7,7 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { unscramble, Util } from '../foundation/Util';
 import { createPlayHarness } from './testing/playHarness';
-import { calls, opened } from './testing/standIns';
+import { calls, opened, watchMenus } from './testing/standIns';
 import { UiOver } from './UiOver';
 
 const rm = () => ResourceManager.Instance;
@@ -58,6 +58,7 @@ describe('result: a first pass with three stars', () => {
     PlayerData.Game.PassLevel = 6;
     PlayerData.Game.Star = 10;
     PlayerData.Asset.Coin = 100;
+    await watchMenus();
     await barClosedForPlay();
     const countLevel = vi.spyOn(AchData.Instance, 'countLevel');
     const countStar = vi.spyOn(AchData.Instance, 'countStar');
@@ -221,6 +222,7 @@ describe('result: a pass is never lost', () => {
     const h = await createPlayHarness();
     PlayerData.Game.PassLevel = 6;
     await rm().OpenUIName('UiGame', 1);
+    await watchMenus();
     await barClosedForPlay();
     const ui = await openResult(h, [7, 250, 3, 0, 0, 0]);
     await h.advance(1.0);
@@ -263,6 +265,7 @@ describe('result: ways out', () => {
     ['btn_cfsj', false, 'onUpKitchen'],
   ])('%s after a pass %s leads on with %s', async (button, pass, expected) => {
     const h = await createPlayHarness();
+    await watchMenus();
     await barClosedForPlay();
     const ui = await openResult(h, [7, 250, pass ? 1 : 0, 0, 0, 0]);
     await h.advance(2.5);
@@ -278,6 +281,7 @@ describe('result: ways out', () => {
 
   it('Next after passing the level before the first locked one only returns to the map', async () => {
     const h = await createPlayHarness();
+    await watchMenus();
     await barClosedForPlay();
     PlayerData.Game.LockLevel = 8;
     const ui = await openResult(h, [7, 250, 1, 0, 0, 0]);

@@ -45,7 +45,6 @@ class TopStandIn extends UIBase {
   }
   override Show(): void {}
   expendEnergy(amount: number, _target: WorldPoint, callback: () => void): void {
-    calls.push('expendEnergy ' + amount);
     PlayerData.Asset.Energy -= amount;
     this.updateEnergy();
     tween({})
@@ -54,19 +53,15 @@ class TopStandIn extends UIBase {
       .start();
   }
   updateEnergy(): void {
-    calls.push('updateEnergy');
     PlayerData.SaveData('Asset');
   }
   updateCoin(): void {
-    calls.push('updateCoin');
     PlayerData.SaveData('Asset');
   }
   updateCash(): void {
-    calls.push('updateCash');
     PlayerData.SaveData('Asset');
   }
   updateStar(): void {
-    calls.push('updateStar');
     PlayerData.SaveData('Game');
   }
 }
@@ -76,17 +71,13 @@ standIn(TopStandIn, UILayer.Top, 'ui/layer/UiTop', root('UiTop', [{ name: 'star_
 class MainStandIn extends UIBase {
   override Show(): void {}
   updateLevelBtns(level: number): void {
-    calls.push('updateLevelBtns ' + level);
   }
   onChecked(level: number): void {
-    calls.push('onChecked ' + level);
     void ResourceManager.Instance.OpenUIName('UiChecked', level);
   }
   onUpFood(): void {
-    calls.push('onUpFood');
   }
   onUpKitchen(): void {
-    calls.push('onUpKitchen');
   }
 }
 standIn(MainStandIn, UILayer.Normal, 'ui/layer/UiMain', root('UiMain'), 1);
@@ -121,6 +112,35 @@ export function logOpenings(): void {
     opened.push({ name: path.slice(path.lastIndexOf('/') + 1), args });
     return open(cls, ...args);
   };
+}
+
+/** Records the calls a test watches on the top bar and the main menu (stand-ins or the game's own) in `calls`. */
+export async function watchMenus(): Promise<void> {
+  const rm = ResourceManager.Instance;
+  const watched: [string, string[]][] = [
+    ['ui/layer/UiTop', ['expendEnergy', 'updateStar']],
+    ['ui/layer/UiMain', ['updateLevelBtns', 'onChecked', 'onUpFood', 'onUpKitchen']],
+  ];
+  for (const [path, methods] of watched) {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    let ui = rm.GetByPath(path);
+    if (!ui) {
+      await rm.OpenUIName(name);
+      ui = rm.GetByPath(path);
+      if (ui) rm.CloseUI(ui.constructor as never);
+    }
+    const target = ui as unknown as Record<string, unknown> & { __watched?: boolean };
+    if (!ui || target.__watched) continue;
+    target.__watched = true;
+    for (const m of methods) {
+      const fn = target[m];
+      if (typeof fn !== 'function') continue;
+      target[m] = (...args: unknown[]) => {
+        calls.push([m, ...args.filter((a) => typeof a === 'number' || typeof a === 'string')].join(' '));
+        return (fn as (...a: unknown[]) => unknown).apply(ui, args);
+      };
+    }
+  }
 }
 
 /** Forgets the logs of earlier tests. */
