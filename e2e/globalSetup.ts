@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -11,18 +12,27 @@ declare module 'vitest' {
 }
 
 /**
- * Builds the page (vite build into dist/) and the renderer's lab page (into a temporary folder),
- * and serves both (vite preview, free ports) for every browser test.
+ * Every page the browser tests open: the game (index.html), the renderer demo, the animation
+ * showcase and each test page under e2e/<name>/index.html. Built once, together, and served for
+ * every browser test.
  */
+function pages(): Record<string, string> {
+  const root = resolve(__dirname, '..');
+  const input: Record<string, string> = {};
+  for (const name of ['index', 'demo', 'showcase']) {
+    const file = join(root, `${name}.html`);
+    if (existsSync(file)) input[name] = file;
+  }
+  for (const dir of readdirSync(__dirname, { withFileTypes: true })) {
+    const file = join(__dirname, dir.name, 'index.html');
+    if (dir.isDirectory() && existsSync(file)) input[`e2e-${dir.name}`] = file;
+  }
+  return input;
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const [page, lab] = await Promise.all([
-    buildAndServe(resolve(__dirname, '..', 'dist')),
-    buildAndServe(join(tmpdir(), 'sweet-shop-lab'), { lab: resolve(__dirname, 'lab', 'index.html') }),
-  ]);
-  project.provide('baseUrl', page.url);
-  project.provide('labUrl', `${lab.url}/e2e/lab/index.html`);
-  return async () => {
-    await page.close();
-    await lab.close();
-  };
+  const site = await buildAndServe(join(tmpdir(), 'sweet-shop-e2e'), pages());
+  project.provide('baseUrl', site.url);
+  project.provide('labUrl', `${site.url}/e2e/lab/index.html`);
+  return () => site.close();
 }

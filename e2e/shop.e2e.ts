@@ -1,10 +1,7 @@
-import { join, resolve } from 'node:path';
-import { tmpdir } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './chromium';
 import { nodeInfo, screenshot, state, step, tap } from './page';
-import { buildAndServe } from './serve';
 import type { ShopPage } from './shop/shop';
 
 declare global {
@@ -14,18 +11,13 @@ declare global {
 }
 
 let browser: Browser;
-let server: { url: string; close: () => Promise<void> };
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([
-    buildAndServe(join(tmpdir(), 'sweet-shop-shop'), { shop: resolve(__dirname, 'shop', 'index.html') }),
-    launchChromium(),
-  ]);
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 /** A phone-sized page of the shop's screens, booted in a language, with time moved by the test. */
@@ -33,7 +25,7 @@ async function openPage(lang: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.url}/e2e/shop/index.html?test`);
+  await page.goto(`${inject('baseUrl')}/e2e/shop/index.html?test`);
   await page.waitForFunction(() => !!window.__game && !!window.shop, null, { timeout: 60000 }).catch((e) => {
     throw new Error(`the page did not start: ${errors.join('\n') || String(e)}`);
   });

@@ -1,13 +1,9 @@
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './chromium';
 import { nodeInfo, screenshot, state, step } from './page';
-import { buildAndServe } from './serve';
 
 let browser: Browser;
-let server: { url: string; close: () => Promise<void> };
 let page: Page;
 const pageErrors: string[] = [];
 
@@ -28,20 +24,16 @@ async function toNextBuild(): Promise<void> {
 }
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([
-    buildAndServe(join(tmpdir(), 'sweet-shop-showcase'), { showcase: resolve(__dirname, '..', 'showcase.html') }),
-    launchChromium(),
-  ]);
+  browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 750, height: 1624 }, deviceScaleFactor: 1 });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(`${server.url}/showcase.html?test`);
+  await page.goto(`${inject('baseUrl')}/showcase.html?test`);
   await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 });
   await page.evaluate(() => window.__game!.setAuto(false));
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 describe('the animation showcase page', () => {

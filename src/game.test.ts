@@ -30,6 +30,8 @@ describe('booting the game', () => {
     expect(h.soundsPlayed[0]).toBe('sounds/backgroundMusic');
     await h.until(() => rm.ActiveInScene(UiSettings), 10, 'settings');
     expect(rm.ActiveInScene(UiLoading)).toBe(false);
+    // Every component the title and settings layouts name is known to the engine.
+    expect(h.logger.lines.filter((l) => l.text.includes('no component named'))).toEqual([]);
     h.assertNoErrors();
   });
 

@@ -1,6 +1,7 @@
 /**
  * Every screen module of the game. Importing one registers its screen class with the screen
- * manager, so this list is loaded before the scene starts.
+ * manager, so this list is loaded before the scene starts. The foundation's components that the
+ * layouts name (texts and pictures by language, the click guard) are registered here too.
  */
 import './foundation/LocalizedLabel';
 import './foundation/LocalizedSprite';
@@ -29,3 +30,8 @@ import './shell/UiRemindShowAd';
 import './shell/UiSignIn';
 import './shell/UiEvaluate';
 import './shell/UiHint';
+import './progress/UiCookbook';
+import './progress/UiCookbookStudy';
+import './progress/UiCookbookCheck';
+import './progress/UiCyclopedia';
+import './progress/UiCycCheck';

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { collectAssetRefs, isRef, instantiate, LayoutAsset, type Node, type NodeSpec, refKey } from '../engine';
+import { collectAssetRefs, isRef, instantiate, LayoutAsset, type Node, type node, refKey } from '../engine';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { createGameHarness } from '../testing/gameHarness';
 import './UiGame';
 
+/** A node of a layout, as the layout helpers build it. */
+type LayoutNode = ReturnType<typeof node>;
+
 const LAYOUTS = ['ui/layer/UiGame', 'ui/object/UiGuest', 'ui/object/UiMoney', 'ui/object/UiFoodBtn', 'ui/object/UiDrinkBtn', 'ui/object/UiSnack', 'ui/object/UiIntroduce'];
 
 /** Every property of every component that names a node, a component or an asset, with what it got. */
-function unresolved(spec: NodeSpec, root: Node): string[] {
+function unresolved(tree: LayoutNode, root: Node): string[] {
   const missing: string[] = [];
-  const walk = (s: NodeSpec, n: Node, path: string): void => {
+  const walk = (s: LayoutNode, n: Node, path: string): void => {
     for (const cs of s.components ?? []) {
       const c = n.getComponentByName(cs.type) as unknown as Record<string, unknown> | null;
       if (!c) {
@@ -29,7 +32,7 @@ function unresolved(spec: NodeSpec, root: Node): string[] {
     }
     (s.children ?? []).forEach((cs, i) => walk(cs, n.children[i]!, path + '/' + cs.name));
   };
-  walk(spec, root, spec.name);
+  walk(tree, root, tree.name);
   return missing;
 }
 

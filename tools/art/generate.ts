@@ -17,6 +17,7 @@ import { buildContent } from './content';
 import { buildDishes } from './dishes';
 import { buildProgress } from './progress';
 import { buildShop } from './shop';
+import { buildCookbook } from './cookbook';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BUNDLE_DIR = join(ROOT, 'assets', 'bundle');
@@ -35,6 +36,7 @@ export function buildAll(): Out {
   buildDishes(out);
   buildProgress(out);
   buildShop(out);
+  buildCookbook(out);
   return out;
 }
 

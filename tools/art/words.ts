@@ -65,6 +65,8 @@ export const WORD_PICTURES: Record<string, WordPic> = {
   title_newrecipe: { look: 'result', base: 'res/public/ribbon_pink', words: { en: 'New Recipe!', ja: '新しいレシピ！', th: 'สูตรใหม่!', zh_cn: '新食谱！', zh_tw: '新食譜！' } },
   title_reward: { look: 'title', words: { en: 'Reward', ja: 'ごほうび', th: 'รางวัล', zh_cn: '奖励', zh_tw: '獎勵' } },
   title_hint: { look: 'title', words: { en: 'Not Enough', ja: '足りません', th: 'ไม่พอ', zh_cn: '数量不足', zh_tw: '數量不足' } },
+  title_cookbook: { look: 'title', words: { en: 'Cookbook', ja: 'レシピ帳', th: 'ตำราขนม', zh_cn: '食谱', zh_tw: '食譜' } },
+  title_cyclopedia: { look: 'title', words: { en: 'Encyclopedia', ja: 'おかし図鑑', th: 'สารานุกรม', zh_cn: '百科图鉴', zh_tw: '百科圖鑑' } },
   title_snack: { look: 'title', words: { en: 'Snack Box', ja: 'おやつ箱', th: 'กล่องขนม', zh_cn: '零食盒', zh_tw: '零食盒' } },
   txt_earnings: { look: 'label', words: { en: 'Earnings', ja: '売上', th: 'รายได้', zh_cn: '营业额', zh_tw: '營業額' } },
   txt_satisfaction: { look: 'label', words: { en: 'Satisfaction', ja: '満足度', th: 'ความพอใจ', zh_cn: '满意度', zh_tw: '滿意度' } },

@@ -1,6 +1,9 @@
-import { atlas, clip, comp, node, type NodeSpec, prefab, ref, refComp, skel } from '../../../../src/engine';
+import { atlas, clip, comp, node, prefab, ref, refComp, skel } from '../../../../src/engine';
 import { atlasFrame, backdrop, blockInput, button, edges, fill, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
 import { recipeCard } from '../object/UiIntroduce';
+
+/** A node of a layout, as the layout helpers build it. */
+type LayoutNode = ReturnType<typeof node>;
 
 /**
  * The play screen. From the top: the score and goal bar, the guests on the counter, the make table
@@ -24,15 +27,15 @@ const SNACK_X = 250;
 const onScreen = (handler: string, data = '') => button('UiGame', handler, data);
 
 /** A plate of the HUD with a number on it (the icon is part of the plate's picture). */
-function hudNumber(name: string, x: number, y: number, plate: string, labelName: string, size: number, textX: number): NodeSpec {
+function hudNumber(name: string, x: number, y: number, plate: string, labelName: string, size: number, textX: number): LayoutNode {
   return node(name, { x, y }, [sprite(plate), node(labelName, { x: textX, y: 2, size: [size, 90] }, [label('0', { size: 62, bold: true, color: '#fff7e6', outline: '#5b3417', outlineWidth: 5, font: 'display' })])]);
 }
 
 /** A goal mark ("count_0" unmet, "count_1" met). */
-const mark = (name: string, x: number, y: number, active = true): NodeSpec => node(name, { x, y, scale: 0.72, active }, [sprite(atlasFrame('res/game/play', 'count_0'))]);
+const mark = (name: string, x: number, y: number, active = true): LayoutNode => node(name, { x, y, scale: 0.72, active }, [sprite(atlasFrame('res/game/play', 'count_0'))]);
 
 /** A grey star over a full one on the score bar, with its effect as the third child. */
-const star = (k: number, x: number): NodeSpec =>
+const star = (k: number, x: number): LayoutNode =>
   node(`star${k}`, { x, y: 0, scale: 0.62 }, [
     node('full', {}, [sprite('res/public/star_full')]),
     node('grey', {}, [sprite('res/public/star_grey')]),
@@ -86,7 +89,7 @@ const seats = node('seats', { y: SEATS_Y }, [
   ...SEAT_X.map((x, i) => node(`seat${i + 1}`, { x, y: 0, size: [210, 420], anchor: [0.5, 0.1] })),
 ]);
 
-const cookware = (c: number): NodeSpec => node(`cook_${c}`, { y: 14, scale: 0.9, active: false }, [comp('Skeleton', { skeletonData: skel(`res/spine/cook_${c}`) })]);
+const cookware = (c: number): LayoutNode => node(`cook_${c}`, { y: 14, scale: 0.9, active: false }, [comp('Skeleton', { skeletonData: skel(`res/spine/cook_${c}`) })]);
 
 const kitchen = node('kitchen', {}, [
   node('tabelMake', { y: TABLE_Y }, [sprite('res/game/play/table_make')]),
@@ -113,7 +116,7 @@ const kitchen = node('kitchen', {}, [
 ]);
 
 /** A row of ingredient places, centred on what it holds: the play screen shows only the used places. */
-const foodRow = (name: string, y: number, seats: number[]): NodeSpec =>
+const foodRow = (name: string, y: number, seats: number[]): LayoutNode =>
   node(name, { y, size: [0, 170] }, [comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 10 }), ...seats.map((n) => node(`foodSeat${n}`, { size: [170, 170] }))]);
 
 const counter = node('tableSeats', {}, [
@@ -162,7 +165,7 @@ const snackBox = node('addSnackBox', { size: [1500, 3248], active: false }, [
   ]),
 ]);
 
-const flyLabel = (name: string, color: string, outline: string): NodeSpec =>
+const flyLabel = (name: string, color: string, outline: string): LayoutNode =>
   node(name, { size: [260, 90], opacity: 255, active: false }, [label('+0', { size: 64, bold: true, color, outline, outlineWidth: 6, font: 'display', overflow: 'none' })]);
 
 export default screen(

@@ -1,12 +1,15 @@
-import { atlas, comp, node, type NodeSpec, ref, refComp } from '../../../../src/engine';
+import { atlas, comp, node, ref, refComp } from '../../../../src/engine';
 import { atlasFrame, sprite } from '../../../../src/foundation/layoutKit';
+
+/** A node of a layout, as the layout helpers build it. */
+type LayoutNode = ReturnType<typeof node>;
 
 /**
  * The recipe card, for embedding in a screen's layout: `at` is the card node's path from that
  * layout's root ("" when the card is a layout of its own). The card's pointers stand on its top
  * and bottom edges; the owner's code moves them over the tapped thing.
  */
-export function recipeCard(at: string, opts: { x?: number; y?: number; active?: boolean } = {}): NodeSpec {
+export function recipeCard(at: string, opts: { x?: number; y?: number; active?: boolean } = {}): LayoutNode {
   const p = (rest: string) => (at === '' ? rest : `${at}/${rest}`);
   const name = at === '' ? 'UiIntroduce' : at.slice(at.lastIndexOf('/') + 1);
   return node(name, { x: opts.x ?? 0, y: opts.y ?? 0, size: [1160, 330], active: opts.active ?? true }, [
