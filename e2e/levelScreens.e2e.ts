@@ -23,6 +23,7 @@ async function prepared(): Promise<Page> {
   for (let i = 0; i < 600 && !(await state(page)).game.titleReady; i++) await step(page, 0.1);
   // A new player gets the settings first: wait for them and put them away.
   for (let i = 0; i < 100 && !(await shown(page)).includes('UiSettings'); i++) await step(page, 0.1);
+  await page.waitForFunction(() => !!window.__play, null, { timeout: 30000 });
   await page.evaluate(() => {
     const p = window.__play!;
     p.close('UiSettings');
