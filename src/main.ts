@@ -6,6 +6,7 @@ import { LaunchMode } from './foundation/GameEnums';
 import { TextLookup } from './foundation/Language';
 import { ResourceManager } from './foundation/ResourceManager';
 import { startGame } from './game';
+import { installPlayHook } from './testing/pageHook';
 import { UiGame } from './play/UiGame';
 import { UiLogin } from './shell/UiLogin';
 import { UiSettings } from './shell/UiSettings';
@@ -31,9 +32,13 @@ async function openLevelForTests(level: number): Promise<void> {
   await rm.OpenUI(UiGame, level);
   rm.CloseUI(UiLogin);
 }
+
 let setRendererLanguage: ((code: string) => void) | null = null;
 // Labels draw in the fonts of the language chosen by the game.
 TextLookup.Instance.onLanguage = (code) => setRendererLanguage?.(code);
+
+// Browser tests reach the game's state and screens directly.
+if (query.has('test')) installPlayHook();
 
 /** The level on the play screen, for browser tests. */
 function playState(): Record<string, unknown> | null {

@@ -251,3 +251,31 @@ describe('input', () => {
     expect(seen).toEqual(['btn_close']);
   });
 });
+
+describe('copies of buttons', () => {
+  it('a copied button runs its own click handlers, not those of the node it was copied from', () => {
+    const h = new Harness();
+    const clicked: string[] = [];
+    class Target extends Component {
+      hit(_e: unknown, data: string): void {
+        clicked.push(data);
+      }
+    }
+    registerComponent('CopyTarget', Target);
+    const root = new Node('root');
+    h.canvas!.addChild(root);
+    root.addComponent(Target);
+    const a = new Node('a');
+    a.setContentSize(100, 100);
+    root.addChild(a);
+    const b = a.getComponent(Button) ?? a.addComponent(Button);
+    b.clickEvents = [{ target: root, component: 'CopyTarget', handler: 'hit', customEventData: 'first' }];
+    const copy = a.clone();
+    copy.setPosition(300, 0);
+    root.addChild(copy);
+    copy.getComponent(Button)!.clickEvents[0]!.customEventData = 'second';
+    h.tap(copy);
+    h.tap(a);
+    expect(clicked).toEqual(['second', 'first']);
+  });
+});

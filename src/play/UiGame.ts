@@ -1061,7 +1061,12 @@ export class UiGame extends UIBase {
     this.cleanTable();
   }
 
+  /** The pause menu; refused once the level has ended, when its result is already on the way. */
   onPause(): void {
+    if (this.gameOver) {
+      this.sound(SoundClip.MENU_NO);
+      return;
+    }
     this.sound(SoundClip.MENU_OK);
     void ResourceManager.Instance.OpenUIName('UiPause');
   }

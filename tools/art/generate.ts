@@ -15,6 +15,7 @@ import { buildSpine } from './spine';
 import { buildWords } from './words';
 import { buildContent } from './content';
 import { buildDishes } from './dishes';
+import { buildMainMenu } from './mainMenu';
 import { buildProgress } from './progress';
 import { buildGuide } from './guide';
 import { buildShop } from './shop';
@@ -35,6 +36,7 @@ export function buildAll(): Out {
   buildWords(out);
   buildContent(out);
   buildDishes(out);
+  buildMainMenu(out);
   buildProgress(out);
   buildGuide(out);
   buildShop(out);

@@ -1,0 +1,94 @@
+import { director, type EventTouch, type Node, type Opacity, type Toggle, Tween } from '../engine';
+import { SoundClip, UILayer } from '../foundation/GameEnums';
+import '../foundation/LocalizedSprite';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { SoundManager } from '../foundation/SoundManager';
+import '../foundation/UIButon';
+import { UIBase, UIComponent } from '../foundation/UIBase';
+import { Util } from '../foundation/Util';
+import { UtilsAnim } from '../foundation/UtilsAnim';
+import { playScreen } from './Neighbours';
+import { UiGame } from './UiGame';
+
+/**
+ * The pause menu of a level: stops the whole game while it is up, switches music and sound, and
+ * leads back into the level, to the level's entry screen, or to the main menu.
+ */
+@UIComponent(UILayer.Normal, 'ui/layer/UiPause', 2)
+export class UiPause extends UIBase {
+  uiNode: Node | null = null;
+  mask: Opacity | null = null;
+  tog_yy: Toggle | null = null;
+  tog_yx: Toggle | null = null;
+
+  /** A way out has been taken in this opening; further taps on the buttons do nothing. */
+  private _leaving = false;
+
+  override Show(): void {
+    this._leaving = false;
+    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask, () => director.pause());
+    const sm = SoundManager.Instance;
+    this.tog_yy?.setIsCheckedWithoutNotify(sm.MusicVolume > 0);
+    this.tog_yx?.setIsCheckedWithoutNotify(sm.SoundVolume > 0);
+  }
+
+  override Hide(): void {}
+
+  onTogClick(toggle: Toggle): void {
+    void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
+    const sm = SoundManager.Instance;
+    const on = toggle.isChecked;
+    if (toggle.node.name === 'tog_yy') {
+      sm.MusicVolume = on ? 1 : 0;
+      if (on) sm.ResumeMusic();
+      Util.SetItem('music', on ? '1' : '0');
+    } else if (toggle.node.name === 'tog_yx') {
+      sm.SoundVolume = on ? 1 : 0;
+      Util.SetItem('sound', on ? '1' : '0');
+    }
+  }
+
+  onClick(event: EventTouch | null): void {
+    void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
+    if (this._leaving) return;
+    const name = event?.target?.name;
+    if (name === 'btn_close') this.onClose();
+    else if (name === 'btn_cw') this.onReplay();
+    else if (name === 'btn_zy') this.onMain();
+  }
+
+  onClose(): void {
+    this.leave(() => ResourceManager.Instance.CloseUI(UiPause));
+  }
+
+  onReplay(): void {
+    const level = playScreen()?._cfgLevel?.id;
+    this.leave(() => {
+      const rm = ResourceManager.Instance;
+      rm.CloseUI(UiPause);
+      void rm.OpenUIName('UiMain');
+      if (level !== undefined) void rm.OpenUIName('UiChecked', level);
+      rm.CloseUI(UiGame);
+    });
+  }
+
+  onMain(): void {
+    this.leave(() => {
+      const rm = ResourceManager.Instance;
+      rm.CloseUI(UiPause);
+      rm.CloseUI(UiGame);
+      void rm.OpenUIName('UiMain');
+    });
+  }
+
+  /**
+   * Resumes the game at once and pops out; a way out taken during the pop-in stops it with its
+   * completion, so the game is never paused after it.
+   */
+  private leave(after: () => void): void {
+    this._leaving = true;
+    director.resume();
+    if (this.uiNode) Tween.stopAllByTarget(this.uiNode);
+    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, after);
+  }
+}

@@ -1,0 +1,286 @@
+import { instantiate, type LayoutAsset, Node, type ScrollView, Sprite, type SpriteFrame } from '../engine';
+import {
+  AREA_HEIGHT,
+  AREA_PICTURE_WIDTH,
+  areaCentre,
+  areaDecorations,
+  areaSlots,
+  areasNear,
+  DECOS_PER_THEME,
+  mapHeight,
+  planAreas,
+  roadPieces,
+  SLOTS_PER_AREA,
+  startsTheme,
+  templateOfArea,
+  themeOfTemplate,
+} from './rules/map';
+import { UiLevelBtn } from './UiLevelBtn';
+
+/** One level slot of the map: where it lies and, while its area is built, its button. */
+export class MapSlot {
+  constructor(
+    /** the slot's number from the bottom of the map, which is the level it shows */
+    readonly level: number,
+    /** the area it lies in */
+    readonly area: number,
+    /** place in the area's space */
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  /** Levels past the lock show a blank slot. */
+  blank = false;
+  /** The button while the slot's area is built near the view. */
+  btn: UiLevelBtn | null = null;
+
+  /** Repaints the slot's button, if it has one now; an area built later paints it afresh. */
+  updateBtn(): void {
+    this.btn?.updateBtn();
+  }
+}
+
+export interface MapPictures {
+  buttonPrefab: LayoutAsset | null;
+  roadPics: readonly (SpriteFrame | null)[];
+  fadePics: readonly (SpriteFrame | null)[];
+  decoPics: readonly (SpriteFrame | null)[];
+}
+
+/** Height of a road piece, and the part of its picture at each end that keeps its shape. */
+const ROAD_HEIGHT = 84;
+const ROAD_INSETS: [number, number, number, number] = [46, 0, 46, 0];
+/** How far the fade from the theme below reaches into an area. */
+const FADE_HEIGHT = 1100;
+
+/** The pieces an area has while it is built. */
+interface Built {
+  pieces: Node[];
+  buttons: Node[];
+}
+
+/**
+ * The level map's areas: the column of themed backgrounds in the scroll view's content, the level
+ * slots they hold, and the road, decorations and level buttons, which only the areas near the
+ * view have. As the map scrolls, an area that comes near takes its pieces and buttons from the
+ * spare ones and an area that goes far gives them back, so the map holds a few dozen buttons
+ * whatever its length. The lowest area keeps its pieces: it holds level 1, which the tutorial
+ * points at.
+ */
+export class LevelMap {
+  /** The areas by index, shown or not (the templates "bg0" to "bg27" and their copies). */
+  readonly areas: Node[] = [];
+  /** The index of the last shown area. */
+  lastIndex = -1;
+  /** Every slot of the shown areas, slot k at index k - 1. */
+  slots: MapSlot[] = [];
+  private built = new Map<number, Built>();
+  private spareButtons: Node[] = [];
+  private spareRoads: Node[] = [];
+  private spareDecos: Node[] = [];
+  private spareFades: Node[] = [];
+  private near: [number, number] = [-1, -1];
+  /** Where the areas start among the content's children (the shop at the foot lies before them). */
+  private readonly base: number;
+
+  constructor(
+    readonly content: Node,
+    readonly view: ScrollView,
+    private readonly pics: MapPictures,
+  ) {
+    for (let i = 0; ; i++) {
+      const bg = content.getChildByName(`bg${i}`);
+      if (!bg) break;
+      this.areas.push(bg);
+    }
+    this.base = this.areas[0]?.getSiblingIndex() ?? 0;
+  }
+
+  /**
+   * Lays the areas out for `lockLevel` slots: shows the areas up to one past the lock's, adds the
+   * areas the map lacks, puts `lock` right above the shown ones and sizes the content.
+   */
+  layOut(lockLevel: number, lock: Node | null): void {
+    if (lock) lock.active = false;
+    const plan = planAreas(lockLevel, this.areas.length, (i) => this.slotCount(i));
+    for (const index of plan.newAreas) {
+      const template = this.areas[templateOfArea(index)];
+      if (!template) continue;
+      const copy = instantiate(template);
+      copy.name = `bg${index}`;
+      copy.getChildByName('pieces')?.destroy();
+      this.areas[index] = copy;
+      this.content.addChild(copy);
+    }
+    this.areas.forEach((bg, i) => {
+      const shown = i <= plan.lastIndex;
+      if (bg.active !== shown) bg.active = shown;
+      bg.setPosition(0, areaCentre(i));
+      bg.setSiblingIndex(this.base + i);
+    });
+    this.lastIndex = plan.lastIndex;
+    if (lock) {
+      lock.setSiblingIndex(this.base + plan.lastIndex + 1);
+      lock.active = true;
+    }
+    this.content.setContentSize(this.content.width, mapHeight(plan.lastIndex));
+  }
+
+  /** Slots of an area. */
+  slotCount(_index: number): number {
+    return SLOTS_PER_AREA;
+  }
+
+  /**
+   * Numbers the slots of the shown areas from 1 and marks the ones past `lockLevel` blank; gives
+   * the slots of levels 1 to `lockLevel`. Areas near the view are rebuilt with the new numbers.
+   */
+  number(lockLevel: number): MapSlot[] {
+    for (const i of [...this.built.keys()]) this.strip(i);
+    this.near = [-1, -1];
+    this.slots = [];
+    for (let i = 0; i <= this.lastIndex; i++) {
+      for (const p of areaSlots(i)) {
+        const slot = new MapSlot(this.slots.length + 1, i, p.x, p.y);
+        slot.blank = slot.level > lockLevel;
+        this.slots.push(slot);
+      }
+    }
+    this.refresh();
+    return this.slots.slice(0, lockLevel);
+  }
+
+  /** Where a slot lies in the content's space (origin at the map's lower end). */
+  slotInContent(slot: MapSlot): { x: number; y: number } {
+    return { x: slot.x, y: areaCentre(slot.area) + slot.y };
+  }
+
+  /** A slot's world position. */
+  slotWorld(slot: MapSlot): { x: number; y: number; z: number } {
+    const p = this.slotInContent(slot);
+    return this.content.convertToWorldSpaceAR(p);
+  }
+
+  /** The span of the map's height the view shows, from the map's lower end. */
+  viewSpan(): [number, number] {
+    const v = this.view.node;
+    const lo = v.convertToWorldSpaceAR({ x: 0, y: -v.anchorY * v.height });
+    const hi = v.convertToWorldSpaceAR({ x: 0, y: (1 - v.anchorY) * v.height });
+    return [this.content.convertToNodeSpaceAR(lo).y, this.content.convertToNodeSpaceAR(hi).y];
+  }
+
+  /** Builds the areas that came near the view and strips the ones that went far. */
+  refresh(): void {
+    if (this.lastIndex < 0) return;
+    const [bottom, top] = this.viewSpan();
+    const near = areasNear(bottom, top, this.lastIndex);
+    if (near[0] === this.near[0] && near[1] === this.near[1]) return;
+    this.near = near;
+    for (const i of [...this.built.keys()]) if (i !== 0 && (i < near[0] || i > near[1])) this.strip(i);
+    this.dress(0);
+    for (let i = near[0]; i <= near[1]; i++) this.dress(i);
+  }
+
+  /** The areas built now, in index order. */
+  builtAreas(): number[] {
+    return [...this.built.keys()].sort((a, b) => a - b);
+  }
+
+  /** The button a level has now, if its area is built. */
+  buttonOf(level: number): UiLevelBtn | null {
+    return this.slots[level - 1]?.btn ?? null;
+  }
+
+  private container(i: number): Node {
+    const bg = this.areas[i]!;
+    let c = bg.getChildByName('pieces');
+    if (!c) {
+      c = new Node('pieces');
+      bg.addChild(c);
+    }
+    return c;
+  }
+
+  /** Gives an area its fade, road, decorations and buttons. */
+  private dress(i: number): void {
+    if (this.built.has(i) || i > this.lastIndex || !this.areas[i]) return;
+    const box = this.container(i);
+    const built: Built = { pieces: [], buttons: [] };
+    const theme = themeOfTemplate(templateOfArea(i));
+    if (startsTheme(i)) {
+      const fade = this.take(this.spareFades, 'fade', (n) => {
+        n.setAnchorPoint(0.5, 0);
+        n.addComponent(Sprite).sizeMode = 'custom';
+      });
+      fade.getComponent(Sprite)!.spriteFrame = this.pics.fadePics[themeOfTemplate(templateOfArea(i - 1))] ?? null;
+      fade.setContentSize(AREA_PICTURE_WIDTH, FADE_HEIGHT);
+      fade.setPosition(0, -AREA_HEIGHT / 2);
+      box.addChild(fade);
+      built.pieces.push(fade);
+    }
+    for (const r of roadPieces(i)) {
+      const road = this.take(this.spareRoads, 'road', (n) => {
+        const s = n.addComponent(Sprite);
+        s.sizeMode = 'custom';
+        s.type = 'sliced';
+        s.insets = ROAD_INSETS;
+      });
+      road.getComponent(Sprite)!.spriteFrame = this.pics.roadPics[theme] ?? null;
+      road.setContentSize(r.length, ROAD_HEIGHT);
+      road.setPosition(r.x, r.y);
+      road.angle = r.angle;
+      box.addChild(road);
+      built.pieces.push(road);
+    }
+    for (const d of areaDecorations(i)) {
+      const deco = this.take(this.spareDecos, 'deco', (n) => n.addComponent(Sprite));
+      deco.getComponent(Sprite)!.spriteFrame = this.pics.decoPics[theme * DECOS_PER_THEME + d.kind] ?? null;
+      deco.setPosition(d.x, d.y);
+      deco.setScale(d.flip ? -d.scale : d.scale, d.scale);
+      box.addChild(deco);
+      built.pieces.push(deco);
+    }
+    for (const slot of this.slots) {
+      if (slot.area !== i) continue;
+      const node = this.takeButton();
+      if (!node) break;
+      node.setPosition(slot.x, slot.y);
+      box.addChild(node);
+      const btn = node.getComponent(UiLevelBtn)!;
+      btn.init(slot.blank ? -1 : slot.level);
+      slot.btn = btn;
+      built.buttons.push(node);
+    }
+    this.built.set(i, built);
+  }
+
+  /** Gives an area's pieces and buttons back to the spares. */
+  private strip(i: number): void {
+    const built = this.built.get(i);
+    if (!built) return;
+    for (const slot of this.slots) if (slot.area === i) slot.btn = null;
+    for (const n of built.pieces) {
+      n.removeFromParent();
+      const list = n.name === 'road' ? this.spareRoads : n.name === 'deco' ? this.spareDecos : this.spareFades;
+      list.push(n);
+    }
+    for (const n of built.buttons) {
+      n.removeFromParent();
+      this.spareButtons.push(n);
+    }
+    this.built.delete(i);
+  }
+
+  private take(spares: Node[], name: string, make: (n: Node) => void): Node {
+    const n = spares.pop();
+    if (n) return n;
+    const fresh = new Node(name);
+    make(fresh);
+    return fresh;
+  }
+
+  private takeButton(): Node | null {
+    const n = this.spareButtons.pop();
+    if (n) return n;
+    return this.pics.buttonPrefab ? instantiate(this.pics.buttonPrefab) : null;
+  }
+}

@@ -1,0 +1,39 @@
+import { ConfigTable } from '../foundation/data/ConfigTable';
+import { PlayerData } from '../foundation/data/PlayerData';
+import { ResourceManager } from '../foundation/ResourceManager';
+
+/** What a browser test reaches as `window.__play` on a page opened with `?test`. */
+export interface PlayHook {
+  PlayerData: typeof PlayerData;
+  ConfigTable: typeof ConfigTable;
+  /** opens a screen by class name with its arguments */
+  open(name: string, ...args: unknown[]): Promise<void>;
+  /** closes the created screen of this class name, if any */
+  close(name: string): void;
+  /** the created screen of this class name, for its fields and operations */
+  screen(name: string): unknown;
+}
+
+declare global {
+  interface Window {
+    __play?: PlayHook;
+  }
+}
+
+const pathOf = (name: string) => [`ui/layer/${name}`, `ui/object/${name}`];
+
+/** Lets browser tests set up the player's state and open a screen directly, without the menus. */
+export function installPlayHook(): void {
+  const rm = ResourceManager.Instance;
+  const find = (name: string) => pathOf(name).map((p) => rm.GetByPath(p)).find((s) => s) ?? null;
+  window.__play = {
+    PlayerData,
+    ConfigTable,
+    open: (name, ...args) => rm.OpenUIName(name, ...args),
+    close: (name) => {
+      const ui = find(name);
+      if (ui) rm.CloseUI(ui.constructor as never);
+    },
+    screen: (name) => find(name),
+  };
+}
