@@ -11,6 +11,8 @@ import { UiGame } from './play/UiGame';
 import { UiOver } from './play/UiOver';
 import { UiReady } from './play/UiReady';
 import { UiAddTimeHint } from './play/UiAddTimeHint';
+import { UiPhone } from './play/UiPhone';
+import { UiGuide } from './progress/UiGuide';
 import { UiLogin } from './shell/UiLogin';
 import { UiMain } from './shell/UiMain';
 import { UiTop } from './shell/UiTop';
@@ -63,6 +65,8 @@ async function playLevel(h: Harness): Promise<UiOver> {
     const ready = rm().Get(UiReady);
     if (ready && rm().ActiveInScene(UiReady) && ready.btn?.interactable) h.tap(ready.btn.node);
     if (rm().ActiveInScene(UiAddTimeHint)) h.tap(buttonNamed(rm().Get(UiAddTimeHint)!.node, 'btn_close'));
+    // The telephone tutorial ends with the telephone open: put it away.
+    if (rm().ActiveInScene(UiPhone) && !rm().ActiveInScene(UiGuide)) h.tap(buttonNamed(rm().Get(UiPhone)!.node, 'btn_close'));
     if (!followTutorial(h)) bot.step();
     h.step();
     if (i % 6 === 0) await h.flush();
@@ -122,7 +126,9 @@ describe('the whole game', () => {
       await h.until(() => !rm().ActiveInScene(UiHintAward), 10, 'the reward claimed');
       expect(PlayerData.Asset.Cash).toBe(cash + 2);
     }
-    h.tap(buttonNamed(over.node, 'btn_zy'));
+    // The reward may start the achievements tutorial, whose first tap stands for the menu button.
+    await h.advance(0.5);
+    if (!followTutorial(h)) h.tap(buttonNamed(over.node, 'btn_zy'));
     await h.until(() => rm().ActiveInScene(UiMain) && !rm().ActiveInScene(UiGame), 30, 'back on the map');
     h.assertNoErrors();
 

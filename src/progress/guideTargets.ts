@@ -1,59 +1,27 @@
 /**
  * The screens the tutorial acts on, as the tutorial sees them: the controls its steps point at
- * and the operations its taps stand for. The main menu and the level-entry and result screens are
- * reached by layout path through a narrow local view of each, until they are built; the play
- * screen, the cookbook, the study screen and the achievement list are imported.
+ * and the operations its taps stand for.
  */
-import { Button, type Node, type ScrollView } from '../engine';
+import { Button, type Node } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { GuideState } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
-import type { UIBase } from '../foundation/UIBase';
+import { UiChecked } from '../play/UiChecked';
 import type { UiDrinkBtn } from '../play/UiDrinkBtn';
 import { UiGame } from '../play/UiGame';
 import type { UiGuest } from '../play/UiGuest';
+import { UiOver } from '../play/UiOver';
+import { UiMain } from '../shell/UiMain';
 import { CellAch } from './CellAch';
 import { UiCookbook } from './UiCookbook';
 import { UiCookbookStudy } from './UiCookbookStudy';
 import { GUIDE_COOKWARE, GUIDE_FOODS, GUIDE_RECIPE, GUIDE_SEAT, guideDrinkId } from './rules/guideSteps';
 import { UiAchievement } from './UiAchievement';
 
-export const PATH_MAIN = 'ui/layer/UiMain';
-export const PATH_CHECKED = 'ui/layer/UiChecked';
-export const PATH_OVER = 'ui/layer/UiOver';
-
-/** What the tutorial uses of the main menu. */
-export interface MainMenuView extends UIBase {
-  btn1: Node | null;
-  more_toggle: Node | null;
-  btnAch: Node | null;
-  onChecked(level: number): void;
-  moreBtn(open: boolean): void;
-  onAchievemen(): void;
-}
-
-/** What the tutorial uses of the level-entry screen. */
-export interface LevelEntryView extends UIBase {
-  btn_start: Button | null;
-  scrollView: ScrollView | null;
-  onStart(): void;
-}
-
-/** What the tutorial uses of the result screen. */
-export interface ResultView extends UIBase {
-  btns1: Button[];
-  onMain(): void;
-}
-
-/** The screen with this layout path when it has been created, seen through a narrow view. */
-function screenAt<T extends UIBase>(path: string): T | null {
-  return ResourceManager.Instance.GetByPath(path) as T | null;
-}
-
-export const mainMenu = (): MainMenuView | null => screenAt<MainMenuView>(PATH_MAIN);
-export const levelEntry = (): LevelEntryView | null => screenAt<LevelEntryView>(PATH_CHECKED);
+export const mainMenu = (): UiMain | null => ResourceManager.Instance.Get(UiMain);
+export const levelEntry = (): UiChecked | null => ResourceManager.Instance.Get(UiChecked);
 export const play = (): UiGame | null => ResourceManager.Instance.Get(UiGame);
-export const result = (): ResultView | null => screenAt<ResultView>(PATH_OVER);
+export const result = (): UiOver | null => ResourceManager.Instance.Get(UiOver);
 export const cookbook = (): UiCookbook | null => ResourceManager.Instance.Get(UiCookbook);
 export const study = (): UiCookbookStudy | null => ResourceManager.Instance.Get(UiCookbookStudy);
 

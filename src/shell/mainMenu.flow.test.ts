@@ -36,7 +36,7 @@ async function bootToMenu(h: Harness, before: () => void = () => {}): Promise<Ui
 }
 
 describe('from the title into the main menu', () => {
-  it('a new player: Start opens the menu with the bar and the banner, level 1 in view, and a tap on it asks for the level entry', async () => {
+  it('a new player: Start opens the menu with the bar and the banner, level 1 in view, and a tap on it (through the tutorial) asks for the level entry', async () => {
     const h = new Harness({ canvas: false });
     const main = await bootToMenu(h);
     const rm = ResourceManager.Instance;
@@ -59,7 +59,11 @@ describe('from the title into the main menu', () => {
     const requested: string[] = [];
     assetManager.hooks.onRequest = (p) => requested.push(p);
     const byName = vi.spyOn(rm, 'OpenUIName');
-    expect(h.tap(main.btn1!)).toBe(main.btn1);
+    // A new player is greeted by the tutorial; its next step lies over level 1 and takes the tap for it.
+    const guide = rm.GetByPath('ui/layer/UiGuide')!.node.getChildByName('uiNode')!;
+    h.tap(guide.getChildByName('guide1')!.getChildByName('mask')!);
+    await h.advance(0.7);
+    expect(h.tap(main.btn1!)).toBe(guide.getChildByName('guide2')!.getChildByName('btn'));
     await h.advance(0.8);
     expect(requested).toEqual(expect.arrayContaining(['ui/layer/UiChecked', 'ui/object/UiIntroduce', 'ui/layer/UiCookbook', 'ui/layer/UiCookbookStudy']));
     expect(byName).toHaveBeenCalledWith('UiChecked', 1);
