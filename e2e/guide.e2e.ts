@@ -21,6 +21,7 @@ afterAll(async () => {
 
 const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
 const GAME = 'Canvas/UIRoot/NormalLayer/UiGame';
+const READY = 'Canvas/UIRoot/TopLayer/UiReady';
 
 const screens = async (page: Page): Promise<string[]> => ((await state(page)).game?.screens as string[]) ?? [];
 const play = async (page: Page): Promise<Record<string, any>> => (await state(page)).game?.play ?? {};
@@ -62,7 +63,16 @@ async function look(page: Page, n: number, tapNode: 'btn' | 'mask', name: string
 /** A new player's game on the play screen of a level, its start banner run. */
 async function level(id: number): Promise<Page> {
   const page = await openGame(browser, baseUrl, { query: `&level=${id}` });
-  await until(page, async () => (await play(page)).started === true, 'the start banner', 1200);
+  await until(
+    page,
+    async () => {
+      // Above level 2 a head start may be drawn before the level: claim it.
+      if ((await screens(page)).includes('UiReady') && (await nodeInfo(page, `${READY}/uiNode/btn`))?.activeInHierarchy) await tap(page, `${READY}/uiNode/btn`);
+      return (await play(page)).started === true;
+    },
+    'the start banner',
+    1200,
+  );
   return page;
 }
 
@@ -73,7 +83,29 @@ async function done(page: Page): Promise<void> {
   await page.close();
 }
 
+const TITLE = 'Canvas/UIRoot/NormalLayer/UiLogin';
+const SETTINGS = 'Canvas/UIRoot/NormalLayer/UiSettings';
+
 describe('the tutorial in the browser', () => {
+  it('a new player: the greeting over the main menu, level 1, its recipe studied, and Start', async () => {
+    const page = await openGame(browser, baseUrl);
+    await until(page, async () => (await state(page)).game?.titleReady === true, 'Start enabled', 1200);
+    await until(page, async () => (await screens(page)).includes('UiSettings'), 'the settings of a new player');
+    await step(page, 0.5);
+    await tap(page, `${SETTINGS}/uiNode/btn_close`);
+    await step(page, 0.5);
+    await tap(page, `${TITLE}/bg`);
+    await look(page, 1, 'mask', 'hi');
+    await look(page, 2, 'btn', 'one');
+    await look(page, 3, 'btn', 'study1');
+    await look(page, 4, 'mask', 'study2');
+    await look(page, 5, 'btn', 'study3');
+    await look(page, 6, 'btn', 'study4');
+    await look(page, 7, 'btn', 'start');
+    await until(page, async () => (await screens(page)).includes('UiGame'), 'level 1', 1200);
+    await done(page);
+  }, 300000);
+
   it('level 1 shows how a dish is made and served', async () => {
     const page = await level(1);
     await look(page, 8, 'btn', 'make1');

@@ -100,7 +100,7 @@ describe('the overlay layout', () => {
     // Every picture it names is there: the dim layer, Momo, her speech box and the hand's parts.
     const sprites = layoutCopy.getComponentsInChildren(Sprite);
     expect(sprites.filter((sp) => !sp.spriteFrame).map((sp) => sp.node.path)).toEqual([]);
-    expect(new Set(sprites.map((sp) => sp.spriteFrame!.path))).toEqual(new Set(['res/guide/dim', 'res/guide/momo', 'res/guide/speech_box', 'res/spine/parts/ring', 'res/spine/parts/hand']));
+    expect(new Set(sprites.map((sp) => sp.spriteFrame!.path))).toEqual(new Set(['res/guide/dim', 'res/guide/dim_light', 'res/guide/momo', 'res/guide/speech_box', 'res/spine/parts/ring', 'res/spine/parts/hand']));
   });
 });
 

@@ -135,13 +135,17 @@ function speechBox(): Pic {
   return p;
 }
 
-/** The dim layer: warm dark, two thirds opaque, stretched over the whole screen around a hole. */
-function dim(): Pic {
-  return new Pic(64, 64).add(rect(0, 0, 64, 64, 0, { fill: '#2a1a0e', opacity: 0.66 }));
+/**
+ * The dim layers, warm dark, stretched over the whole screen: two thirds opaque around a hole,
+ * lighter where Momo only speaks and the scene behind her is what she speaks of.
+ */
+function dim(opacity: number): Pic {
+  return new Pic(64, 64).add(rect(0, 0, 64, 64, 0, { fill: '#2a1a0e', opacity }));
 }
 
 export function buildGuide(out: Out): void {
   out.svg(`${GUIDE}momo`, momo());
   out.svg(`${GUIDE}speech_box`, speechBox());
-  out.svg(`${GUIDE}dim`, dim());
+  out.svg(`${GUIDE}dim`, dim(0.66));
+  out.svg(`${GUIDE}dim_light`, dim(0.45));
 }

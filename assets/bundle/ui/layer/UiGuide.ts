@@ -88,7 +88,7 @@ function panel(show: StepShow): NodeSpec {
   const n = show.step;
   const items: (NodeSpec | ReturnType<typeof comp>)[] = [fill()];
   if (show.tap === 'mask') {
-    items.push(node('mask', { size: [1500, 3248], opacity: 255 }, [fill(), sprite('res/guide/dim', { sizeMode: 'custom' }), ...tapButton(n), blockInput()]));
+    items.push(node('mask', { size: [1500, 3248], opacity: 255 }, [fill(), sprite('res/guide/dim_light', { sizeMode: 'custom' }), ...tapButton(n), blockInput()]));
   } else {
     const h = look.hole!;
     items.push(
