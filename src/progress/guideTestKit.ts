@@ -5,7 +5,7 @@
  * which only write to a log. The achievement list is the real one. Only tests import this.
  */
 import { bundleIndexes } from '../bundles';
-import { type BundleIndex, Button, comp, type IndexEntry, node, type Node, type NodeSpec, ref, registerComponent, type ScrollView, Toggle, tween } from '../engine';
+import { type BundleIndex, Button, comp, type IndexEntry, node, type Node, ref, registerComponent, type ScrollView, Toggle, tween } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { UILayer } from '../foundation/GameEnums';
@@ -16,14 +16,17 @@ import '../texts';
 import { CellAch } from './CellAch';
 import { UiAchievement } from './UiAchievement';
 
+/** A node of a layout, as the layout helpers build it. */
+type LayoutNode = ReturnType<typeof node>;
+
 /** What the stand-ins were asked to do, in order. */
 export const log: string[] = [];
 
 const button = (data = '') => comp('Button', { clickEvents: [{ target: ref(''), component: 'x', handler: 'x', customEventData: data }] });
-const box = (name: string, x: number, y: number, w: number, h: number, items: ReturnType<typeof comp | typeof node>[] = []): NodeSpec =>
+const box = (name: string, x: number, y: number, w: number, h: number, items: ReturnType<typeof comp | typeof node>[] = []): LayoutNode =>
   node(name, { x, y, size: [w, h] }, items);
 /** A screen root named as the real screen (the redirect tells screens apart by it), with the stand-in component. */
-const root = (path: string, component: string, children: NodeSpec[]): NodeSpec =>
+const root = (path: string, component: string, children: LayoutNode[]): LayoutNode =>
   node(path.slice(path.lastIndexOf('/') + 1), { size: [1500, 3248] }, [comp('Widget', { alignAll: 0 }), comp(component), ...children]);
 
 /** The main menu: the level 1 button, the more toggle and the achievements button. */
@@ -183,7 +186,7 @@ interface StandIn {
   path: string;
   layer: UILayer;
   order: number;
-  children: NodeSpec[];
+  children: LayoutNode[];
 }
 
 /** The controls on the design screen, from its centre, where the real layouts put them. */

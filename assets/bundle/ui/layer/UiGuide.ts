@@ -1,7 +1,10 @@
-import { comp, node, type NodeSpec, ref, skel } from '../../../../src/engine';
+import { comp, node, ref, skel } from '../../../../src/engine';
 import { GuideState } from '../../../../src/foundation/GameEnums';
 import { blockInput, button, fill, guard, screen, sprite, text } from '../../../../src/foundation/layoutKit';
 import { DIALOG_DROP, dialogKey, panelName, type StepShow, STEP_SHOW } from '../../../../src/progress/rules/guideSteps';
+
+/** A node of a layout, as the layout helpers build it. */
+type LayoutNode = ReturnType<typeof node>;
 
 /**
  * The tutorial overlay: one panel per step under `uiNode`. A panel dims the screen around a hole
@@ -67,7 +70,7 @@ const DIM_H = 9744;
 const tapButton = (n: number) => [button('UiGuide', 'onClick', String(n), { pressEffect: false }), guard()];
 
 /** Momo in her speech box with the step's line; the box's text area sits to her right. */
-function dialog(show: StepShow, y: number): NodeSpec {
+function dialog(show: StepShow, y: number): LayoutNode {
   const place = show.dialog === 'fromTop' ? { x: 0, y: 0 } : { x: 0, y: show.dialog === 'fromPlace' ? y + DIALOG_DROP : y };
   const inner = show.dialog === 'fromTop' ? y : 0;
   return node('parent', { ...place, opacity: 255 }, [
@@ -79,14 +82,14 @@ function dialog(show: StepShow, y: number): NodeSpec {
   ]);
 }
 
-function hand(at: { x: number; y: number }): NodeSpec {
+function hand(at: { x: number; y: number }): LayoutNode {
   return node('spine_sz', { x: at.x, y: at.y }, [comp('Skeleton', { skeletonData: skel('res/spine/yingdao_spine') })]);
 }
 
-function panel(show: StepShow): NodeSpec {
+function panel(show: StepShow): LayoutNode {
   const look = LOOKS[show.step]!;
   const n = show.step;
-  const items: (NodeSpec | ReturnType<typeof comp>)[] = [fill()];
+  const items: (LayoutNode | ReturnType<typeof comp>)[] = [fill()];
   if (show.tap === 'mask') {
     items.push(node('mask', { size: [1500, 3248], opacity: 255 }, [fill(), sprite('res/guide/dim_light', { sizeMode: 'custom' }), ...tapButton(n), blockInput()]));
   } else {
