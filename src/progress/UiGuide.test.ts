@@ -427,17 +427,18 @@ describe('the saved Guide record', () => {
   it('is saved whole at the end of each side run that is shown once, 0.3 s after its last tap, and at no other time', async () => {
     const saves = vi.spyOn(PlayerData, 'SaveData');
     const guideSaves = () => saves.mock.calls.filter(([r]) => r === 'Guide').length;
-    const expected: [GuideState, number][] = [
-      [S.MAKE7, 0],
-      [S.DRINK2, 0],
-      [S.ASH_BIN2, 1],
-      [S.PHONE2, 2],
+    // The last step of each run, with the saves of "Guide" so far before and after its 0.3 s.
+    const expected: [GuideState, number, number][] = [
+      [S.MAKE7, 0, 0],
+      [S.DRINK2, 0, 0],
+      [S.ASH_BIN2, 0, 1],
+      [S.PHONE2, 1, 2],
     ];
-    for (const [step, after] of expected) {
+    for (const [step, before, after] of expected) {
       await showOver(step);
       await tapStep(step);
       await h.advance(0.25);
-      expect(guideSaves()).toBe(step === S.ASH_BIN2 ? 0 : step === S.PHONE2 ? 1 : 0);
+      expect(guideSaves()).toBe(before);
       await h.advance(0.07);
       expect(guideSaves()).toBe(after);
     }
@@ -445,8 +446,7 @@ describe('the saved Guide record', () => {
     saves.mockRestore();
   });
 
-  it('a side run already done shows no further saves of its own record from the runs that are not saved', async () => {
-    PlayerData.Guide.AshBin = 1;
+  it('taps that only move on save nothing', async () => {
     const saves = vi.spyOn(PlayerData, 'SaveData');
     for (const step of [S.HI, S.MAKE5, S.PHONE1, S.ACH1]) {
       await showOver(step);
