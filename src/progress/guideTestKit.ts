@@ -199,8 +199,8 @@ const STAND_INS: StandIn[] = [
     order: 2,
     children: [
       box('btn1', 107, -1071, 200, 200, [button()]),
-      box('more_toggle', -626, -1459, 180, 180, [comp('Toggle', {})]),
-      box('btn_cj', -620, -899, 180, 180, [button()]),
+      box('more_toggle', -590, -1459, 180, 180, [comp('Toggle', {})]),
+      box('btn_cj', -584, -899, 180, 180, [button()]),
     ],
   },
   {
