@@ -44,8 +44,17 @@ export function bundleFiles(root = process.cwd()): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return null;
-      for (const b of BUNDLES) this.addWatchFile(join(assetsDir, b));
       return `export default ${JSON.stringify(list())};`;
+    },
+    configureServer(server) {
+      // A file added to or removed from a bundle folder changes the list: rebuild it.
+      const refresh = (file: string) => {
+        if (!file.startsWith(assetsDir)) return;
+        const mod = server.moduleGraph.getModuleById(RESOLVED);
+        if (mod) server.moduleGraph.invalidateModule(mod);
+      };
+      server.watcher.on('add', refresh);
+      server.watcher.on('unlink', refresh);
     },
     generateBundle() {
       for (const [b, files] of Object.entries(list())) {
