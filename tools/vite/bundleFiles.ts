@@ -57,6 +57,8 @@ export function bundleFiles(root = process.cwd()): Plugin {
       server.watcher.on('unlink', refresh);
     },
     generateBundle() {
+      // The licence notices of the art and fonts travel with the game.
+      this.emitFile({ type: 'asset', fileName: 'CREDITS.md', source: readFileSync(resolve(root, 'CREDITS.md')) });
       for (const [b, files] of Object.entries(list())) {
         for (const f of files) {
           if (!BINARY.test(f)) continue;
