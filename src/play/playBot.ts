@@ -1,4 +1,4 @@
-import type { Harness } from '../engine/testing/Harness';
+import type { Node } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { FAILED_DISH } from './rules/cooking';
 import type { UiGame } from './UiGame';
@@ -9,17 +9,19 @@ import { UiMoney } from './UiMoney';
  * A player for tests and benchmarks: each `step` makes at most one tap on the real screen towards
  * serving the seated guests (collect money, serve what is ready, put the next ingredient, press
  * the cookware, fetch a drink). Empty dispensers are refilled as an express telephone order would.
+ * The taps go to `tapper`: a test harness (through the real hit test), or a browser test that
+ * taps the node's place on the page.
  */
 export class PlayBot {
   taps = 0;
   constructor(
-    private h: Harness,
+    private tapper: { tap(node: Node): unknown },
     private g: UiGame,
   ) {}
 
-  private tap(node: { activeInHierarchy: boolean } & object | null | undefined): boolean {
+  private tap(node: Node | null | undefined): boolean {
     if (!node || !node.activeInHierarchy) return false;
-    this.h.tap(node as never);
+    this.tapper.tap(node);
     this.taps++;
     return true;
   }

@@ -1,6 +1,7 @@
 import { PictureCache } from './PictureCache';
 import type { Director } from '../Director';
 import { Label, Opacity, Sprite } from '../components/visual';
+import { Button } from '../components/interactive';
 import type { Node } from '../Node';
 import type { FrameLoop } from './FrameLoop';
 
@@ -22,6 +23,8 @@ export interface NodeInfo {
   opacity: number;
   label: string | null;
   picture: string | null;
+  /** the node's button can be tapped (null: no button) */
+  interactable: boolean | null;
   children: string[];
 }
 
@@ -57,6 +60,7 @@ function describe(n: Node): NodeInfo {
   const o = n.getComponent(Opacity);
   const l = n.getComponent(Label);
   const s = n.getComponent(Sprite);
+  const b = n.getComponent(Button);
   return {
     name: n.name,
     path: n.path,
@@ -72,6 +76,7 @@ function describe(n: Node): NodeInfo {
     opacity: o ? o.opacity : 255,
     label: l ? l.string : null,
     picture: s?.spriteFrame?.path ?? null,
+    interactable: b ? b.interactable && b.enabledInHierarchy : null,
     children: n.children.map((c) => c.name),
   };
 }

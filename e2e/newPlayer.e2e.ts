@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './chromium';
+import { nodeInfo, openGame, screenshot, settle, state, step, tap } from './page';
+
+/**
+ * A new player's first session in a fresh browser, all by taps at real screen positions: the
+ * title, the tutorial's main line, level 1 played to a pass, the rewards, and the saved result
+ * found again after a reload.
+ */
+
+let browser: Browser;
+const baseUrl = inject('baseUrl');
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
+const TITLE = 'Canvas/UIRoot/NormalLayer/UiLogin';
+const SETTINGS = 'Canvas/UIRoot/NormalLayer/UiSettings';
+const ACHIEVEMENTS = 'Canvas/UIRoot/NormalLayer/UiAchievement/uiNode/head/top';
+const AWARD = 'Canvas/UIRoot/PopLayer/UiHintAward/uiNode';
+
+const game = async (page: Page): Promise<Record<string, any>> => (await state(page)).game ?? {};
+const screens = async (page: Page): Promise<string[]> => ((await game(page)).screens as string[]) ?? [];
+
+/** Taps the tutorial's step if one is shown and ready for its tap; true when it tapped. */
+async function followTutorial(page: Page): Promise<boolean> {
+  if (!(await screens(page)).includes('UiGuide')) return false;
+  const panels = (await nodeInfo(page, GUIDE))?.children ?? [];
+  for (const name of panels) {
+    const panel = await nodeInfo(page, `${GUIDE}/${name}`);
+    if (!panel?.activeInHierarchy) continue;
+    for (const tapNode of ['btn', 'mask']) {
+      const n = await nodeInfo(page, `${GUIDE}/${name}/${tapNode}`);
+      if (n?.activeInHierarchy && n.interactable) {
+        await tap(page, `${GUIDE}/${name}/${tapNode}`);
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+/** Steps the game until `cond` holds, following the tutorial on the way. */
+async function until(page: Page, cond: () => Promise<boolean>, what: string, maxSteps = 2000): Promise<void> {
+  for (let i = 0; i < maxSteps; i++) {
+    if (await cond()) return;
+    if (!(await followTutorial(page))) await step(page, 1 / 20);
+  }
+  await screenshot(page, 'new-player-not-reached');
+  throw new Error(`${what} not reached`);
+}
+
+describe('a new player', () => {
+  it('learns the first recipe, passes level 1 by playing it, and finds the result saved after a reload', async () => {
+    const page = await openGame(browser, baseUrl);
+    await until(page, async () => (await game(page)).titleReady === true, 'the title');
+    await until(page, async () => (await screens(page)).includes('UiSettings'), 'the settings of a new player');
+    await step(page, 0.5);
+    await tap(page, `${SETTINGS}/uiNode/btn_close`);
+    await step(page, 0.5);
+    await tap(page, `${TITLE}/bg`);
+
+    // The tutorial leads from the greeting to the study of recipe 1001 and into level 1.
+    await until(page, async () => (await game(page)).play?.started === true, 'level 1 started', 4000);
+    expect((await game(page)).asset.Energy).toBe(12);
+
+    // Play: the tutorial shows how the first dish is made; after it, serve like a player.
+    for (let i = 0; i < 3000; i++) {
+      if ((await screens(page)).includes('UiOver')) break;
+      if (await followTutorial(page)) continue;
+      const next = await page.evaluate(() => window.__play!.botNext());
+      if (next) {
+        await page.mouse.click(next.x, next.y);
+        await step(page, 1 / 30);
+      } else await step(page, 1 / 10);
+    }
+    expect(await screens(page)).toContain('UiOver');
+    await step(page, 4);
+    await settle(page, 4000);
+    await screenshot(page, 'new-player-result');
+    const after = await game(page);
+    expect(after.game.PassLevel).toBe(1);
+    expect(after.game.Star).toBeGreaterThan(0);
+    const coins = after.asset.Coin;
+    expect(coins).toBeGreaterThan(0);
+
+    // Rewards and the achievement tutorial that a first pass may bring; then back to the map.
+    for (let i = 0; i < 400; i++) {
+      const s = await screens(page);
+      const over = ['UiGuide', 'UiHintAward', 'UiOver', 'UiAchievement'];
+      if (s.includes('UiMain') && !s.some((n) => over.includes(n))) break;
+      if (s.includes('UiAchievement') && !s.includes('UiGuide')) await tap(page, `${ACHIEVEMENTS}/btn_close`);
+      if (await followTutorial(page)) continue;
+      const award = await nodeInfo(page, AWARD);
+      if (s.includes('UiHintAward') && award?.activeInHierarchy) {
+        for (const b of ['btn_lq', 'btn_ok']) if ((await nodeInfo(page, `${AWARD}/${b}`))?.activeInHierarchy) await tap(page, `${AWARD}/${b}`);
+      } else if (s.includes('UiOver')) await tap(page, 'Canvas/UIRoot/NormalLayer/UiOver/uiNode/btn_zy');
+      await step(page, 1 / 10);
+    }
+    await settle(page, 4000);
+    await screenshot(page, 'new-player-map');
+    const saved = await game(page);
+    expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
+
+    // A reload: the title, no settings for a player who has passed a level, the same progress.
+    await page.reload();
+    await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 });
+    await page.evaluate(() => window.__game!.setAuto(false));
+    await until(page, async () => (await game(page)).titleReady === true, 'the title again');
+    await step(page, 1);
+    const reloaded = await game(page);
+    expect(reloaded.screens).not.toContain('UiSettings');
+    expect(reloaded.game.PassLevel).toBe(1);
+    expect(reloaded.game.Star).toBe(saved.game.Star);
+    expect(reloaded.asset.Coin).toBe(saved.asset.Coin);
+    expect(reloaded.asset.Cash).toBe(saved.asset.Cash);
+    await page.close();
+  }, 600000);
+});
