@@ -53,8 +53,9 @@ describe('the level screens in the browser', () => {
     ['add-time', `p.PlayerData.Asset.Cash = 12; await p.open('UiGame', 1); await p.open('UiAddTimeHint');`, 1],
     ['pause', `await p.open('UiGame', 1); await p.open('UiPause');`, 1],
     ['telephone', `await p.open('UiGame', 2); const g = p.screen('UiGame'); g.onPhone();`, 1],
-    ['result-pass', `await p.open('UiGame', 1); await p.open('UiOver', 8, 250, 3, 40, 9, 1);`, 4],
-    ['result-loss', `await p.open('UiGame', 1); await p.open('UiOver', 8, 120, 2, 12, 3, 4);`, 2],
+    // Behind a result, level 1 without its first guest's tutorial (its first guest is taken as seated).
+    ['result-pass', `await p.open('UiGame', 1); p.screen('UiGame')._guideFirst = true; await p.open('UiOver', 8, 250, 3, 40, 9, 1);`, 4],
+    ['result-loss', `await p.open('UiGame', 1); p.screen('UiGame')._guideFirst = true; await p.open('UiOver', 8, 120, 2, 12, 3, 4);`, 2],
   ];
   it.each(cases)('shows the %s screen', async (name, setup, seconds) => {
     const expected = { 'head-start': 'UiReady', 'add-time': 'UiAddTimeHint', pause: 'UiPause', telephone: 'UiPhone', 'result-pass': 'UiOver', 'result-loss': 'UiOver' }[name]!;
