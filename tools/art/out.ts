@@ -3,6 +3,7 @@
  * generated files that are no longer made, so the folders hold exactly what the generator makes.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import type { SkeletonData, SkeletonKey } from '../../src/engine/assets';
 import { dirname, join, relative } from 'node:path';
 import type { Pic } from './svg';
 
@@ -48,32 +49,10 @@ export interface Clip {
   loop: boolean;
 }
 
-export interface SkelPart {
-  name: string;
-  picture: string;
-  x: number;
-  y: number;
-  scale?: number;
-  angle?: number;
-  opacity?: number;
-}
-
-export interface SkelKey {
-  t: number;
-  x?: number;
-  y?: number;
-  scaleX?: number;
-  scaleY?: number;
-  angle?: number;
-  opacity?: number;
-}
-
-export interface Skeleton {
-  width: number;
-  height: number;
-  parts: SkelPart[];
-  clips: Record<string, { duration: number; tracks: Array<{ part: string; keys: SkelKey[] }> }>;
-}
+/** Skeleton stand-ins are written in the format the engine reads. */
+export type Skeleton = SkeletonData;
+export type SkelPart = SkeletonData['parts'][number];
+export type SkelKey = SkeletonKey;
 
 export class Out {
   readonly files = new Map<string, OutFile>();

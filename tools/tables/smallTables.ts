@@ -2,6 +2,7 @@
  * The seven small data tables, row for row: guests, drinks, kitchen items, level locks,
  * ingredients, encyclopedia entries and achievements.
  */
+import type { CFG_KitUp } from '../../src/foundation/data/CFG_KitUp';
 import { FOOD_UNLOCK } from '../content/buildRecipes';
 
 /** A row as written to a data file: numbers, and lists as numbers joined by "|". */
@@ -35,16 +36,8 @@ export function drinkRows(): Row[] {
   return rows;
 }
 
-interface KitItem {
-  id: number;
-  level_default: number;
-  max_level: number;
-  up_cash: number[];
-  up_coin: number[];
-  lock: number[];
-  before: number[];
-  after: number[];
-}
+/** A kitchen item's row as the game reads it, with its lists as numbers. */
+type KitItem = Pick<CFG_KitUp, 'id' | 'level_default' | 'max_level' | 'up_cash' | 'up_coin' | 'lock' | 'before' | 'after'>;
 
 const KIT: KitItem[] = [
   { id: 1, level_default: 1, max_level: 7, up_cash: [0, 5, 15, 30, 60, 180, 540], up_coin: [0, 5000, 10000, 30000, 120000, 400000, 1000000], lock: [0, 3, 4, 25, 50, 150, 200], before: [0, 10, 15, 20, 30, 40, 50, 60], after: [10, 15, 20, 30, 40, 50, 60, 70] },
