@@ -7,12 +7,12 @@ import { SoundManager } from '../foundation/SoundManager';
 import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { playScreen } from './Neighbours';
 import { UiDrinkBtn } from './UiDrinkBtn';
 import { UiFoodBtn } from './UiFoodBtn';
 import { canAfford, deliveryDelay, dispenserName, EXPRESS_SURCHARGE, orderPrice, refillAmount, type SupplyType, tickDecision, tickLimit } from './rules/phone';
 import './UiSupplies';
 import type { UiSupplies } from './UiSupplies';
+import { UiGame } from './UiGame';
 
 /** The telephone's kitchen item. */
 const PHONE_ITEM = 6;
@@ -73,7 +73,7 @@ export class UiPhone extends UIBase {
     this._supplies = Array.isArray(args[0]) ? (args[0] as Node[]) : [];
     this._money = Number(args[1]) || 0;
     this._cbTime = deliveryDelay(level);
-    if (!playScreen()?.isBuySupplies) this._pending = 0;
+    if (!ResourceManager.Instance.Get(UiGame)?.isBuySupplies) this._pending = 0;
     if (this.lab_money) this.lab_money.string = String(this._money);
     if (this.lab_num) this.lab_num.string = String(this._express);
     this.showCount();
@@ -147,7 +147,7 @@ export class UiPhone extends UIBase {
   private order(express: boolean): void {
     const price = this.getSuppliesPrice() + (express ? this._express : 0);
     if (canAfford(this._money, price)) {
-      playScreen()?.updateScore?.(0 - price);
+      ResourceManager.Instance.Get(UiGame)?.updateScore(0 - price);
       if (express) {
         this.deliver(0);
         void SoundManager.Instance.PlaySound(SoundClip.PHONE_END_EFFECT);
@@ -160,7 +160,7 @@ export class UiPhone extends UIBase {
   }
 
   private deliver(delay: number): void {
-    const game = playScreen();
+    const game = ResourceManager.Instance.Get(UiGame);
     for (const cell of this._suppliesObjets) {
       if (!cell.checked) continue;
       const name = dispenserName(cell.type, cell.id);
@@ -171,7 +171,7 @@ export class UiPhone extends UIBase {
       if (game) game.isBuySupplies = true;
       info.refill.updateNum(refillAmount(cell.type), delay, () => {
         this._pending = Math.max(0, this._pending - 1);
-        const g = playScreen();
+        const g = ResourceManager.Instance.Get(UiGame);
         if (this._pending === 0 && g) g.isBuySupplies = false;
       });
     }

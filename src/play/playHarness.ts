@@ -12,11 +12,11 @@ import { UiGuest } from './UiGuest';
 import { UiMoney } from './UiMoney';
 
 /**
- * Test bench of the play screen: the game harness, the play screen opened as the level-entry
- * screen opens it, and recording stand-ins for the screens of other areas it opens by name.
+ * Test bench of the play screen by itself: the game harness, the play screen opened as the
+ * level-entry screen opens it, and recording stand-ins in place of the screens it opens.
  */
 
-/** A stand-in for a screen of another area: it records what it was opened with. */
+/** A stand-in for a screen the play screen opens: it records what it was opened with. */
 export class StandIn extends UIBase {
   shows: unknown[][] = [];
   inits: unknown[] = [];
@@ -57,9 +57,15 @@ function installStandIns(names: readonly string[]): void {
   }
 }
 
-function withStandInLayouts(names: readonly string[]): BundleIndex[] {
+/**
+ * The game's bundles with the layouts of the neighbouring screens replaced: those in `names` by a
+ * stand-in's, those in `real` kept, the others left out, so that those screens cannot be opened.
+ */
+function withStandInLayouts(names: readonly string[], real: readonly string[]): BundleIndex[] {
+  const neighbours = new Set(STAND_INS.filter(([name]) => !real.includes(name)).map(([name]) => 'ui/layer/' + name));
   const idx = bundleIndexes();
   const bundle = idx.find((b) => b.name === 'bundle')!;
+  bundle.entries = bundle.entries.filter((e) => !neighbours.has(e.path));
   for (const name of names) {
     bundle.entries.push({ path: 'ui/layer/' + name, kind: 'layout', data: node(name, { size: [1500, 3248] }, [{ type: 'StandIn' + name, props: {} }]) });
   }
@@ -67,8 +73,10 @@ function withStandInLayouts(names: readonly string[]): BundleIndex[] {
 }
 
 export interface PlayOptions extends GameHarnessOptions {
-  /** Screens of other areas that exist (as recording stand-ins); default: none. */
+  /** Neighbouring screens that exist (as recording stand-ins); default: none. */
   standIns?: readonly string[];
+  /** Neighbouring screens that are there as the game has them; default: none. */
+  real?: readonly string[];
   /** Kitchen levels to set before the level opens, by kitchen item id. */
   kitchen?: Record<number, number>;
   /** Cash in the wallet. */
@@ -80,7 +88,7 @@ export interface PlayOptions extends GameHarnessOptions {
 export interface Play {
   h: Harness;
   g: UiGame;
-  /** The stand-in of a screen opened by name, once created. */
+  /** The stand-in of a neighbouring screen, once created. */
   standIn(name: string): StandIn | null;
   /** Ticks until the start banner has run. */
   started(): Promise<void>;
@@ -89,7 +97,7 @@ export interface Play {
 /** A harness with the play screen opened on a level as the level-entry screen opens it. */
 export async function openPlay(levelId: number, opts: PlayOptions = {}): Promise<Play> {
   const names = opts.standIns ?? [];
-  const h = await createGameHarness({ ...opts, bundles: opts.bundles ?? withStandInLayouts(names) });
+  const h = await createGameHarness({ ...opts, bundles: opts.bundles ?? withStandInLayouts(names, opts.real ?? []) });
   installStandIns(names);
   for (const [id, lv] of Object.entries(opts.kitchen ?? {})) {
     const row = ConfigTable.mKitUp.get(Number(id));

@@ -214,6 +214,22 @@ export class UiTop extends UIBase {
   }
 }
 
+/** A figure of the wallet that the top bar shows. */
+export type TopFigure = 'Cash' | 'Coin' | 'Energy';
+
+/**
+ * Has the top bar roll these figures to the wallet's (each roll saves the wallet); before the bar
+ * has been created the wallet is saved here instead, so a change is never lost.
+ */
+export function updateTopBar(...figures: TopFigure[]): void {
+  const top = ResourceManager.Instance.Get(UiTop);
+  if (!top) {
+    PlayerData.SaveData('Asset');
+    return;
+  }
+  for (const f of figures) top[`update${f}`]();
+}
+
 ScreenLinks.topBarShown = () => ResourceManager.Instance.ActiveInScene(UiTop);
 ScreenLinks.updateTopEnergy = () => ResourceManager.Instance.Get(UiTop)?.updateEnergy();
 ScreenLinks.updateTopCash = () => ResourceManager.Instance.Get(UiTop)?.updateCash();

@@ -1,12 +1,11 @@
 import { vi } from 'vitest';
 import { ResourceManager } from '../../foundation/ResourceManager';
-import { playScreen } from '../Neighbours';
-import type { UiGame } from '../UiGame';
+import { UiGame } from '../UiGame';
 
 /** Opens the play screen on a level and gives it. */
 export async function openPlayScreen(level = 1): Promise<UiGame> {
-  await ResourceManager.Instance.OpenUIName('UiGame', level);
-  const game = playScreen();
+  await ResourceManager.Instance.OpenUI(UiGame, level);
+  const game = ResourceManager.Instance.Get(UiGame);
   if (!game) throw new Error('no play screen');
   return game;
 }
