@@ -7,10 +7,18 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { GuideState } from '../foundation/GameEnums';
 import { TextLookup } from '../foundation/Language';
 import { ResourceManager } from '../foundation/ResourceManager';
+import type { ScreenClass } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
-import { bundlesWithStandIns, standInOf, UiAchievement, UiChecked, UiCookbook, UiGame, UiGuide, UiHint, UiSignIn } from './menuTestKit';
+import { UiChecked } from '../play/UiChecked';
+import { UiGame } from '../play/UiGame';
+import { UiAchievement } from '../progress/UiAchievement';
+import { UiCookbook } from '../progress/UiCookbook';
+import { UiGuide } from '../progress/UiGuide';
+import { bundlesWithStandIns, standInOf } from './menuTestKit';
+import { UiHint } from './UiHint';
+import { UiSignIn } from './UiSignIn';
 import { shareTexts } from '../texts/share';
 import { UiMain } from './UiMain';
 import { UiNewHint } from './UiNewHint';
@@ -175,10 +183,12 @@ describe('the menu buttons', () => {
     main.more_toggle!.getComponent(Toggle)!.isChecked = true;
     await h.advance(1.2);
     const opened: string[] = [];
-    const open = rm().OpenUIName.bind(rm());
-    rm().OpenUIName = (name: string, ...args: unknown[]) => {
-      opened.push(name);
-      return open(name, ...args);
+    const screens: ScreenClass[] = [];
+    const open = rm().OpenUI.bind(rm());
+    rm().OpenUI = (cls, ...args: unknown[]) => {
+      opened.push(cls.Info.PrefabPath.slice('ui/layer/'.length));
+      screens.push(cls);
+      return open(cls, ...args);
     };
     const paths: [string, string][] = [
       ['menu/right/btn_set', 'UiSettings'],
@@ -200,6 +210,9 @@ describe('the menu buttons', () => {
         expect(rm().ActiveInScene(UiSettings), path).toBe(true);
         rm().CloseUI(UiSettings);
       } else expect(opened, path).toContain(screen);
+      // What the button opened is put away before the next tap.
+      for (const cls of screens.splice(0)) rm().CloseUI(cls);
+      await h.advance(0.1);
     }
     expect(PlayerData.LoadUi.Hint).toBe(true);
     expect(PlayerData.LoadUi.ShowAd).toBe(true);

@@ -8,6 +8,7 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
+import { UiTop } from './UiTop';
 
 /** The language toggles in their order in the group, with their codes. */
 export const LANGUAGE_TOGGLES: readonly [string, string][] = [
@@ -82,7 +83,6 @@ export class UiSettings extends UIBase {
 
   onClose(): void {
     UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiSettings));
-    const top = ResourceManager.Instance.GetByPath('ui/layer/UiTop');
-    if (top && top.node.activeInHierarchy) UtilsAnim.Instance.animTopOpenAndClose();
+    if (ResourceManager.Instance.ActiveInScene(UiTop)) UtilsAnim.Instance.animTopOpenAndClose();
   }
 }

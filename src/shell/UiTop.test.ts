@@ -7,7 +7,9 @@ import { ScreenLinks } from '../foundation/data/ScreenLinks';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
-import { bundlesWithStandIns, standInOf, UiGame, UiStore } from './menuTestKit';
+import { UiGame } from '../play/UiGame';
+import { bundlesWithStandIns, standInOf } from './menuTestKit';
+import { UiStore } from './UiStore';
 import { UiMain } from './UiMain';
 import { UiTop } from './UiTop';
 
