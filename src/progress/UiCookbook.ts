@@ -12,20 +12,11 @@ import { CellCookbook } from './CellCookbook';
 import { cookbookTab, paintDelay, splitByTab } from './rules/recipes';
 // The components its layout names.
 import './layoutComponents';
+import { UiChecked } from '../play/UiChecked';
+import { UiMain } from '../shell/UiMain';
 
 /** The screens a redirect never hides; they are left as they are when the cookbook closes. */
 export const NEVER_HIDDEN = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
-
-/** What the cookbook uses of the level-entry screen (built elsewhere), reached through the record. */
-interface LevelEntryScreen {
-  level_data?: unknown;
-  initMenuSkin?: (level: unknown) => void;
-}
-
-/** What the cookbook uses of the main menu (built elsewhere). */
-interface MainMenuScreen {
-  updateRed?: () => void;
-}
 
 /** The tab argument of an opening: a tab number, 0 when absent. */
 function tabArg(v: unknown): number {
@@ -128,7 +119,7 @@ export class UiCookbook extends UIBase {
       restoreRecorded();
       const rm = ResourceManager.Instance;
       rm.CloseUI(UiCookbook);
-      (rm.GetByPath('ui/layer/UiMain') as MainMenuScreen | null)?.updateRed?.();
+      rm.Get(UiMain)?.updateRed();
     };
     if (this.bg) UtilsAnim.Instance.layerAnim('out', this.bg, this.top, this.mask, left);
     else left();
@@ -149,9 +140,9 @@ function restoreRecorded(): void {
   for (const ui of record) {
     if (NEVER_HIDDEN.includes(ui.node.name)) continue;
     ui.node.active = true;
-    if (ui.node.name === 'UiChecked') {
-      const entry = ui as unknown as LevelEntryScreen;
-      entry.initMenuSkin?.(entry.level_data);
+    if (ui === rm.Get(UiChecked)) {
+      const entry = ui as UiChecked;
+      if (entry.level_data) entry.initMenuSkin(entry.level_data);
     }
   }
   rm.BeforeActiveUIBase = [];

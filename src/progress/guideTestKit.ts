@@ -45,6 +45,8 @@ export class GuideMainStandIn extends UIBase {
   moreBtn(open: boolean): void {
     log.push(`UiMain.moreBtn ${open} toggle ${this.more_toggle?.getComponent(Toggle)?.isChecked}`);
   }
+  /** The red dots, which the cookbook refreshes as it closes; the tutorial does not look at them. */
+  updateRed(): void {}
   /** Opens the real achievement list, as the menu does inside its top-bar slide. */
   onAchievemen(): void {
     log.push(`UiMain.onAchievemen with the step ${PlayerData.GuideState}`);

@@ -1,8 +1,8 @@
 /**
  * The bench for the list screens' tests: the game harness with the real bundles and tables, a
  * stand-in for the top bar's updates (they save the wallet as the top bar does), and records of
- * what the screens ask of the screens of other areas (the prompts and pop-ups they open by name,
- * the main menu's red dots).
+ * what the screens ask of the screens around them (the prompts, the reward pop-up and the
+ * tutorial they open, which are not opened, and the main menu's red dots).
  */
 import { vi } from 'vitest';
 import type { Harness } from '../engine/testing/Harness';
@@ -12,11 +12,16 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import type { ScrollList } from '../foundation/ScrollList';
 import { createGameHarness } from '../testing/gameHarness';
 import '../texts';
+import type { ScreenClass } from '../foundation/UIBase';
+import { UiHintAsset } from '../shell/UiHintAsset';
+import { UiHintAward } from '../shell/UiHintAward';
+import { UiMain } from '../shell/UiMain';
 import { CellAch } from './CellAch';
+import { UiGuide } from './UiGuide';
 
 export interface ListBench {
   h: Harness;
-  /** Screens opened by name, with their arguments. */
+  /** The prompts, pop-ups and overlays asked for, by class name, with their arguments. */
   opened: unknown[][];
   /** The top bar's updates, in order ("cash", "coin"). */
   topBar: string[];
@@ -26,17 +31,23 @@ export interface ListBench {
   log: string[];
 }
 
+/** The screens whose openings are recorded instead of done. */
+const RECORDED: ScreenClass[] = [UiHintAsset, UiHintAward, UiGuide];
+
 export async function listBench(): Promise<ListBench> {
   const h = await createGameHarness();
   CellAch.resetForTests();
   const rm = ResourceManager.Instance;
   const bench: ListBench = { h, opened: [], topBar: [], mainDots: 0, log: [] };
-  vi.spyOn(rm, 'OpenUIName').mockImplementation(async (name: string, ...args: unknown[]) => {
-    bench.opened.push([name, ...args]);
+  const open = rm.OpenUI.bind(rm);
+  vi.spyOn(rm, 'OpenUI').mockImplementation(async (cls: ScreenClass, ...args: unknown[]) => {
+    if (!RECORDED.includes(cls)) return open(cls, ...args);
+    const path = cls.Info.PrefabPath;
+    bench.opened.push([path.slice(path.lastIndexOf('/') + 1), ...args]);
   });
-  const getByPath = rm.GetByPath.bind(rm);
+  const get = rm.Get.bind(rm);
   const main = { updateRed: () => bench.mainDots++ };
-  vi.spyOn(rm, 'GetByPath').mockImplementation((path: string) => (path === 'ui/layer/UiMain' ? (main as never) : getByPath(path)));
+  vi.spyOn(rm, 'Get').mockImplementation(((cls: ScreenClass) => (cls === UiMain ? main : get(cls))) as typeof rm.Get);
   const links = { ...ScreenLinks };
   ScreenLinks.updateTopCash = () => {
     bench.topBar.push('cash');

@@ -1,17 +1,20 @@
 /**
- * For tests: stand-ins for the screens of other areas that the cookbook and the study reach by
- * name (level entry, main menu, top bar, new-item banner, tutorial overlay), each with a minimal
- * layout in memory, and the game's bundles with those layouts added. Only tests import this.
+ * For tests: stand-ins for the screens around the cookbook and the study (level entry, main
+ * menu, top bar, new-item banner, tutorial overlay), each with a minimal layout, through the
+ * shared stand-in kit. Only tests import this.
  */
 import type { BundleIndex } from '../engine';
-import { bundleIndexes } from '../bundles';
 import { ConfigTable } from '../foundation/data/ConfigTable';
-import { UILayer } from '../foundation/GameEnums';
-import { UIBase, UIComponent } from '../foundation/UIBase';
-import { screen } from '../foundation/layoutKit';
+import { type ScreenClass, UIBase } from '../foundation/UIBase';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { UiChecked } from '../play/UiChecked';
+import { UiMain } from '../shell/UiMain';
+import { UiNewHint } from '../shell/UiNewHint';
+import { UiTop } from '../shell/UiTop';
+import { useStandIns } from '../testing/standIns';
+import { UiGuide } from './UiGuide';
 
 /** The level-entry screen as the cookbook sees it: its level and its recipe strip. */
-@UIComponent(UILayer.Normal, 'ui/layer/UiChecked', 2)
 export class StandInChecked extends UIBase {
   level_data: unknown = null;
   /** every `initMenuSkin` call, with its level */
@@ -25,7 +28,6 @@ export class StandInChecked extends UIBase {
 }
 
 /** The main menu as the cookbook sees it: its red dots. */
-@UIComponent(UILayer.Normal, 'ui/layer/UiMain', 1)
 export class StandInMain extends UIBase {
   redRefreshes = 0;
   updateRed(): void {
@@ -33,16 +35,7 @@ export class StandInMain extends UIBase {
   }
 }
 
-/** The top bar: only its node, which the top-bar slide moves. */
-@UIComponent(UILayer.Top, 'ui/layer/UiTop', 2)
-export class StandInTop extends UIBase {}
-
-/** The new-item banner. */
-@UIComponent(UILayer.Top, 'ui/layer/UiNewHint', 4)
-export class StandInNewHint extends UIBase {}
-
 /** The tutorial overlay: records the step of every opening. */
-@UIComponent(UILayer.Top, 'ui/layer/UiGuide', 5)
 export class StandInGuide extends UIBase {
   steps: unknown[] = [];
   override Show(args: unknown[]): void {
@@ -50,17 +43,25 @@ export class StandInGuide extends UIBase {
   }
 }
 
-const LAYOUTS: Record<string, ReturnType<typeof screen>> = {
-  'ui/layer/UiChecked': screen('UiChecked', {}, []),
-  'ui/layer/UiMain': screen('UiMain', {}, []),
-  'ui/layer/UiTop': { name: 'UiTop', size: [1500, 220], components: [{ type: 'UiTop', props: {} }], children: [] },
-  'ui/layer/UiNewHint': { name: 'UiNewHint', size: [1000, 200], components: [{ type: 'UiNewHint', props: {} }], children: [] },
-  'ui/layer/UiGuide': { name: 'UiGuide', components: [{ type: 'UiGuide', props: {} }], children: [] },
-};
+const bare = (name: string, size?: [number, number]) => (component: string) => ({
+  name,
+  ...(size ? { size } : {}),
+  components: [{ type: component, props: {} }],
+  children: [],
+});
 
-/** The game's bundles with the stand-ins' layouts in the default bundle. */
+/** The game's bundles with the stand-ins in place of those screens (the top bar and the banner only as nodes). */
 export function bundlesWithStandIns(): BundleIndex[] {
-  return bundleIndexes().map((b) =>
-    b.name === 'bundle' ? { ...b, entries: [...b.entries, ...Object.entries(LAYOUTS).map(([path, data]) => ({ path, kind: 'layout' as const, data }))] } : b,
-  );
+  return useStandIns([
+    { screen: UiChecked, cls: StandInChecked },
+    { screen: UiMain, cls: StandInMain },
+    { screen: UiTop, layout: bare('UiTop', [1500, 220]) },
+    { screen: UiNewHint, layout: bare('UiNewHint', [1000, 200]) },
+    { screen: UiGuide, cls: StandInGuide, layout: bare('UiGuide') },
+  ]);
+}
+
+/** The stand-in in place of a screen, as its stand-in class, once opened. */
+export function standInAs<T extends UIBase>(screen: ScreenClass, _cls: abstract new () => T): T | null {
+  return ResourceManager.Instance.Get(screen) as unknown as T | null;
 }
