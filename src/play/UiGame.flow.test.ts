@@ -7,6 +7,8 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import type { ScreenClass } from '../foundation/UIBase';
 import { guests, openPlay, type Play, seatGuest } from './playHarness';
 import type { UiGame } from './UiGame';
+import { UiMain } from '../shell/UiMain';
+import { UiTop } from '../shell/UiTop';
 
 const sound = (clip: SoundClip) => 'sounds/' + clip;
 
@@ -300,8 +302,8 @@ describe('the buttons', () => {
   it('closes the top bar and the main menu when a level opens and opens the top bar when it closes', async () => {
     const p = await openPlay(4, { seed: 1, standIns: ['UiTop', 'UiMain'] });
     const rm = ResourceManager.Instance;
-    await rm.OpenUIName('UiTop');
-    await rm.OpenUIName('UiMain');
+    await rm.OpenUI(UiTop);
+    await rm.OpenUI(UiMain);
     await p.h.flush();
     await rm.OpenUI(p.g.constructor as ScreenClass, 5);
     await p.h.flush();

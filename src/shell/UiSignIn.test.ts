@@ -8,6 +8,7 @@ import { Util } from '../foundation/Util';
 import { shopHarness, StandInMain, standInLog } from './standIns';
 import { UiHintAward } from './UiHintAward';
 import { UiSignIn } from './UiSignIn';
+import { UiTop } from './UiTop';
 
 const rm = ResourceManager.Instance;
 /** Noon of a local date, so that no time zone moves the day. */
@@ -174,7 +175,7 @@ describe('sign-in calendar', () => {
     const h = await shopHarness();
     await rm.OpenUI(StandInMain);
     const c = await openCalendar(h);
-    const bar = rm.GetByPath('ui/layer/UiTop')!.node;
+    const bar = rm.Get(UiTop)!.node;
     h.tap(c.uiNode!.getChildByName('btn_close')!);
     await h.advance(0.15);
     expect(bar.y).toBeGreaterThan(0);

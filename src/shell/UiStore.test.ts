@@ -10,6 +10,7 @@ import { Util } from '../foundation/Util';
 import { shopHarness, StandInChecked, StandInMain, standInLog } from './standIns';
 import { UiHintAsset } from './UiHintAsset';
 import { UiStore } from './UiStore';
+import { UiTop } from './UiTop';
 
 const rm = ResourceManager.Instance;
 const OK = 'sounds/buttondown';
@@ -269,7 +270,7 @@ describe('store: closing', () => {
   it('leaves inside a slide of the top bar and empties nothing it did not record', async () => {
     const h = await shopHarness();
     const store = await openStore(h, 0);
-    const bar = rm.GetByPath('ui/layer/UiTop')!.node;
+    const bar = rm.Get(UiTop)!.node;
     h.tap(store.top!.getChildByName('btn_close')!);
     await h.advance(0.2);
     expect(bar.y).toBeGreaterThan(0);
