@@ -9,7 +9,6 @@ import {
   type Node,
   Opacity,
   type ProgressBar,
-  randomInt,
   type Skeleton,
   Sprite,
   SpriteAtlas,
@@ -29,12 +28,11 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { type ScreenClass, UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
-import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { arrivalInterval, pick } from './rules/arrival';
 import { cookTime, cookwareItem, FAILED_DISH, matchRecipe } from './rules/cooking';
 import { coinGoal, formatClock, goalUnmet, heartMax, levelTime, starsFor } from './rules/goals';
-import { drawsHeadStart, headStartBag } from './rules/headStart';
+import { drawHeadStart } from './rules/headStartDraw';
 import { catBonus, catTapReward } from './rules/payment';
 import { UiDrinkBtn } from './UiDrinkBtn';
 import { UiFoodBtn } from './UiFoodBtn';
@@ -576,12 +574,7 @@ export class UiGame extends UIBase {
   /** From level 3 on a head-start card may come first; otherwise the banners start at once. */
   gameReady(): void {
     const id = this.levelId;
-    if (!drawsHeadStart(id)) {
-      this.gameReady1();
-      return;
-    }
-    const bag = Util.shuffle(headStartBag(ConfigTable.mCyc.values()));
-    const entry = bag[randomInt(0, bag.length - 1)] ?? null;
+    const entry = drawHeadStart(id, ConfigTable.mCyc.values());
     if (!entry) {
       this.gameReady1();
       return;

@@ -8,7 +8,7 @@ import { GuestState } from '../../foundation/GameEnums';
 import { arrivalInterval, pick } from './arrival';
 import { cookTime, cookwareItem, FAILED_DISH, matchRecipe } from './cooking';
 import { coinGoal, formatClock, goalUnmet, heartMax, levelTime, scoreForStars, starsFor } from './goals';
-import { drawsHeadStart, headStartBag } from './headStart';
+import { drawsHeadStart, headStartBag } from './headStartDraw';
 import { afterSnack, angryBubble, fullHearts, moodFor } from './patience';
 import { catBonus, catTapReward, mealPrice, tipFor } from './payment';
 
