@@ -1,5 +1,5 @@
-import { node, type NodeSpec } from '../engine';
-import { blockInput, button, fill, sprite, text } from '../foundation/layoutKit';
+import { comp, node, type NodeSpec, ref } from '../engine';
+import { blockInput, button, edges, fill, guard, sprite, text, wordPicture } from '../foundation/layoutKit';
 
 /** Layout pieces shared by the cookbook and encyclopedia layouts. */
 
@@ -41,3 +41,40 @@ export function detailCard(screenName: string, picture: DetailPicture, body: Nod
     ]),
   ];
 }
+
+/**
+ * A bookmark tab of the cookbook or the encyclopedia: a toggle of the group at `groupPath` that
+ * calls the screen's `onTogClick` with `data`, its on and off pictures and its caption.
+ */
+export const bookTab = (screenName: string, groupPath: string, onPicture: string, outline: string) => ([name, data, key]: readonly string[], i: number) =>
+  node(name!, { x: (i - 1) * 430, size: [420, 170] }, [
+    comp('Toggle', {
+      checkMark: ref(`${groupPath}/${name}/on`),
+      uncheckMark: ref(`${groupPath}/${name}/off`),
+      checkEvents: [{ target: ref(''), component: screenName, handler: 'onTogClick', customEventData: data }],
+      pressEffect: false,
+    }),
+    node('off', { y: -10 }, [sprite('res/progress/tab_off')]),
+    node('on', {}, [sprite(onPicture)]),
+    node('caption', { y: -4, size: [370, 100] }, [...text(key!, { size: 54, bold: true, color: '#ffffff', outline, outlineWidth: 7 })]),
+  ]);
+
+/** One tab's scrolling grid of tiles, three a row; `path` is the grid's path from the screen's root. */
+export const bookGrid = (name: string, path: string, active: boolean) =>
+  node(name, { size: [1300, 2400], active }, [
+    edges({ top: 230, bottom: 60 }),
+    comp('ScrollView', { content: ref(`${path}/content`), horizontal: false, vertical: true }),
+    comp('Mask'),
+    node('content', { size: [1300, 0], anchor: [0.5, 1] }, [
+      edges({ top: 0 }),
+      comp('BoxLayout', { type: 'grid', resizeMode: 'container', constraintNum: 3, spacingX: 25, spacingY: 30, paddingLeft: 25, paddingRight: 25, paddingTop: 24, paddingBottom: 40 }),
+    ]),
+  ]);
+
+/** The book's head under the top bar: the title's word picture and the close button. */
+export const bookTop = (screenName: string, title: string) =>
+  node('top', { size: [1500, 220], opacity: 255 }, [
+    edges({ top: 236 }),
+    node('title', {}, [...wordPicture(title)]),
+    node('btn_close', { x: 610, size: [150, 150] }, [sprite('res/public/btn_close', { sizeMode: 'custom' }), button(screenName, 'onClick'), guard()]),
+  ]);
