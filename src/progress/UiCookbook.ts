@@ -1,4 +1,4 @@
-import { type EventTouch, instantiate, type LayoutAsset, type Node, type Opacity, type ScrollView, Toggle } from '../engine';
+import { type EventTouch, type LayoutAsset, type Node, type Opacity, type ScrollView } from '../engine';
 import type { CFG_DimSum } from '../foundation/data/CFG_DimSum';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
@@ -14,6 +14,7 @@ import { cookbookTab, paintDelay, splitByTab } from './rules/recipes';
 import './layoutComponents';
 import { UiChecked } from '../play/UiChecked';
 import { UiMain } from '../shell/UiMain';
+import { selectTab, sizeGrid } from './bookTabs';
 
 /** The screens a redirect never hides; they are left as they are when the cookbook closes. */
 export const NEVER_HIDDEN = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
@@ -77,11 +78,7 @@ export class UiCookbook extends UIBase {
 
   /** Selects a tab and fills its grid; a number that is no tab shows none. */
   showPag(tab: number): void {
-    const toggles = this.toggleGroup?.children.slice(0, 3) ?? [];
-    toggles.forEach((n, t) => n.getComponent(Toggle)?.setIsCheckedWithoutNotify(t === tab));
-    this.views.forEach((v, t) => {
-      if (v) v.node.active = t === tab;
-    });
+    selectTab(this.toggleGroup, this.views, tab);
     const lists = [this._hgzArr, this._zhgdArr, this._xstdArr];
     if (tab === 0 || tab === 1 || tab === 2) this.initView(tab, lists[tab]!);
   }
@@ -93,8 +90,7 @@ export class UiCookbook extends UIBase {
   initView(view: number, rows: CFG_DimSum[]): void {
     const content = this.views[view]?.content;
     if (!content) return;
-    while (content.children.length > rows.length) content.children[content.children.length - 1]!.destroy();
-    while (content.children.length < rows.length && this.cellPfb) content.addChild(instantiate(this.cellPfb));
+    sizeGrid(content, rows.length, this.cellPfb);
     const pass = PlayerData.Game.PassLevel;
     rows.forEach((row, e) => {
       row.state = row.CheckState(pass);
