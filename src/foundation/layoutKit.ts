@@ -134,3 +134,8 @@ export function wordPicture(name: string, props: Record<string, unknown> = {}): 
 
 /** The click guard: the button runs its handlers at most once a second. */
 export const guard = (): ComponentSpec => comp('UIButon');
+
+/** A pop-up's title: the ribbon plate with a word picture on it, `lift` above the plate's middle. */
+export function titlePlate(words: string, y?: number, lift = 8): NodeSpec {
+  return node('title', y === undefined ? {} : { y }, [sprite('res/public/title_plate'), node('words', { y: lift }, [...wordPicture(words)])]);
+}

@@ -1,5 +1,5 @@
 import { node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /** The rating prompt: three stars, the question, Later and Rate. */
 export default screen(
@@ -9,7 +9,7 @@ export default screen(
     backdrop('mask'),
     node('uiNode', { y: 60, size: [1100, 1100] }, [
       sprite('res/public/panel_mid', { sizeMode: 'custom' }),
-      node('title', { y: 540 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_rate')])]),
+      titlePlate('title_rate', 540, 10),
       node('icon', { y: 250 }, [
         node('s1', { x: -190, y: -20, scale: 0.7 }, [sprite('res/public/star_big_full')]),
         node('s2', { y: 10 }, [sprite('res/public/star_big_full')]),

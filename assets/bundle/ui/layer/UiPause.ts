@@ -1,5 +1,5 @@
 import { comp, node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /**
  * A switch: its on and off pictures. No click guard: the game is paused while the menu is up,
@@ -32,7 +32,7 @@ export default screen(
     backdrop('mask', 180),
     node('uiNode', { y: 60, size: [1000, 1000] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
-      node('title', { y: 520 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_pause')])]),
+      titlePlate('title_pause', 520),
       node('switches', { y: 150, size: [700, 240] }, [sprite('res/public/frame_inner', { sizeMode: 'custom' })]),
       tog('tog_yy', -160, 'res/public/music_on', 'res/public/music_off'),
       tog('tog_yx', 160, 'res/public/sound_on', 'res/public/sound_off'),
