@@ -1,5 +1,6 @@
 import { node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
+import { promptButtons } from '../../../../src/shell/promptLayout';
 
 /** The rating prompt: three stars, the question, Later and Rate. */
 export default screen(
@@ -16,8 +17,7 @@ export default screen(
         node('s3', { x: 190, y: -20, scale: 0.7 }, [sprite('res/public/star_big_full')]),
       ]),
       node('lang_question', { y: -60 }, [...wordPicture('txt_rate_q')]),
-      node('btn_close', { x: -240, y: -360, size: [420, 164] }, [sprite('res/public/btn_grey_l', { sizeMode: 'custom' }), button('UiEvaluate', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_later')])]),
-      node('btn_ok', { x: 240, y: -360, size: [420, 164] }, [sprite('res/public/btn_green_l', { sizeMode: 'custom' }), button('UiEvaluate', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_rate')])]),
+      ...promptButtons('UiEvaluate', 'txt_later', 'txt_rate'),
     ]),
   ],
 );

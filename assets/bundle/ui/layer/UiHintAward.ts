@@ -1,5 +1,5 @@
 import { comp, node, type NodeSpec, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, label, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, label, screen, sprite, titlePlate, wordButton, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /**
  * A reward row: the currency's icon and, as second child, its amount. Rows are drawn small and
@@ -40,8 +40,8 @@ export default screen(
         row('layout_energy', 'logo_energy', 'res/public/energy', 0.56),
       ]),
       node('lang_noVideo', { y: 70 }, [...wordPicture('lang_noVideo')]),
-      node('btn_lq', { y: -330, size: [520, 180] }, [sprite('res/public/btn_orange_l'), button('UiHintAward', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_claim')])]),
-      node('btn_ok', { y: -330, size: [520, 180] }, [sprite('res/public/btn_green_l'), button('UiHintAward', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_ok')])]),
+      wordButton('UiHintAward', 'btn_lq', { y: -330, size: [520, 180] }, 'res/public/btn_orange_l', 'txt_claim'),
+      wordButton('UiHintAward', 'btn_ok', { y: -330, size: [520, 180] }, 'res/public/btn_green_l', 'txt_ok'),
     ]),
   ],
 );

@@ -1,5 +1,5 @@
 import { comp, node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, screen, sprite, titlePlate, wordButton } from '../../../../src/foundation/layoutKit';
 
 /**
  * A switch: its on and off pictures. No click guard: the game is paused while the menu is up,
@@ -17,7 +17,7 @@ const tog = (name: string, x: number, on: string, off: string) =>
   ]);
 
 const bigButton = (name: string, x: number, y: number, picture: string, words: string, size: [number, number]) =>
-  node(name, { x, y, size }, [sprite(picture, { sizeMode: 'custom' }), button('UiPause', 'onClick'), guard(), node('words', {}, [...wordPicture(words)])]);
+  wordButton('UiPause', name, { x, y, size }, picture, words, { lift: 0, stretch: true });
 
 /** The pause menu: music and sound switches, Continue, Replay and Menu. */
 export default screen(
