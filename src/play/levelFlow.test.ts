@@ -4,7 +4,7 @@ import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
-import { createPlayHarness } from './testing/playHarness';
+import { createPlayHarness } from './playHarness';
 import { UiAddTimeHint } from './UiAddTimeHint';
 import { UiChecked } from './UiChecked';
 import { UiGame } from './UiGame';
