@@ -5,13 +5,14 @@
  */
 import type { BundleIndex } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
-import { type ScreenClass, UIBase } from '../foundation/UIBase';
-import { ResourceManager } from '../foundation/ResourceManager';
+import { UIBase } from '../foundation/UIBase';
 import { UiChecked } from '../play/UiChecked';
 import { UiMain } from '../shell/UiMain';
 import { UiNewHint } from '../shell/UiNewHint';
 import { UiTop } from '../shell/UiTop';
 import { useStandIns } from '../testing/standIns';
+
+export { standInAs } from '../testing/standIns';
 import { UiGuide } from './UiGuide';
 
 /** The level-entry screen as the cookbook sees it: its level and its recipe strip. */
@@ -59,9 +60,4 @@ export function bundlesWithStandIns(): BundleIndex[] {
     { screen: UiNewHint, layout: bare('UiNewHint', [1000, 200]) },
     { screen: UiGuide, cls: StandInGuide, layout: bare('UiGuide') },
   ]);
-}
-
-/** The stand-in in place of a screen, as its stand-in class, once opened. */
-export function standInAs<T extends UIBase>(screen: ScreenClass, _cls: abstract new () => T): T | null {
-  return ResourceManager.Instance.Get(screen) as unknown as T | null;
 }

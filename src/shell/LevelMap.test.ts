@@ -9,7 +9,7 @@ import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
 import { UiChecked } from '../play/UiChecked';
-import { bundlesWithStandIns, countNodes, standInOf } from './menuTestKit';
+import { menuStandIns, countNodes, standInOf } from './standIns';
 import { AREA_HEIGHT, MAP_FOOT, SLOTS_PER_AREA } from './rules/map';
 import { UiLevelBtn } from './UiLevelBtn';
 import { UiLock } from './UiLock';
@@ -25,7 +25,7 @@ interface Progress {
 
 /** The main menu for a player at this progress, its map built and scrolled. */
 async function openMap(p: Progress = {}, settle = 1): Promise<{ h: Harness; main: UiMain }> {
-  const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+  const h = await createGameHarness({ bundles: menuStandIns() });
   const g = PlayerData.Game;
   g.PassLevel = p.pass ?? 0;
   g.LockLevel = p.lock ?? 31;
@@ -167,7 +167,7 @@ describe('after a level', () => {
   });
 
   it('before the map is built nothing happens', async () => {
-    const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+    const h = await createGameHarness({ bundles: menuStandIns() });
     const main = new UiMain();
     expect(() => main.updateLevelBtns(3)).not.toThrow();
     h.assertNoErrors();

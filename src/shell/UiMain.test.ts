@@ -16,7 +16,7 @@ import { UiGame } from '../play/UiGame';
 import { UiAchievement } from '../progress/UiAchievement';
 import { UiCookbook } from '../progress/UiCookbook';
 import { UiGuide } from '../progress/UiGuide';
-import { bundlesWithStandIns, standInOf } from './menuTestKit';
+import { menuStandIns, standInOf } from './standIns';
 import { UiHint } from './UiHint';
 import { UiSignIn } from './UiSignIn';
 import { shareTexts } from '../texts/share';
@@ -26,7 +26,7 @@ import { UiSettings } from './UiSettings';
 import { UiTop } from './UiTop';
 
 async function openMenu(opts: { os?: 'android' | 'web'; setup?: () => void } = {}): Promise<{ h: Harness; main: UiMain }> {
-  const h = await createGameHarness({ bundles: bundlesWithStandIns(), os: opts.os });
+  const h = await createGameHarness({ bundles: menuStandIns(), os: opts.os });
   opts.setup?.();
   await ResourceManager.Instance.OpenUI(UiMain);
   await h.advance(0.1);
@@ -38,7 +38,7 @@ const dots = (m: UiMain) => ({ cp: m.red_cp!.active, cj: m.red_cj!.active, scsj:
 
 describe('showing the main menu', () => {
   it('opens the top bar and the banner, closes the loading and play screens, and greets a new player', async () => {
-    const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+    const h = await createGameHarness({ bundles: menuStandIns() });
     PlayerData.GuideState = GuideState.HI;
     await rm().OpenUI(UiLoading);
     await rm().OpenUI(UiGame);

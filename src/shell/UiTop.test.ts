@@ -8,13 +8,13 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
 import { UiGame } from '../play/UiGame';
-import { bundlesWithStandIns, standInOf } from './menuTestKit';
+import { menuStandIns, standInOf } from './standIns';
 import { UiStore } from './UiStore';
 import { UiMain } from './UiMain';
 import { UiTop } from './UiTop';
 
 async function openBar(setup: () => void = () => {}): Promise<{ h: Harness; top: UiTop }> {
-  const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+  const h = await createGameHarness({ bundles: menuStandIns() });
   setup();
   await ResourceManager.Instance.OpenUI(UiTop);
   await h.advance(1 / 60);

@@ -103,6 +103,11 @@ export function standInOf(screen: ScreenClass): StandIn | null {
   return ResourceManager.Instance.Get(screen) as unknown as StandIn | null;
 }
 
+/** The stand-in now in place of a screen, as its own stand-in class, once it has been opened. */
+export function standInAs<T extends UIBase>(screen: ScreenClass, _cls: abstract new () => T): T | null {
+  return ResourceManager.Instance.Get(screen) as unknown as T | null;
+}
+
 /** The game's bundles without the layouts of these screens: they cannot be opened. */
 export function withoutScreens(screens: readonly ScreenClass[], bundles: BundleIndex[] = bundleIndexes()): BundleIndex[] {
   const paths = new Set(screens.map((s) => s.Info.PrefabPath));
