@@ -13,7 +13,7 @@ import { UiMain } from '../shell/UiMain';
 import { UiTop } from '../shell/UiTop';
 import { UiNewHint } from '../shell/UiNewHint';
 import { UiGuide } from './UiGuide';
-import { bundlesWithStandIns, StandInChecked, StandInMain, StandInGuide, standInAs } from './testStandIns';
+import { bundlesWithStandIns, StandInChecked, StandInMain, StandInGuide, standInAs } from './testKit';
 import { NEVER_HIDDEN, UiCookbook } from './UiCookbook';
 import { UiCookbookCheck } from './UiCookbookCheck';
 import { UiCookbookStudy } from './UiCookbookStudy';

@@ -9,7 +9,7 @@ import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
 import { CellCookbook } from './CellCookbook';
 import { UiGuide } from './UiGuide';
-import { bundlesWithStandIns, StandInGuide, standInAs } from './testStandIns';
+import { bundlesWithStandIns, StandInGuide, standInAs } from './testKit';
 import { UiCookbook } from './UiCookbook';
 import { UiCookbookStudy } from './UiCookbookStudy';
 

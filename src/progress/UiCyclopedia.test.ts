@@ -7,7 +7,7 @@ import { createGameHarness } from '../testing/gameHarness';
 import '../texts';
 import { CellCyc } from './CellCyc';
 import { UiTop } from '../shell/UiTop';
-import { bundlesWithStandIns } from './testStandIns';
+import { bundlesWithStandIns } from './testKit';
 import { UiCycCheck } from './UiCycCheck';
 import { UiCyclopedia } from './UiCyclopedia';
 

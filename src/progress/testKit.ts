@@ -1,23 +1,33 @@
 /**
- * The bench for the list screens' tests: the game harness with the real bundles and tables, a
- * stand-in for the top bar's updates (they save the wallet as the top bar does), and records of
- * what the screens ask of the screens around them (the prompts, the reward pop-up and the
- * tutorial they open, which are not opened, and the main menu's red dots).
+ * Test support of the progress screens. The bench for the list screens' tests: the game harness
+ * with the real bundles and tables, a stand-in for the top bar's updates (they save the wallet as
+ * the top bar does), and records of what the screens ask of the screens around them (the prompts,
+ * the reward pop-up and the tutorial they open, which are not opened, and the main menu's red
+ * dots). And stand-ins for the screens around the cookbook and the study (level entry, main menu,
+ * top bar, new-item banner, tutorial overlay), each with a minimal layout. Only tests import this.
  */
 import { vi } from 'vitest';
+import type { BundleIndex } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
+import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
 import { ResourceManager } from '../foundation/ResourceManager';
 import type { ScrollList } from '../foundation/ScrollList';
 import { createGameHarness } from '../testing/gameHarness';
 import '../texts';
-import type { ScreenClass } from '../foundation/UIBase';
+import { type ScreenClass, UIBase } from '../foundation/UIBase';
+import { UiChecked } from '../play/UiChecked';
 import { UiHintAsset } from '../shell/UiHintAsset';
 import { UiHintAward } from '../shell/UiHintAward';
 import { UiMain } from '../shell/UiMain';
+import { UiNewHint } from '../shell/UiNewHint';
+import { UiTop } from '../shell/UiTop';
+import { useStandIns } from '../testing/standIns';
 import { CellAch } from './CellAch';
 import { UiGuide } from './UiGuide';
+
+export { standInAs } from '../testing/standIns';
 
 export interface ListBench {
   h: Harness;
@@ -82,4 +92,53 @@ export function viewOf<C extends { data: { id: number } | null }>(list: ScrollLi
   const v = rowViews(list, cls).find((c) => c.data?.id === id);
   if (!v) throw new Error(`no row view shows ${id}`);
   return v;
+}
+
+// ---- stand-ins around the cookbook and the study ---------------------------------------------
+
+/** The level-entry screen as the cookbook sees it: its level and its recipe strip. */
+export class StandInChecked extends UIBase {
+  level_data: unknown = null;
+  /** every `initMenuSkin` call, with its level */
+  repaints: unknown[] = [];
+  override Show(args: unknown[]): void {
+    this.level_data = ConfigTable.mLevel.get(Number(args[0])) ?? null;
+  }
+  initMenuSkin(level: unknown): void {
+    this.repaints.push(level);
+  }
+}
+
+/** The main menu as the cookbook sees it: its red dots. */
+export class StandInMain extends UIBase {
+  redRefreshes = 0;
+  updateRed(): void {
+    this.redRefreshes++;
+  }
+}
+
+/** The tutorial overlay: records the step of every opening. */
+export class StandInGuide extends UIBase {
+  steps: unknown[] = [];
+  override Show(args: unknown[]): void {
+    this.steps.push(args[0]);
+  }
+}
+
+const bare = (name: string, size?: [number, number]) => (component: string) => ({
+  name,
+  ...(size ? { size } : {}),
+  components: [{ type: component, props: {} }],
+  children: [],
+});
+
+/** The game's bundles with the stand-ins in place of those screens (the top bar and the banner only as nodes). */
+export function bundlesWithStandIns(): BundleIndex[] {
+  return useStandIns([
+    { screen: UiChecked, cls: StandInChecked },
+    { screen: UiMain, cls: StandInMain },
+    { screen: UiTop, layout: bare('UiTop', [1500, 220]) },
+    { screen: UiNewHint, layout: bare('UiNewHint', [1000, 200]) },
+    { screen: UiGuide, cls: StandInGuide, layout: bare('UiGuide') },
+  ]);
 }
