@@ -10,8 +10,7 @@ import { UtilsAnim } from '../foundation/UtilsAnim';
 import { UiDrinkBtn } from './UiDrinkBtn';
 import { UiFoodBtn } from './UiFoodBtn';
 import { canAfford, deliveryDelay, dispenserName, EXPRESS_SURCHARGE, orderPrice, refillAmount, type SupplyType, tickDecision, tickLimit } from './rules/phone';
-import './UiSupplies';
-import type { UiSupplies } from './UiSupplies';
+import { UiSupplies } from './UiSupplies';
 import { UiGame } from './UiGame';
 
 /** The telephone's kitchen item. */
@@ -83,7 +82,7 @@ export class UiPhone extends UIBase {
       if (!info || !pane || !(this.supplesPfb instanceof LayoutAsset)) continue;
       const cellNode = instantiate(this.supplesPfb);
       pane.addChild(cellNode);
-      const cell = cellNode.getComponentByName('UiSupplies') as unknown as UiSupplies | null;
+      const cell = cellNode.getComponent(UiSupplies);
       if (!cell) continue;
       cell.init(info.type, info.id, info.stock);
       this._suppliesObjets.push(cell);
