@@ -4,7 +4,6 @@ import { instantiate, Node, tween } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
-import { PlatformAd } from '../foundation/platform/PlatformAd';
 import { ResourceManager } from '../foundation/ResourceManager';
 import type { ScreenClass } from '../foundation/UIBase';
 import { UiGuide } from '../progress/UiGuide';
@@ -87,9 +86,6 @@ export async function openPlay(levelId: number, opts: PlayOptions = {}): Promise
 export async function createPlayHarness(opts: GameHarnessOptions = {}): Promise<Harness> {
   clearLogs();
   logOpenings();
-  // The interstitial's lock is released by a timer of the previous test's clock.
-  PlatformAd._lockInset = false;
-  PlatformAd._lockVideo = false;
   return createGameHarness({ ...opts, bundles: opts.bundles ?? useStandIns([]) });
 }
 

@@ -9,8 +9,6 @@ import '../texts';
 import { type BundleIndex, comp, node, type Node, type NodeSpec, ref } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
 import { PlayerData } from '../foundation/data/PlayerData';
-import { PlatformAd } from '../foundation/platform/PlatformAd';
-import { PlatformApi } from '../foundation/platform/PlatformApi';
 import { fill } from '../foundation/layoutKit';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { UIBase } from '../foundation/UIBase';
@@ -106,13 +104,10 @@ function shopStandIns(): BundleIndex[] {
 
 /**
  * A game harness for the shop's screens: the real bundles, tables and texts with the stand-ins,
- * the advertisement and purchase services as a fresh run has them, and (unless `bar` is false)
- * the top bar open.
+ * and (unless `bar` is false) the top bar open.
  */
 export async function shopHarness(opts: GameHarnessOptions & { bar?: boolean } = {}): Promise<Harness> {
   const h = await createGameHarness({ ...opts, bundles: shopStandIns() });
-  Object.assign(PlatformAd, { _lockInset: false, _lockVideo: false, _succeedCb: null, _errorCb: null, _adTest: false });
-  PlatformApi._payTest = true;
   standInLog.length = 0;
   if (opts.bar !== false) await ResourceManager.Instance.OpenUI(UiTop);
   await h.advance(0.1);
