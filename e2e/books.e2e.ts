@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './chromium';
 import { centreOf, nodeInfo, screenshot, step } from './page';
 
 /**
@@ -9,23 +9,14 @@ import { centreOf, nodeInfo, screenshot, step } from './page';
  * entry; taps at the real screen positions. Screenshots go to e2e/out/books-*.png.
  */
 
-let browser: Browser;
-let pageUrl: string;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  pageUrl = `${inject('baseUrl')}/e2e/books/index.html`;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
+const pageUrl = `${inject('baseUrl')}/e2e/books/index.html`;
 
 const NORMAL = 'Canvas/UIRoot/NormalLayer';
 const TOP = 'Canvas/UIRoot/TopLayer';
 
 async function openBooks(lang = 'en'): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
+  const page = await browser().newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${pageUrl}?test&lang=${lang}`);

@@ -1,22 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
 import { centreOf, drag, nodeInfo, openGame, screenshot, state, step, tap } from './page';
 
-let browser: Browser;
+const browser = useBrowser();
 const baseUrl = inject('baseUrl');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the page', () => {
   it('has no test hook on a normal load', async () => {
-    const page = await browser.newPage();
+    const page = await browser().newPage();
     await page.goto(baseUrl + '/');
     await page.waitForFunction(() => document.querySelector('canvas.game') !== null);
     await page.waitForTimeout(300);
@@ -28,7 +20,7 @@ describe('the page', () => {
 
 describe('on a touch screen', () => {
   it('taps with a finger, and a wide window letterboxes the game at fixed height', async () => {
-    const page = await openGame(browser, baseUrl, { page: 'demo.html', touch: true, width: 800, height: 600 });
+    const page = await openGame(browser(), baseUrl, { page: 'demo.html', touch: true, width: 800, height: 600 });
     await step(page, 0.3);
     const s = await state(page);
     // the canvas keeps a portrait shape (at most 3:4) in the middle of the window
@@ -53,7 +45,7 @@ describe.each(['', '&renderer=canvas'])('the showcase scene (%s)', (query) => {
   const tag = query ? 'canvas' : 'default';
 
   beforeAll(async () => {
-    page = await openGame(browser, baseUrl, { page: 'demo.html', query });
+    page = await openGame(browser(), baseUrl, { page: 'demo.html', query });
     await step(page, 0.5);
   });
 

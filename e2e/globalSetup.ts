@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -31,8 +31,13 @@ function pages(): Record<string, string> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const site = await buildAndServe(join(tmpdir(), 'sweet-shop-e2e'), pages());
+  // A folder of this run's own: runs side by side must not empty each other's pages.
+  const outDir = join(tmpdir(), `sweet-shop-e2e-${process.pid}`);
+  const site = await buildAndServe(outDir, pages());
   project.provide('baseUrl', site.url);
   project.provide('labUrl', `${site.url}/e2e/lab/index.html`);
-  return () => site.close();
+  return async () => {
+    await site.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
 }

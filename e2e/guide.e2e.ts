@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
-import { nodeInfo, openGame, screenshot, settle, state, step, tap } from './page';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './chromium';
+import { guideStep, nodeInfo, openGame, screens, screenshot, settle, startAsNewPlayer, step, tap, until } from './page';
 
 /**
  * The tutorial in the browser: a new player is led through its runs by tapping the tutorial's tap
@@ -9,69 +9,32 @@ import { nodeInfo, openGame, screenshot, settle, state, step, tap } from './page
  * to look at: the hole over its control, the hand on it, Momo's line readable.
  */
 
-let browser: Browser;
+const browser = useBrowser();
 const baseUrl = inject('baseUrl');
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
 const GAME = 'Canvas/UIRoot/NormalLayer/UiGame';
 const READY = 'Canvas/UIRoot/TopLayer/UiReady';
 
-const screens = async (page: Page): Promise<string[]> => ((await state(page)).game?.screens as string[]) ?? [];
-const play = async (page: Page): Promise<Record<string, any>> => (await state(page)).game?.play ?? {};
-
-/** Steps the game until `cond` holds, letting loads that run in real time arrive meanwhile. */
-async function until(page: Page, cond: () => Promise<boolean>, what: string, maxSteps = 600): Promise<void> {
-  for (let i = 0; i < maxSteps; i++) {
-    if (await cond()) return;
-    await page.waitForTimeout(5);
-    await step(page, 1 / 20);
-  }
-  await screenshot(page, 'guide-not-reached');
-  throw new Error(`${what} not reached`);
-}
-
-/** Waits until a step's panel has come in: shown, its dialog and dim layer at full opacity. */
-async function panelIn(page: Page, n: number, tapNode: 'btn' | 'mask'): Promise<void> {
-  const panel = `${GUIDE}/guide${n}`;
-  const dim = tapNode === 'mask' ? `${panel}/mask` : `${panel}/mask/bg`;
-  await until(
-    page,
-    async () => {
-      const [p, d, m] = await Promise.all([nodeInfo(page, panel), nodeInfo(page, `${panel}/parent`), nodeInfo(page, dim)]);
-      return !!p?.activeInHierarchy && d?.opacity === 255 && m?.opacity === 255;
-    },
-    `step ${n}`,
-  );
-  await step(page, 0.1);
-}
-
 /** Shows a step, saves its screenshot, and taps its tap node where it lies on the page. */
 async function look(page: Page, n: number, tapNode: 'btn' | 'mask', name: string): Promise<void> {
-  await panelIn(page, n, tapNode);
-  await settle(page, 4000);
-  await screenshot(page, `guide-${name}`);
-  await tap(page, `${GUIDE}/guide${n}/${tapNode}`);
+  await guideStep(page, n, tapNode, async () => {
+    await settle(page, 4000);
+    await screenshot(page, `guide-${name}`);
+  });
 }
 
 /** A new player's game on the play screen of a level, its start banner run. */
 async function level(id: number): Promise<Page> {
-  const page = await openGame(browser, baseUrl, { query: `&level=${id}` });
+  const page = await openGame(browser(), baseUrl, { query: `&level=${id}` });
   await until(
     page,
-    async () => {
+    async (g) => {
       // Above level 2 a head start may be drawn before the level: claim it.
-      if ((await screens(page)).includes('UiReady') && (await nodeInfo(page, `${READY}/uiNode/btn`))?.activeInHierarchy) await tap(page, `${READY}/uiNode/btn`);
-      return (await play(page)).started === true;
+      if ((g.screens as string[]).includes('UiReady') && (await nodeInfo(page, `${READY}/uiNode/btn`))?.activeInHierarchy) await tap(page, `${READY}/uiNode/btn`);
+      return g.play?.started === true;
     },
     'the start banner',
-    1200,
+    { maxSteps: 1200, dt: 0.05, waitMs: 5 },
   );
   return page;
 }
@@ -83,18 +46,10 @@ async function done(page: Page): Promise<void> {
   await page.close();
 }
 
-const TITLE = 'Canvas/UIRoot/NormalLayer/UiLogin';
-const SETTINGS = 'Canvas/UIRoot/NormalLayer/UiSettings';
-
 describe('the tutorial in the browser', () => {
   it('a new player: the greeting over the main menu, level 1, its recipe studied, and Start', async () => {
-    const page = await openGame(browser, baseUrl);
-    await until(page, async () => (await state(page)).game?.titleReady === true, 'Start enabled', 1200);
-    await until(page, async () => (await screens(page)).includes('UiSettings'), 'the settings of a new player');
-    await step(page, 0.5);
-    await tap(page, `${SETTINGS}/uiNode/btn_close`);
-    await step(page, 0.5);
-    await tap(page, `${TITLE}/bg`);
+    const page = await openGame(browser(), baseUrl);
+    await startAsNewPlayer(page);
     await look(page, 1, 'mask', 'hi');
     await look(page, 2, 'btn', 'one');
     await look(page, 3, 'btn', 'study1');
@@ -102,7 +57,7 @@ describe('the tutorial in the browser', () => {
     await look(page, 5, 'btn', 'study3');
     await look(page, 6, 'btn', 'study4');
     await look(page, 7, 'btn', 'start');
-    await until(page, async () => (await screens(page)).includes('UiGame'), 'level 1', 1200);
+    await until(page, (g) => (g.screens as string[]).includes('UiGame'), 'level 1', { maxSteps: 1200, dt: 0.05 });
     await done(page);
   }, 300000);
 
@@ -112,7 +67,7 @@ describe('the tutorial in the browser', () => {
     await look(page, 9, 'btn', 'make2');
     await look(page, 10, 'btn', 'make3');
     await look(page, 11, 'btn', 'make4');
-    await until(page, async () => (await play(page)).dish === '1001', 'the dish');
+    await until(page, (g) => g.play?.dish === '1001', 'the dish', { dt: 0.05 });
     await look(page, 12, 'mask', 'make5');
     await look(page, 13, 'btn', 'make6');
     await look(page, 14, 'mask', 'make7');

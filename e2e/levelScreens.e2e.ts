@@ -1,28 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
-import { openGame, screenshot, settle, state, step, tap } from './page';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './chromium';
+import { openGame, screens, screenshot, settle, state, step, tap, until } from './page';
 
-let browser: Browser;
+const browser = useBrowser();
 const baseUrl = inject('baseUrl');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const NORMAL = 'Canvas/UIRoot/NormalLayer';
 
-const shown = async (page: Page) => (await state(page)).game.screens as string[];
-
 /** The game at its title, the settings put away, a player who has passed level 20 and studied its dishes. */
 async function prepared(): Promise<Page> {
-  const page = await openGame(browser, baseUrl);
-  for (let i = 0; i < 600 && !(await state(page)).game.titleReady; i++) await step(page, 0.1);
+  const page = await openGame(browser(), baseUrl);
+  await until(page, (g) => g.titleReady === true, 'Start enabled');
   // A new player gets the settings first: wait for them and put them away.
-  for (let i = 0; i < 100 && !(await shown(page)).includes('UiSettings'); i++) await step(page, 0.1);
+  await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'the settings of a new player', { maxSteps: 100 });
   await page.waitForFunction(() => !!window.__play, null, { timeout: 30000 });
   await page.evaluate(() => {
     const p = window.__play!;
@@ -32,7 +23,6 @@ async function prepared(): Promise<Page> {
   });
   return page;
 }
-
 
 describe('the level screens in the browser', () => {
   it('the entry screen starts its level for 3 energy with a real tap on Start', async () => {
@@ -52,9 +42,9 @@ describe('the level screens in the browser', () => {
     await step(page, 1);
     await tap(page, `${NORMAL}/UiChecked/uiNode/btn_start`);
     expect((await state(page)).game.asset.Energy).toBe(before - 3);
-    for (let i = 0; i < 100 && !(await shown(page)).includes('UiGame'); i++) await step(page, 0.1);
-    expect(await shown(page)).toContain('UiGame');
-    expect(await shown(page)).not.toContain('UiChecked');
+    for (let i = 0; i < 100 && !(await screens(page)).includes('UiGame'); i++) await step(page, 0.1);
+    expect(await screens(page)).toContain('UiGame');
+    expect(await screens(page)).not.toContain('UiChecked');
     await page.close();
   });
 
@@ -63,15 +53,16 @@ describe('the level screens in the browser', () => {
     ['add-time', `p.PlayerData.Asset.Cash = 12; await p.open('UiGame', 1); await p.open('UiAddTimeHint');`, 1],
     ['pause', `await p.open('UiGame', 1); await p.open('UiPause');`, 1],
     ['telephone', `await p.open('UiGame', 2); const g = p.screen('UiGame'); g.onPhone();`, 1],
-    ['result-pass', `await p.open('UiGame', 1); await p.open('UiOver', 8, 250, 3, 40, 9, 1);`, 4],
-    ['result-loss', `await p.open('UiGame', 1); await p.open('UiOver', 8, 120, 2, 12, 3, 4);`, 2],
+    // Behind a result, level 1 without its first guest's tutorial (its first guest is taken as seated).
+    ['result-pass', `await p.open('UiGame', 1); p.screen('UiGame')._guideFirst = true; await p.open('UiOver', 8, 250, 3, 40, 9, 1);`, 4],
+    ['result-loss', `await p.open('UiGame', 1); p.screen('UiGame')._guideFirst = true; await p.open('UiOver', 8, 120, 2, 12, 3, 4);`, 2],
   ];
   it.each(cases)('shows the %s screen', async (name, setup, seconds) => {
     const expected = { 'head-start': 'UiReady', 'add-time': 'UiAddTimeHint', pause: 'UiPause', telephone: 'UiPhone', 'result-pass': 'UiOver', 'result-loss': 'UiOver' }[name]!;
     const page = await prepared();
     await page.evaluate(`(async () => { const p = window.__play; ${setup} })()`);
     // Layouts load in real time; the screen's animations run once it is there.
-    for (let i = 0; i < 200 && !(await shown(page)).includes(expected); i++) {
+    for (let i = 0; i < 200 && !(await screens(page)).includes(expected); i++) {
       await page.waitForTimeout(20);
       await step(page, 1 / 60);
     }
@@ -79,7 +70,7 @@ describe('the level screens in the browser', () => {
     await step(page, seconds);
     if (name === 'result-pass') {
       // A first three stars: the reward pop-up follows the stars' landing.
-      for (let i = 0; i < 200 && !(await shown(page)).includes('UiHintAward'); i++) {
+      for (let i = 0; i < 200 && !(await screens(page)).includes('UiHintAward'); i++) {
         await page.waitForTimeout(20);
         await step(page, 1 / 60);
       }
@@ -88,9 +79,9 @@ describe('the level screens in the browser', () => {
     }
     await settle(page);
     await screenshot(page, name);
-    const screens = await shown(page);
-    expect(screens).not.toContain('UiSettings');
-    expect(screens).toContain(expected);
+    const shown = await screens(page);
+    expect(shown).not.toContain('UiSettings');
+    expect(shown).toContain(expected);
     await page.close();
   });
 });

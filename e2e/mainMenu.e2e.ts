@@ -1,8 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
-import { centreOf, drag, screenshot, settle, state, step } from './page';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './chromium';
+import { centreOf, drag, screens, screenshot, settle, step, until } from './page';
 import type { MenuPage } from './menu/menu';
+
+const browser = useBrowser();
 
 declare global {
   interface Window {
@@ -10,31 +12,10 @@ declare global {
   }
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 const MAIN = 'Canvas/UIRoot/NormalLayer/UiMain';
-const screens = async (page: Page): Promise<string[]> => (await state(page)).game.screens as string[];
-
-async function until(page: Page, cond: () => Promise<boolean>, what: string, maxSteps = 600): Promise<void> {
-  for (let i = 0; i < maxSteps; i++) {
-    if (await cond()) return;
-    await step(page, 1 / 10);
-    await page.waitForTimeout(5);
-  }
-  throw new Error(`${what} not reached`);
-}
-
 /** Boots the game as a player (stored progress from the query) and goes through the title into the main menu. */
 async function openMenu(query = ''): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
+  const page = await browser().newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${inject('baseUrl')}/e2e/menu/index.html?test${query}`);
@@ -42,7 +23,7 @@ async function openMenu(query = ''): Promise<Page> {
     throw new Error(`the page did not start: ${errors.join('\n') || String(e)}`);
   });
   await page.evaluate(() => window.__game!.setAuto(false));
-  await until(page, () => page.evaluate(() => window.menu.titleReady()), 'title ready');
+  await until(page, () => page.evaluate(() => window.menu.titleReady()), 'title ready', { waitMs: 5 });
   await step(page, 0.5);
   if ((await screens(page)).includes('UiSettings')) {
     const close = await centreOf(page, 'Canvas/UIRoot/NormalLayer/UiSettings/uiNode/btn_close');
@@ -51,7 +32,7 @@ async function openMenu(query = ''): Promise<Page> {
   }
   const start = await centreOf(page, 'Canvas/UIRoot/NormalLayer/UiLogin/bg');
   await page.mouse.click(start.x, start.y);
-  await until(page, async () => (await screens(page)).includes('UiMain'), 'main menu');
+  await until(page, (g) => (g.screens as string[]).includes('UiMain'), 'main menu', { waitMs: 5 });
   // The map scrolls to the current level in 0.5 s.
   await step(page, 1);
   await settle(page);
@@ -127,7 +108,7 @@ describe('the main menu in the browser', () => {
     const lock = await centreOf(page, `${MAIN}/scrollView/viewContent/UiLock/lock`);
     await screenshot(page, 'menu-lock');
     await page.mouse.click(lock.x, lock.y);
-    await until(page, async () => (await screens(page)).includes('UiLockPop'), 'lock pop-up');
+    await until(page, (g) => (g.screens as string[]).includes('UiLockPop'), 'lock pop-up', { waitMs: 5 });
     await step(page, 0.5);
     await settle(page);
     const text = await page.evaluate(() => (window.menu.rm.GetByPath('ui/layer/UiLockPop') as unknown as { txt_dos: { node: { getComponentByName(n: string): { string: string } } } }).txt_dos.node.getComponentByName('Label').string);

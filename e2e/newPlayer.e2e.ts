@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
-import { nodeInfo, openGame, screenshot, settle, state, step, tap } from './page';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './chromium';
+import { GUIDE, nodeInfo, openGame, screens, screenshot, settle, startAsNewPlayer, state, step, tap, until, type GameState } from './page';
 
 /**
  * A new player's first session in a fresh browser, all by taps at real screen positions: the
@@ -9,24 +9,14 @@ import { nodeInfo, openGame, screenshot, settle, state, step, tap } from './page
  * found again after a reload.
  */
 
-let browser: Browser;
+const browser = useBrowser();
 const baseUrl = inject('baseUrl');
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
-const TITLE = 'Canvas/UIRoot/NormalLayer/UiLogin';
-const SETTINGS = 'Canvas/UIRoot/NormalLayer/UiSettings';
 const ACHIEVEMENTS = 'Canvas/UIRoot/NormalLayer/UiAchievement/uiNode/head/top';
+const TOP_BAR = 'Canvas/UIRoot/TopLayer/UiTop';
 const AWARD = 'Canvas/UIRoot/PopLayer/UiHintAward/uiNode';
 
-const game = async (page: Page): Promise<Record<string, any>> => (await state(page)).game ?? {};
-const screens = async (page: Page): Promise<string[]> => ((await game(page)).screens as string[]) ?? [];
+const game = async (page: Page): Promise<GameState> => (await state(page)).game ?? {};
 
 /** Taps the tutorial's step if one is shown and ready for its tap; true when it tapped. */
 async function followTutorial(page: Page): Promise<boolean> {
@@ -46,28 +36,18 @@ async function followTutorial(page: Page): Promise<boolean> {
   return false;
 }
 
-/** Steps the game until `cond` holds, following the tutorial on the way. */
-async function until(page: Page, cond: () => Promise<boolean>, what: string, maxSteps = 2000): Promise<void> {
-  for (let i = 0; i < maxSteps; i++) {
-    if (await cond()) return;
-    if (!(await followTutorial(page))) await step(page, 1 / 20);
-  }
-  await screenshot(page, 'new-player-not-reached');
-  throw new Error(`${what} not reached`);
-}
-
 describe('a new player', () => {
   it('learns the first recipe, passes level 1 by playing it, and finds the result saved after a reload', async () => {
-    const page = await openGame(browser, baseUrl);
-    await until(page, async () => (await game(page)).titleReady === true, 'the title');
-    await until(page, async () => (await screens(page)).includes('UiSettings'), 'the settings of a new player');
-    await step(page, 0.5);
-    await tap(page, `${SETTINGS}/uiNode/btn_close`);
-    await step(page, 0.5);
-    await tap(page, `${TITLE}/bg`);
+    const page = await openGame(browser(), baseUrl);
+    await startAsNewPlayer(page);
 
     // The tutorial leads from the greeting to the study of recipe 1001 and into level 1.
-    await until(page, async () => (await game(page)).play?.started === true, 'level 1 started', 4000);
+    await until(page, (g) => g.play?.started === true, 'level 1 started', {
+      maxSteps: 4000,
+      dt: 1 / 20,
+      shot: 'new-player-not-reached',
+      act: () => followTutorial(page),
+    });
     expect((await game(page)).asset.Energy).toBe(12);
 
     // Play: the tutorial shows how the first dish is made; after it, serve like a player.
@@ -103,8 +83,13 @@ describe('a new player', () => {
       } else if (s.includes('UiOver')) await tap(page, 'Canvas/UIRoot/NormalLayer/UiOver/uiNode/btn_zy');
       await step(page, 1 / 10);
     }
+    await step(page, 1);
     await settle(page, 4000);
     await screenshot(page, 'new-player-map');
+    // Back on the map the top bar is at rest, showing the wallet.
+    const bar = await nodeInfo(page, TOP_BAR);
+    expect(bar?.activeInHierarchy).toBe(true);
+    expect(bar?.y).toBe(0);
     const saved = await game(page);
     expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
 
@@ -112,7 +97,7 @@ describe('a new player', () => {
     await page.reload();
     await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 });
     await page.evaluate(() => window.__game!.setAuto(false));
-    await until(page, async () => (await game(page)).titleReady === true, 'the title again');
+    await until(page, (g) => g.titleReady === true, 'the title again');
     await step(page, 1);
     const reloaded = await game(page);
     expect(reloaded.screens).not.toContain('UiSettings');

@@ -39,6 +39,77 @@ export function state(page: Page): Promise<Record<string, any>> {
   return page.evaluate(() => window.__game!.state());
 }
 
+/** The game's own part of the test state (screens, title, play, saved records). */
+export type GameState = Record<string, any>;
+
+/** The screens shown now, by class name. */
+export async function screens(page: Page): Promise<string[]> {
+  return ((await state(page)).game?.screens as string[]) ?? [];
+}
+
+export interface UntilOptions {
+  /** steps before giving up (600) */
+  maxSteps?: number;
+  /** game time of a step in seconds (0.1) */
+  dt?: number;
+  /** real time between steps, for loads that arrive in real time (0) */
+  waitMs?: number;
+  /** a screenshot saved under this name when the state is not reached */
+  shot?: string;
+  /** runs before each step; when it returns true (it acted), the step is left out */
+  act?: () => Promise<boolean>;
+}
+
+/** Steps the game until `cond` holds on its state, and returns that state. */
+export async function until(
+  page: Page,
+  cond: (game: GameState) => boolean | Promise<boolean>,
+  what: string,
+  opts: UntilOptions = {},
+): Promise<GameState> {
+  const { maxSteps = 600, dt = 0.1, waitMs = 0 } = opts;
+  for (let i = 0; i < maxSteps; i++) {
+    const game = ((await state(page)).game ?? {}) as GameState;
+    if (await cond(game)) return game;
+    if (opts.act && (await opts.act())) continue;
+    if (waitMs > 0) await page.waitForTimeout(waitMs);
+    await step(page, dt);
+  }
+  if (opts.shot) await screenshot(page, opts.shot);
+  throw new Error(`${what} not reached`);
+}
+
+/** A new player at the title: waits for Start, puts away the settings they get first, and taps Start. */
+export async function startAsNewPlayer(page: Page): Promise<void> {
+  await until(page, (g) => g.titleReady === true, 'Start enabled', { maxSteps: 1200, dt: 0.05, waitMs: 5 });
+  await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'the settings of a new player');
+  await step(page, 0.5);
+  await tap(page, 'Canvas/UIRoot/NormalLayer/UiSettings/uiNode/btn_close');
+  await step(page, 0.5);
+  await tap(page, 'Canvas/UIRoot/NormalLayer/UiLogin/bg');
+}
+
+/** The tutorial's panels. */
+export const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
+
+/** Waits until tutorial step `n` has come in (shown, its dialog and dim layer at full opacity), then taps its tap node. */
+export async function guideStep(page: Page, n: number, tapNode: 'btn' | 'mask', beforeTap?: () => Promise<void>): Promise<void> {
+  const panel = `${GUIDE}/guide${n}`;
+  const dim = tapNode === 'mask' ? `${panel}/mask` : `${panel}/mask/bg`;
+  await until(
+    page,
+    async () => {
+      const [p, d, m] = await Promise.all([nodeInfo(page, panel), nodeInfo(page, `${panel}/parent`), nodeInfo(page, dim)]);
+      return !!p?.activeInHierarchy && d?.opacity === 255 && m?.opacity === 255;
+    },
+    `tutorial step ${n}`,
+    { dt: 0.05, waitMs: 5, shot: `guide-${n}-not-reached` },
+  );
+  await step(page, 0.1);
+  if (beforeTap) await beforeTap();
+  await tap(page, `${panel}/${tapNode}`);
+}
+
 export function nodeInfo(page: Page, path: string): Promise<NodeInfo | null> {
   return page.evaluate((p) => window.__game!.node(p), path);
 }
@@ -76,7 +147,8 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUT, { recursive: true });
   const path = resolve(OUT, `${name}.png`);
-  await page.screenshot({ path });
+  // A loaded machine's software GL can take long over a frame: wait for it rather than fail.
+  await page.screenshot({ path, timeout: 120000 });
   return path;
 }
 

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
 
 /**
  * The renderer in a real browser, on the lab page: a 375 x 812 canvas showing the design at a
@@ -8,19 +8,11 @@ import { launchChromium } from './chromium';
  * from the drawn frame.
  */
 
-let browser: Browser;
+const browser = useBrowser();
 const labUrl = inject('labUrl');
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 async function openLab(query: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const page = await browser().newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   await page.goto(labUrl + query);
   await page.waitForFunction(() => !!window.__lab, null, { timeout: 60000 });
   return page;

@@ -1,8 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import { useBrowser } from './chromium';
 import { nodeInfo, screenshot, state, step, tap } from './page';
 import type { ShopPage } from './shop/shop';
+
+const browser = useBrowser();
 
 declare global {
   interface Window {
@@ -10,19 +12,9 @@ declare global {
   }
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 /** A phone-sized page of the shop's screens, booted in a language, with time moved by the test. */
 async function openPage(lang: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
+  const page = await browser().newPage({ viewport: { width: 450, height: 975 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${inject('baseUrl')}/e2e/shop/index.html?test`);

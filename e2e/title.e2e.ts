@@ -1,31 +1,14 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
-import { centreOf, OUT, openGame, settle, state, step } from './page';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './chromium';
+import { centreOf, OUT, openGame, settle, state, step, until } from './page';
 
-let browser: Browser;
+const browser = useBrowser();
 const baseUrl = inject('baseUrl');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const TITLE = 'Canvas/UIRoot/NormalLayer/UiLogin';
 const SETTINGS = 'Canvas/UIRoot/NormalLayer/UiSettings';
-
-/** Steps the game until `cond` holds on its test state. */
-async function until(page: Page, cond: (s: Record<string, any>) => boolean, what: string, maxSteps = 600): Promise<Record<string, any>> {
-  for (let i = 0; i < maxSteps; i++) {
-    const s = await state(page);
-    if (cond(s.game ?? s)) return s;
-    await step(page, 1 / 10);
-  }
-  throw new Error(`${what} not reached`);
-}
 
 /** What a real tap at a node's centre would hit (node path), through the page's hit test. */
 async function hitAt(page: Page, path: string): Promise<boolean> {
@@ -40,13 +23,13 @@ async function hitAt(page: Page, path: string): Promise<boolean> {
 describe('the title screen in a fresh browser', () => {
   it('shows the title with Start tappable; a new player gets the settings first', async () => {
     const t0 = Date.now();
-    const page = await openGame(browser, baseUrl);
-    const ready = await until(page, (s) => s.titleReady === true, 'Start enabled');
+    const page = await openGame(browser(), baseUrl);
+    const ready = await until(page, (g) => g.titleReady === true, 'Start enabled');
     const ms = Date.now() - t0;
     console.log(`time from navigation to Start enabled: ${ms} ms`);
-    expect(ready.game.tablesLoaded).toBe(true);
+    expect(ready.tablesLoaded).toBe(true);
     // The settings open by themselves for a player who has passed no level.
-    await until(page, (s) => (s.screens as string[]).includes('UiSettings'), 'settings shown');
+    await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'settings shown');
     await step(page, 0.5);
     await settle(page);
     await page.screenshot({ path: join(OUT, 'title-settings-en.png') });
@@ -68,11 +51,11 @@ describe('the title screen in a fresh browser', () => {
     ['zh-TW', 'zh_tw'],
   ] as const) {
     it(`chooses ${code} for a ${locale} system and draws the title in it`, async () => {
-      const page = await openGame(browser, baseUrl, { locale });
-      await until(page, (s) => s.titleReady === true, 'Start enabled');
+      const page = await openGame(browser(), baseUrl, { locale });
+      await until(page, (g) => g.titleReady === true, 'Start enabled');
       const s = await state(page);
       expect(s.game.language).toBe(code);
-      await until(page, (st) => (st.screens as string[]).includes('UiSettings'), 'settings shown');
+      await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'settings shown');
       await step(page, 0.5);
       await settle(page);
       await page.screenshot({ path: join(OUT, `title-settings-${code}.png`) });

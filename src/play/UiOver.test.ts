@@ -240,6 +240,26 @@ describe('result: a pass is never lost', () => {
     expect(opened.filter((o) => o.name === 'UiHintAward')).toHaveLength(1);
   });
 
+  it.each(['hide', 'close'] as const)('the app going away (%s) before the payout pays and saves the pass at once, and only once', async (event) => {
+    const h = await createPlayHarness();
+    PlayerData.Game.PassLevel = 6;
+    PlayerData.Game.Star = 10;
+    PlayerData.Asset.Coin = 100;
+    await watchMenus();
+    await barClosedForPlay();
+    await openResult(h, [7, 250, 3, 0, 0, 0]);
+    await h.advance(0.2);
+    h.appEvents.emit(event);
+    const stored = () => ({ coin: JSON.parse(Util.GetItem('Asset')).Coin, game: JSON.parse(Util.GetItem('Game')), best: Util.GetItem('level_7') });
+    expect(stored()).toMatchObject({ coin: 350, game: { Star: 13, PassLevel: 7 }, best: '3' });
+    // The sequence then runs to its end without paying or counting the stars again.
+    await h.advance(5);
+    h.appEvents.emit(event);
+    expect(stored()).toMatchObject({ coin: 350, game: { Star: 13, PassLevel: 7 }, best: '3' });
+    expect(PlayerData.Asset.Coin).toBe(350);
+    expect(opened.filter((o) => o.name === 'UiHintAward')).toHaveLength(1);
+  });
+
   it('credits the first three-star reward itself when the reward pop-up cannot be loaded', async () => {
     const h = await createPlayHarness();
     PlayerData.Game.PassLevel = 6;

@@ -1,5 +1,5 @@
 import { type Button, type EventTouch, instantiate, type Label, type Node, Opacity, type Sprite, type SpriteAtlas, tween } from '../engine';
-import { randomInt } from '../engine/services';
+import { randomInt, sys } from '../engine/services';
 import { ACH_TAG, AchData } from '../foundation/data/AchData';
 import { type CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
@@ -53,6 +53,8 @@ interface PassRecord {
   best: number;
   gain: number;
   saved: boolean;
+  /** the score has been paid out as coins */
+  paid: boolean;
 }
 
 /**
@@ -96,8 +98,24 @@ export class UiOver extends UIBase {
   private _result: LevelResult | null = null;
   /** A way out has been taken in this opening. */
   private _leaving = false;
+  /** The pass whose sequence has not yet paid out or saved all of it. */
+  private _pending: { record: PassRecord; result: LevelResult } | null = null;
+  private _listening = false;
+  /** The app going to the background or closing settles a running pass at once, so none is lost. */
+  private settleNow = (): void => {
+    const p = this._pending;
+    this._pending = null;
+    if (!p) return;
+    this.payOut(p.record, p.result);
+    if (p.record.gain > 0) this.savePass(p.record);
+  };
 
   override Show(args: unknown[]): void {
+    if (!this._listening) {
+      this._listening = true;
+      sys.appEvents.on('hide', this.settleNow);
+      sys.appEvents.on('close', this.settleNow);
+    }
     UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
     this.openTopBar();
     const n = (i: number) => Number(args[i]) || 0;
@@ -105,6 +123,11 @@ export class UiOver extends UIBase {
   }
 
   override Hide(): void {}
+
+  protected override onDestroy(): void {
+    sys.appEvents.off('hide', this.settleNow);
+    sys.appEvents.off('close', this.settleNow);
+  }
 
   /** Opens the top bar when it is not open, and saves the wallet through it (or directly). */
   private openTopBar(): void {
@@ -182,7 +205,8 @@ export class UiOver extends UIBase {
     ach.countPeopleLose(r.lost);
     ach.countHeartAdd(r.hearts);
     const best = row.star;
-    const record: PassRecord = { row, stars: r.stars, best, gain: starGain(r.stars, best), saved: false };
+    const record: PassRecord = { row, stars: r.stars, best, gain: starGain(r.stars, best), saved: false, paid: false };
+    this._pending = { record, result: r };
     // The sequence runs on its own target, so it goes on to its end after the screen has closed.
     tween({})
       .delay(0.5)
@@ -218,11 +242,23 @@ export class UiOver extends UIBase {
     });
     if (earned.length === 0) this.flayStar(record);
     for (const b of this.btns1) b.interactable = true;
+    this.payOut(record, r);
+  }
+
+  /** Pays the score out as coins, once. */
+  private payOut(record: PassRecord, r: LevelResult): void {
+    if (record.paid) return;
+    record.paid = true;
     PlayerData.Asset.Coin += r.score;
     const top = ResourceManager.Instance.GetShown(UiTop);
     if (top) top.updateCoin();
     else PlayerData.SaveData('Asset');
     AchData.Instance.countCoinAdd(r.score);
+    this.forgetIfSettled(record);
+  }
+
+  private forgetIfSettled(record: PassRecord): void {
+    if (this._pending?.record === record && record.paid && (record.saved || record.gain <= 0)) this._pending = null;
   }
 
   /** Flies the newly won stars to the top bar and saves the pass when the last has landed. */
@@ -260,6 +296,7 @@ export class UiOver extends UIBase {
   savePass(record: PassRecord): void {
     if (record.saved) return;
     record.saved = true;
+    this.forgetIfSettled(record);
     const { row, stars, best, gain } = record;
     const game = PlayerData.Game;
     game.Star += gain;

@@ -111,6 +111,26 @@ describe('reward pop-up', () => {
     expect(standInLog).toEqual([]);
   });
 
+  it.each([
+    ['before Claim', 0],
+    ['while the rows fly', 0.5],
+  ])('the app going away %s credits and saves what is owed at once, and the flights credit nothing again', async (_when, afterClaim) => {
+    const h = await shopHarness();
+    PlayerData.Asset.Energy = 15;
+    const p = await open(h, 'award', [3, 40, 2]);
+    if (afterClaim > 0) {
+      h.tap(p.btn_lq!);
+      await h.advance(afterClaim);
+    }
+    h.appEvents.emit('close');
+    expect(saved()).toMatchObject({ Cash: 3, Coin: 40, Energy: 17 });
+    expect(rm.ActiveInScene(UiHintAward)).toBe(false);
+    await h.advance(2);
+    h.appEvents.emit('hide');
+    expect(PlayerData.Asset).toMatchObject({ Cash: 3, Coin: 40, Energy: 17 });
+    expect(ConfigTable.mAch.get(80)!.count).toBe(40);
+  });
+
   it('a second tap on Claim credits nothing more', async () => {
     const h = await shopHarness();
     const p = await open(h, 'award', [5, 0, 0]);

@@ -1,4 +1,5 @@
 import { BoxLayout, type EventTouch, instantiate, Label, type Node, type Opacity, tween } from '../engine';
+import { sys } from '../engine/services';
 import { AchData } from '../foundation/data/AchData';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { BtnTag, GuideState, SoundClip, UILayer } from '../foundation/GameEnums';
@@ -49,13 +50,41 @@ export class UiHintAward extends UIBase {
   /** Counts claims, so that a flight of an earlier opening never closes a later one. */
   private _claim = 0;
   private _claiming = false;
+  /** The rows of this opening not yet credited. */
+  private _owed: { row: RewardRow; amount: number }[] = [];
+  private _listening = false;
+
+  /**
+   * The app going to the background or closing credits what is still owed and closes the
+   * pop-up, so that a reward is never lost with the page; flights still on their way land
+   * without crediting again.
+   */
+  private settleNow = (): void => {
+    if (this._owed.length === 0) return;
+    const owed = this._owed;
+    this._owed = [];
+    for (const { row, amount } of owed) this.credit(row, amount);
+    this._count = 0;
+    PlayerData.SaveData('Asset');
+    ResourceManager.Instance.CloseUI(UiHintAward);
+  };
 
   override Show(args: unknown[]): void {
+    if (!this._listening) {
+      this._listening = true;
+      sys.appEvents.on('hide', this.settleNow);
+      sys.appEvents.on('close', this.settleNow);
+    }
     UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
     this.init(String(args[0] ?? ''), args[1]);
   }
 
   override Hide(): void {}
+
+  protected override onDestroy(): void {
+    sys.appEvents.off('hide', this.settleNow);
+    sys.appEvents.off('close', this.settleNow);
+  }
 
   private row(kind: RewardRow): Node | null {
     return kind === 'cash' ? this.layout_cash : kind === 'coin' ? this.layout_coin : this.layout_energy;
@@ -81,9 +110,11 @@ export class UiHintAward extends UIBase {
       });
       layout?.updateLayout();
       this._count = reward[0] + reward[1] + reward[2];
+      this._owed = shownRows(reward);
     } else {
       this._awardArr = [];
       this._count = 0;
+      this._owed = [];
       if (this.awardLayout) this.awardLayout.active = false;
       if (this.btn_lq) this.btn_lq.active = false;
     }
@@ -148,6 +179,25 @@ export class UiHintAward extends UIBase {
 
   /** A row has landed: its amount is credited, counted and shown on the bar; the last one closes. */
   private arrive(claim: number, row: RewardRow, amount: number): void {
+    if (claim === this._claim) {
+      const i = this._owed.findIndex((o) => o.row === row);
+      // Credited already, when the app went away during the flight.
+      if (i < 0) return;
+      this._owed.splice(i, 1);
+    }
+    this.credit(row, amount);
+    if (claim === this._claim) {
+      this._count -= amount;
+      if (this._count <= 0) {
+        ResourceManager.Instance.CloseUI(UiHintAward);
+        if (row !== 'coin') this.tutorialCheck();
+      }
+    }
+    void SoundManager.Instance.PlaySound(SoundClip.HD);
+  }
+
+  /** Credits one row to the wallet, counts it and shows it on the bar. */
+  private credit(row: RewardRow, amount: number): void {
     const wallet = PlayerData.Asset;
     if (row === 'cash') {
       wallet.Cash += amount;
@@ -161,14 +211,6 @@ export class UiHintAward extends UIBase {
       wallet.Energy += amount;
       updateTopBar('Energy');
     }
-    if (claim === this._claim) {
-      this._count -= amount;
-      if (this._count <= 0) {
-        ResourceManager.Instance.CloseUI(UiHintAward);
-        if (row !== 'coin') this.tutorialCheck();
-      }
-    }
-    void SoundManager.Instance.PlaySound(SoundClip.HD);
   }
 
   /** The achievement tutorial starts on the result screen once an achievement can be claimed. */

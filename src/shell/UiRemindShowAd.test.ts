@@ -94,11 +94,16 @@ describe('video gift', () => {
     expect(PlayerData.AdWaitTime).toBe(0);
   });
 
-  it('on the desktop build no video ever answers, so the offer only closes', async () => {
-    const h = await shopHarness();
+  it.each([
+    ['windows', false],
+    ['web', true],
+  ] as const)('on %s the offer closes; "no video" shown: %s', async (os, noVideo) => {
+    const h = await shopHarness({ os });
     await pressOk(h);
     await h.advance(5);
-    expect(rm.Get(UiHintAward)).toBeNull();
+    // The desktop build never answers; the browser, which has no advertisements, answers at once.
+    expect(rm.ActiveInScene(UiHintAward)).toBe(noVideo);
+    if (noVideo) expect(rm.Get(UiHintAward)!.lang_noVideo!.active).toBe(true);
     expect(PlayerData.AdWaitTime).toBe(0);
     expect(PlayerData.Asset).toMatchObject({ Cash: 0, Coin: 0, Energy: 15 });
   });

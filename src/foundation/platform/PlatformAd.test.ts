@@ -157,7 +157,10 @@ describe('other systems', () => {
     expect(h.bridge.calls).toEqual([]);
   });
 
-  it.each(['windows', 'web'] as const)('%s: no native call; rewarded requests stay unanswered unless the test switch is on', (os) => {
+  it.each([
+    ['windows', []],
+    ['web', ['error', 'music resumed']],
+  ] as const)('%s: no native call; with the test switch off a rewarded request gets %j', (os, answered) => {
     boot(os);
     PlayerData.HavePay = false;
     PlatformAd.bannerAd(true);
@@ -166,7 +169,8 @@ describe('other systems', () => {
     PlatformAd.showVideoAd(success, error);
     expect([PlatformAd._succeedCb, PlatformAd._errorCb]).toEqual([null, null]);
     PlatformAd.videoSucceedCallback();
-    expect(log).toEqual([]);
+    expect(log).toEqual(answered);
+    log.length = 0;
     // The interstitial lock is taken on every system.
     expect(PlatformAd._lockInset).toBe(true);
     PlatformAd._adTest = true;

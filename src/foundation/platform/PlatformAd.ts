@@ -68,7 +68,8 @@ export class PlatformAd {
   /**
    * On Android the game stands still (engine and music paused) until the answer; a request within
    * the lock time of the last one is dropped and never answered. iOS only keeps the callbacks for
-   * its answer; the desktop build answers by its test switch.
+   * its answer; the desktop build answers by its test switch, and the browser build, which has no
+   * advertisements, answers "no video" while the switch is off.
    */
   private static rewarded(method: string, onSuccess: () => void, onError: () => void): void {
     switch (sys.system.os()) {
@@ -90,10 +91,13 @@ export class PlatformAd {
         break;
       case 'windows':
       case 'web':
-        if (!PlatformAd._adTest) return;
+        // The browser has no advertisements: the player hears at once that no video is
+        // available instead of waiting on an answer that never comes.
+        if (!PlatformAd._adTest && sys.system.os() === 'windows') return;
         PlatformAd._succeedCb = onSuccess;
         PlatformAd._errorCb = onError;
-        PlatformAd.videoSucceedCallback();
+        if (PlatformAd._adTest) PlatformAd.videoSucceedCallback();
+        else PlatformAd.voideErrorCallback();
         break;
     }
   }
