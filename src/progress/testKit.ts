@@ -4,7 +4,8 @@
  * the top bar does), and records of what the screens ask of the screens around them (the prompts,
  * the reward pop-up and the tutorial they open, which are not opened, and the main menu's red
  * dots). And stand-ins for the screens around the cookbook and the study (level entry, main menu,
- * top bar, new-item banner, tutorial overlay), each with a minimal layout. Only tests import this.
+ * tutorial overlay), each with a minimal layout; the top bar and the banner are the game's own.
+ * Only tests import this.
  */
 import { vi } from 'vitest';
 import type { BundleIndex } from '../engine';
@@ -21,8 +22,6 @@ import { UiChecked } from '../play/UiChecked';
 import { UiHintAsset } from '../shell/UiHintAsset';
 import { UiHintAward } from '../shell/UiHintAward';
 import { UiMain } from '../shell/UiMain';
-import { UiNewHint } from '../shell/UiNewHint';
-import { UiTop } from '../shell/UiTop';
 import { useStandIns } from '../testing/standIns';
 import { CellAch } from './CellAch';
 import { UiGuide } from './UiGuide';
@@ -125,20 +124,14 @@ export class StandInGuide extends UIBase {
   }
 }
 
-const bare = (name: string, size?: [number, number]) => (component: string) => ({
-  name,
-  ...(size ? { size } : {}),
-  components: [{ type: component, props: {} }],
-  children: [],
-});
+/** The overlay's root: a bare node, so that it takes no taps. */
+const bareGuide = (component: string) => ({ name: 'UiGuide', components: [{ type: component, props: {} }], children: [] });
 
-/** The game's bundles with the stand-ins in place of those screens (the top bar and the banner only as nodes). */
+/** The game's bundles with the stand-ins in place of those screens. */
 export function bundlesWithStandIns(): BundleIndex[] {
   return useStandIns([
     { screen: UiChecked, cls: StandInChecked },
     { screen: UiMain, cls: StandInMain },
-    { screen: UiTop, layout: bare('UiTop', [1500, 220]) },
-    { screen: UiNewHint, layout: bare('UiNewHint', [1000, 200]) },
-    { screen: UiGuide, cls: StandInGuide, layout: bare('UiGuide') },
+    { screen: UiGuide, cls: StandInGuide, layout: bareGuide },
   ]);
 }
