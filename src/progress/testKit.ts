@@ -124,7 +124,7 @@ export class StandInGuide extends UIBase {
   }
 }
 
-/** The overlay's root: a bare node, so that it takes no taps. */
+/** The overlay's stand-in layout: a bare root node. */
 const bareGuide = (component: string) => ({ name: 'UiGuide', components: [{ type: component, props: {} }], children: [] });
 
 /** The game's bundles with the stand-ins in place of those screens. */
