@@ -6,7 +6,8 @@ import { readStoredNumber } from '../foundation/data/StoredNumber';
 import { GuideState, SoundClip, UILayer } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
-import { UIBase, UIComponent } from '../foundation/UIBase';
+import { PopUp } from '../foundation/PopUp';
+import { UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { UiEvaluate } from '../shell/UiEvaluate';
@@ -47,7 +48,7 @@ const RATING_FROM_LEVEL = 30;
  * which takes 3 energy and hands over to the play screen.
  */
 @UIComponent(UILayer.Normal, 'ui/layer/UiChecked', 2)
-export class UiChecked extends UIBase {
+export class UiChecked extends PopUp {
   layout_heart: Node | null = null;
   layout_people: Node | null = null;
   btn_start: Button | null = null;
@@ -57,8 +58,6 @@ export class UiChecked extends UIBase {
   arrowsNode: Node | null = null;
   stars: Node[] = [];
   label_target: Label | null = null;
-  uiNode: Node | null = null;
-  mask: Opacity | null = null;
   lvNum: Label | null = null;
 
   /** The level row on show; read by the cookbook when it closes over this screen. */
@@ -73,7 +72,7 @@ export class UiChecked extends UIBase {
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
     const level = Number(args[0]);
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask, () => this.afterPopIn(level));
+    this.popIn(() => this.afterPopIn(level));
     this.init(level);
   }
 
@@ -326,7 +325,7 @@ export class UiChecked extends UIBase {
     // Once the hand-over slides the bar, a slide of Close would drop the hand-over in between.
     if (this._handingOver) return;
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiChecked));
+    this.popOut();
     if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose();
   }
 

@@ -1,12 +1,12 @@
-import { BoxLayout, type EventTouch, instantiate, type Label, LayoutAsset, type Node, type Opacity } from '../engine';
+import { BoxLayout, type EventTouch, instantiate, type Label, LayoutAsset, type Node } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
 import '../foundation/LocalizedSprite';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import '../foundation/UIButon';
-import { UIBase, UIComponent } from '../foundation/UIBase';
-import { UtilsAnim } from '../foundation/UtilsAnim';
+import { PopUp } from '../foundation/PopUp';
+import { UIComponent } from '../foundation/UIBase';
 import { UiDrinkBtn } from './UiDrinkBtn';
 import { UiFoodBtn } from './UiFoodBtn';
 import { canAfford, deliveryDelay, dispenserName, EXPRESS_SURCHARGE, orderPrice, refillAmount, type SupplyType, tickDecision, tickLimit } from './rules/phone';
@@ -39,9 +39,7 @@ function dispenserInfo(n: Node): DispenserInfo | null {
  * paid from the level score the telephone was opened with.
  */
 @UIComponent(UILayer.Normal, 'ui/layer/UiPhone', 2)
-export class UiPhone extends UIBase {
-  mask: Opacity | null = null;
-  uiNode: Node | null = null;
+export class UiPhone extends PopUp {
   seats: Node | null = null;
   supplesPfb: LayoutAsset | null = null;
   lab_money: Label | null = null;
@@ -61,7 +59,7 @@ export class UiPhone extends UIBase {
   private _pending = 0;
 
   override Show(args: unknown[]): void {
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
+    this.popIn();
     this._closing = false;
     for (const pane of this.seats?.children ?? []) pane.destroyAllChildren();
     this._suppliesObjets = [];
@@ -179,6 +177,6 @@ export class UiPhone extends UIBase {
   private close(): void {
     this._closing = true;
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiPhone));
+    this.popOut();
   }
 }
