@@ -73,7 +73,7 @@ describe('a new player', () => {
     expect(main.scrollView!.getScrollOffset().y).toBeCloseTo(main.scrollView!.getMaxScrollOffset().y, 3);
   });
 
-  it('a tap on level 1 enters it: the level-entry screen opens by name with level 1', async () => {
+  it('a tap on level 1 enters it: the level-entry screen opens with level 1', async () => {
     const { h, main } = await openMap();
     expect(h.tap(main.btn1!)).toBe(main.btn1);
     await h.advance(0.8);

@@ -54,7 +54,8 @@ export const CHECKED_LAYOUTS = ['ui/layer/UiChecked', 'ui/object/UiIntroduce', '
 
 /**
  * The full screens the menu leads to: the flag of `LoadUi` of each group, the layouts preloaded
- * on its first use, and the screen opened by name (they belong to other parts of the game).
+ * on its first use, and the screen to open (given by a function: the screens import each other,
+ * and this table is built while the modules load).
  */
 export const FULL_SCREENS = {
   cookbook: { flag: 'Cookbook', paths: ['ui/layer/UiCookbook', 'ui/layer/UiCookbookStudy'], screen: () => UiCookbook },
