@@ -41,8 +41,9 @@ export interface StandInSpec {
 
 /** The real classes of the screens now replaced, by layout path. */
 const replaced = new Map<string, ScreenClass>();
-/** The stand-in class made for each screen name and base class, made once per test file. */
-const made = new Map<string, ScreenClass>();
+/** The stand-in classes made, by base class and screen name: each once per test file. */
+const made = new Map<new () => UIBase, Map<string, ScreenClass>>();
+let madeCount = 0;
 
 function nameOf(screen: ScreenClass): string {
   const path = screen.Info.PrefabPath;
@@ -51,14 +52,15 @@ function nameOf(screen: ScreenClass): string {
 
 function standInClass(screen: ScreenClass, base: new () => UIBase): ScreenClass {
   const name = nameOf(screen);
-  const key = name + ':' + (base.name || 'StandIn');
-  let cls = made.get(key);
+  let byName = made.get(base);
+  if (!byName) made.set(base, (byName = new Map()));
+  let cls = byName.get(name);
   if (!cls) {
     cls = class extends base {} as unknown as ScreenClass;
     const info = screen.Info;
     Object.defineProperty(cls, 'Info', { value: new UIInfo(info.Layer, info.SortingOrder, info.PrefabPath, false), configurable: true });
-    registerComponent(`StandIn${made.size}${name}`, cls);
-    made.set(key, cls);
+    registerComponent(`StandIn${madeCount++}${name}`, cls);
+    byName.set(name, cls);
   }
   cls.Info.HideNumber = 0;
   return cls;
