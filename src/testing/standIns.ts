@@ -30,7 +30,7 @@ export class StandIn extends UIBase {
 }
 
 /** What stands in for one screen: a stand-in class of its own and, if given, its layout. */
-export interface StandInSpec {
+export interface StandInChoice {
   /** the real screen, whose layout path, layer and order the stand-in takes */
   screen: ScreenClass;
   /** the stand-in class (a subclass of `UIBase`); default: a fresh recording `StandIn` */
@@ -76,17 +76,17 @@ export function restoreScreens(): void {
  * Puts stand-ins in place of these screens (after giving back those of a previous call) and
  * returns the bundles with the stand-ins' layouts in place of the screens' own.
  */
-export function useStandIns(specs: readonly (StandInSpec | ScreenClass)[], bundles: BundleIndex[] = bundleIndexes()): BundleIndex[] {
+export function useStandIns(choices: readonly (StandInChoice | ScreenClass)[], bundles: BundleIndex[] = bundleIndexes()): BundleIndex[] {
   restoreScreens();
   const layouts = new Map<string, NodeSpec>();
-  for (const s of specs) {
-    const spec: StandInSpec = 'screen' in s ? s : { screen: s as ScreenClass };
-    const path = spec.screen.Info.PrefabPath;
-    const cls = standInClass(spec.screen, spec.cls ?? StandIn);
-    replaced.set(path, spec.screen);
+  for (const s of choices) {
+    const choice: StandInChoice = 'screen' in s ? s : { screen: s as ScreenClass };
+    const path = choice.screen.Info.PrefabPath;
+    const cls = standInClass(choice.screen, choice.cls ?? StandIn);
+    replaced.set(path, choice.screen);
     ResourceManager.Instance.Register(path, cls.Info, cls);
     const component = cls.componentName!;
-    layouts.set(path, spec.layout?.(component) ?? standInLayout(nameOf(spec.screen), component));
+    layouts.set(path, choice.layout?.(component) ?? standInLayout(nameOf(choice.screen), component));
   }
   return bundles.map((b) =>
     b.name !== 'bundle'
