@@ -40,7 +40,7 @@ function buttonNamed(root: Node, name: string): Node {
 
 /** Taps whatever step the tutorial shows, if it is open and waiting for a tap. */
 function followTutorial(h: Harness): boolean {
-  const guide = rm().GetByPath('ui/layer/UiGuide');
+  const guide = rm().Get(UiGuide);
   if (!guide || !guide.node.activeInHierarchy) return false;
   for (const panel of guide.node.findDeep('uiNode')?.children ?? []) {
     if (!panel.active) continue;

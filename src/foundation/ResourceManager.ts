@@ -58,8 +58,17 @@ export class ResourceManager {
     if (cls) this._classes.set(path, cls);
   }
 
+  /**
+   * The class registered under the layout path of `cls`: the class itself, or what a test put in
+   * its place with `Register`.
+   */
+  private registered(cls: ScreenClass): ScreenClass {
+    return this._classes.get(cls.Info.PrefabPath) ?? cls;
+  }
+
   /** Opens a screen, creating it the first time; see the class notes on cancelled openings. */
-  async OpenUI(cls: ScreenClass, ...args: unknown[]): Promise<void> {
+  async OpenUI(requested: ScreenClass, ...args: unknown[]): Promise<void> {
+    const cls = this.registered(requested);
     const info = cls.Info;
     const path = info.PrefabPath;
     if (this._openingUI.has(path)) return;
@@ -133,7 +142,8 @@ export class ResourceManager {
   }
 
   /** Hides a created screen and counts the closing, which cancels an opening under way. */
-  CloseUI(cls: ScreenClass, ...args: unknown[]): void {
+  CloseUI(requested: ScreenClass, ...args: unknown[]): void {
+    const cls = this.registered(requested);
     const ui = this._uiInScene.get(cls.Info.PrefabPath);
     if (!ui) return;
     this.hide(ui, args);
@@ -172,6 +182,12 @@ export class ResourceManager {
   /** The created screen, or null before its first creation. */
   Get<T extends UIBase>(cls: ScreenClass<T>): T | null {
     return (this._uiInScene.get(cls.Info.PrefabPath) as T | undefined) ?? null;
+  }
+
+  /** The created screen when it is shown, else null. */
+  GetShown<T extends UIBase>(cls: ScreenClass<T>): T | null {
+    const ui = this.Get(cls);
+    return ui && ui.node.activeInHierarchy ? ui : null;
   }
 
   /** The created screen with this layout path, or null. */

@@ -1,22 +1,14 @@
-import { type EventTouch, type Node, type Opacity } from '../engine';
+import type { EventTouch } from '../engine';
 import { BtnTag, UILayer } from './GameEnums';
-import { ResourceManager } from './ResourceManager';
-import { UIBase, UIComponent } from './UIBase';
-import { UtilsAnim } from './UtilsAnim';
+import { PopUp } from './PopUp';
+import { UIComponent } from './UIBase';
 
 /** The pattern every pop-up follows: a panel that pops in over a dimming backdrop, and a close button. */
 @UIComponent(UILayer.Normal, 'ui/layer/Ui_sample', 2)
-export class Ui_sample extends UIBase {
-  /** the dimming backdrop */
-  mask: Opacity | null = null;
-  /** the panel */
-  uiNode: Node | null = null;
-
+export class Ui_sample extends PopUp {
   override Show(): void {
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask, () => this.init());
+    this.popIn(() => this.init());
   }
-
-  override Hide(): void {}
 
   init(): void {}
 
@@ -25,6 +17,6 @@ export class Ui_sample extends UIBase {
   }
 
   onClose(): void {
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(Ui_sample));
+    this.popOut();
   }
 }

@@ -134,3 +134,21 @@ export function wordPicture(name: string, props: Record<string, unknown> = {}): 
 
 /** The click guard: the button runs its handlers at most once a second. */
 export const guard = (): ComponentSpec => comp('UIButon');
+
+/** A pop-up's title: the ribbon plate with a word picture on it, `lift` above the plate's middle. */
+export function titlePlate(words: string, y?: number, lift = 8): NodeSpec {
+  return node('title', y === undefined ? {} : { y }, [sprite('res/public/title_plate'), node('words', { y: lift }, [...wordPicture(words)])]);
+}
+
+/**
+ * A button with a word picture on it (`lift` above the picture's middle) that calls the screen's
+ * `onClick`, behind the click guard; `stretch` sizes the picture to the node.
+ */
+export function wordButton(screenName: string, name: string, opts: NodeOpts, picture: string, words: string, { lift = 8, stretch = false } = {}): NodeSpec {
+  return node(name, opts, [
+    sprite(picture, stretch ? { sizeMode: 'custom' } : {}),
+    button(screenName, 'onClick'),
+    guard(),
+    node('words', lift ? { y: lift } : {}, [...wordPicture(words)]),
+  ]);
+}

@@ -3,8 +3,7 @@ import { AchData } from '../foundation/data/AchData';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
-import { createPlayHarness } from './testing/playHarness';
-import { openPlayScreen, stub } from './testing/playScreen';
+import { createPlayHarness, openPlayScreen, stub } from './playHarness';
 import { UiAddTimeHint } from './UiAddTimeHint';
 
 const rm = () => ResourceManager.Instance;

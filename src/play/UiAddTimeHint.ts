@@ -8,8 +8,8 @@ import { SoundManager } from '../foundation/SoundManager';
 import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { playScreen } from './Neighbours';
 import { ADD_TIME_EXTRA, addTimeOffer } from './rules/addTime';
+import { UiGame } from './UiGame';
 
 /**
  * The extra-time offer at the end of a level with a goal unmet: 10 seconds for 5 cash or 18 for
@@ -63,7 +63,7 @@ export class UiAddTimeHint extends UIBase {
 
   /** Sets the level running again with the seconds bought, then closes. */
   onAddTime(seconds: number): void {
-    const game = playScreen();
+    const game = ResourceManager.Instance.Get(UiGame);
     if (game) {
       game.timeOver = false;
       game.gameOver = false;
@@ -77,7 +77,7 @@ export class UiAddTimeHint extends UIBase {
   /** Pops out; then the level goes on (time bought) or closes with its result (no time bought). */
   onClose(bought: boolean): void {
     UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => {
-      const game = playScreen();
+      const game = ResourceManager.Instance.Get(UiGame);
       if (game) game.showAddTimeHint = false;
       ResourceManager.Instance.CloseUI(UiAddTimeHint);
       if (!bought) game?.showClose?.();

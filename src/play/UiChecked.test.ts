@@ -7,9 +7,11 @@ import { GuideState } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
-import { createPlayHarness } from './testing/playHarness';
-import { calls, opened, watchMenus } from './testing/standIns';
+import { calls, createPlayHarness, opened, watchMenus } from './playHarness';
 import { PLAY_LAYOUTS, UiChecked } from './UiChecked';
+import { UiGame } from './UiGame';
+import { UiMain } from '../shell/UiMain';
+import { UiTop } from '../shell/UiTop';
 
 const rm = () => ResourceManager.Instance;
 const screen = () => rm().Get(UiChecked)!;
@@ -22,15 +24,15 @@ function studyDishesOf(...levels: number[]): void {
 
 async function openEntry(h: Harness, level: number, { withBars = true } = {}): Promise<UiChecked> {
   if (withBars) {
-    await rm().OpenUIName('UiMain');
-    await rm().OpenUIName('UiTop');
+    await rm().OpenUI(UiMain);
+    await rm().OpenUI(UiTop);
   }
   await rm().OpenUI(UiChecked, level);
   await h.advance(0.5);
   return screen();
 }
 
-const playShown = () => rm().GetByPath('ui/layer/UiGame')?.node.activeInHierarchy === true;
+const playShown = () => rm().Get(UiGame)?.node.activeInHierarchy === true;
 const cells = (ui: UiChecked): Node[] => [...ui.scrollView!.content!.children];
 const dataOf = (cell: Node) => cell.getChildByName('btn')!.getComponent(Button)!.clickEvents[0]!.customEventData;
 
@@ -55,7 +57,7 @@ describe('level entry: number, goals, best stars', () => {
   it('pops the best stars in at 0.15 s steps with a sound each; none for a best of 0; hidden again on the next opening', async () => {
     const h = await createPlayHarness();
     ConfigTable.mLevel.get(4)!.star = 3;
-    await rm().OpenUIName('UiMain');
+    await rm().OpenUI(UiMain);
     await rm().OpenUI(UiChecked, 4);
     const ui = screen();
     const starSound = sound('tong_guan_xing_xing');
@@ -134,10 +136,10 @@ describe('level entry: Start', () => {
     await h.advance(1.1);
     expect(h.soundsPlayed).toContain(sound('sound_tlfdan'));
     await h.until(() => playShown(), 5, 'play screen');
-    expect((rm().GetByPath('ui/layer/UiGame') as unknown as { _cfgLevel: { id: number } })._cfgLevel.id).toBe(4);
+    expect(rm().Get(UiGame)!._cfgLevel!.id).toBe(4);
     expect(PlayerData.LoadUi.Game && PlayerData.LoadUi.AddTime).toBe(true);
     expect(rm().ActiveInScene(UiChecked)).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiMain')!.node.active).toBe(false);
+    expect(rm().Get(UiMain)!.node.active).toBe(false);
     const built = await rm().GetDirWithPath('ui');
     for (const p of PLAY_LAYOUTS.filter((p) => built.includes(p))) expect(await rm().Load(p), p).not.toBeNull();
     h.assertNoErrors();
@@ -169,7 +171,7 @@ describe('level entry: Start', () => {
     expect(book).toHaveLength(1);
     expect(book[0]!.args[0]).toBe(ConfigTable.mDimSum.get(1004)!.index);
     expect(ui.node.active).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiMain')!.node.active).toBe(true);
+    expect(rm().Get(UiMain)!.node.active).toBe(true);
     expect(rm().BeforeActiveUIBase.map((s) => s.node.name)).toContain('UiChecked');
     expect(PlayerData.Asset.Energy).toBe(10);
     // The continuation opens the study screen with the recipe.

@@ -6,12 +6,17 @@ import { readStoredNumber } from '../foundation/data/StoredNumber';
 import { GuideState, SoundClip, UILayer } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
-import { UIBase, UIComponent } from '../foundation/UIBase';
+import { PopUp } from '../foundation/PopUp';
+import { UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { UiEvaluate } from '../shell/UiEvaluate';
 import { UiHintAsset } from '../shell/UiHintAsset';
-import { closeByPath, layoutAvailable, PATH_MAIN, shownTopBar } from './Neighbours';
+import { UiCookbook } from '../progress/UiCookbook';
+import { UiCookbookStudy } from '../progress/UiCookbookStudy';
+import { UiGuide } from '../progress/UiGuide';
+import { UiMain } from '../shell/UiMain';
+import { UiTop } from '../shell/UiTop';
 import { UiGame } from './UiGame';
 import { UiIntroduce } from './UiIntroduce';
 import { coinGoal } from './rules/passRule';
@@ -43,7 +48,7 @@ const RATING_FROM_LEVEL = 30;
  * which takes 3 energy and hands over to the play screen.
  */
 @UIComponent(UILayer.Normal, 'ui/layer/UiChecked', 2)
-export class UiChecked extends UIBase {
+export class UiChecked extends PopUp {
   layout_heart: Node | null = null;
   layout_people: Node | null = null;
   btn_start: Button | null = null;
@@ -53,8 +58,6 @@ export class UiChecked extends UIBase {
   arrowsNode: Node | null = null;
   stars: Node[] = [];
   label_target: Label | null = null;
-  uiNode: Node | null = null;
-  mask: Opacity | null = null;
   lvNum: Label | null = null;
 
   /** The level row on show; read by the cookbook when it closes over this screen. */
@@ -69,7 +72,7 @@ export class UiChecked extends UIBase {
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
     const level = Number(args[0]);
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask, () => this.afterPopIn(level));
+    this.popIn(() => this.afterPopIn(level));
     this.init(level);
   }
 
@@ -79,7 +82,7 @@ export class UiChecked extends UIBase {
   private afterPopIn(level: number): void {
     const step = PlayerData.GuideState;
     if (step === GuideState.STUDY1 || step === GuideState.START) {
-      void ResourceManager.Instance.OpenUIName('UiGuide', step);
+      void ResourceManager.Instance.OpenUI(UiGuide, step);
       return;
     }
     const draw = randomInt(0, 9);
@@ -205,7 +208,7 @@ export class UiChecked extends UIBase {
     const rm = ResourceManager.Instance;
     const recorded = rm.ActiveInHierarchyUI;
     rm.BeforeActiveUIBase = recorded;
-    void rm.OpenUIName('UiCookbook', dish.index, () => void rm.OpenUIName('UiCookbookStudy', dish));
+    void rm.OpenUI(UiCookbook, dish.index, () => void rm.OpenUI(UiCookbookStudy, dish));
     for (const ui of recorded) if (!KEPT_ON_REDIRECT.has(ui.node.name)) ui.node.active = false;
     return true;
   }
@@ -245,8 +248,8 @@ export class UiChecked extends UIBase {
     this._starting = true;
     const level = row.id;
     const landed = () => this.afterEnergy(level);
-    const top = shownTopBar();
-    if (top?.expendEnergy && this.logo_energy) {
+    const top = ResourceManager.Instance.GetShown(UiTop);
+    if (top && this.logo_energy) {
       top.expendEnergy(START_ENERGY, this.logo_energy.worldPosition, landed);
     } else {
       // No bar to fly from: the energy is taken here and saved.
@@ -286,7 +289,7 @@ export class UiChecked extends UIBase {
     const built = new Set([...(await rm.GetDirWithPath('ui/layer')), ...(await rm.GetDirWithPath('ui/object'))]);
     const game = UiGame.Info.PrefabPath;
     if (!built.has(game)) return false;
-    for (const path of [...PLAY_LAYOUTS, game]) if (built.has(path) && !(await layoutAvailable(path))) return false;
+    for (const path of [...PLAY_LAYOUTS, game]) if (built.has(path) && (await rm.Load(path)) === null) return false;
     return true;
   }
 
@@ -297,8 +300,8 @@ export class UiChecked extends UIBase {
   private giveBackEnergy(): void {
     this._starting = false;
     PlayerData.Asset.Energy += START_ENERGY;
-    const top = shownTopBar();
-    if (top?.updateEnergy) top.updateEnergy();
+    const top = ResourceManager.Instance.GetShown(UiTop);
+    if (top) top.updateEnergy();
     else PlayerData.SaveData('Asset');
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
@@ -312,7 +315,7 @@ export class UiChecked extends UIBase {
       this._starting = false;
       void ResourceManager.Instance.OpenUI(UiGame, level);
       ResourceManager.Instance.CloseUI(UiChecked);
-      closeByPath(PATH_MAIN);
+      ResourceManager.Instance.CloseUI(UiMain);
     };
     if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose(handOver);
     else handOver();
@@ -322,7 +325,7 @@ export class UiChecked extends UIBase {
     // Once the hand-over slides the bar, a slide of Close would drop the hand-over in between.
     if (this._handingOver) return;
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiChecked));
+    this.popOut();
     if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose();
   }
 

@@ -5,12 +5,14 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { GuideState, SoundClip } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import type { ScreenClass } from '../foundation/UIBase';
-import { guests, openPlay, type Play, seatGuest } from './playHarness';
+import { guests, type Neighbour, openPlay, type Play, seatGuest } from './playHarness';
 import type { UiGame } from './UiGame';
+import { UiMain } from '../shell/UiMain';
+import { UiTop } from '../shell/UiTop';
 
 const sound = (clip: SoundClip) => 'sounds/' + clip;
 
-function close(p: Play, name: string): void {
+function close(p: Play, name: Neighbour): void {
   const ui = p.standIn(name);
   if (ui) ResourceManager.Instance.CloseUI(ui.constructor as ScreenClass);
 }
@@ -25,7 +27,7 @@ function buyTime(g: UiGame, seconds: number): void {
 }
 
 /** Starts a level and runs its clock out before the first guest comes. */
-async function startAndRunOut(level: number, standIns: string[] = ['UiOver', 'UiAddTimeHint']): Promise<Play> {
+async function startAndRunOut(level: number, standIns: Neighbour[] = ['UiOver', 'UiAddTimeHint']): Promise<Play> {
   const p = await openPlay(level, { seed: 4, standIns });
   await p.started();
   p.g.gameTime = 0.05;
@@ -300,8 +302,8 @@ describe('the buttons', () => {
   it('closes the top bar and the main menu when a level opens and opens the top bar when it closes', async () => {
     const p = await openPlay(4, { seed: 1, standIns: ['UiTop', 'UiMain'] });
     const rm = ResourceManager.Instance;
-    await rm.OpenUIName('UiTop');
-    await rm.OpenUIName('UiMain');
+    await rm.OpenUI(UiTop);
+    await rm.OpenUI(UiMain);
     await p.h.flush();
     await rm.OpenUI(p.g.constructor as ScreenClass, 5);
     await p.h.flush();

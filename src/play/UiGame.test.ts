@@ -7,6 +7,7 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { guests, moneys, onTable, openPlay, seatGuest } from './playHarness';
 import { FAILED_DISH } from './rules/cooking';
 import { UiFoodBtn } from './UiFoodBtn';
+import { UiGuide } from '../progress/UiGuide';
 
 const sound = (clip: SoundClip) => 'sounds/' + clip;
 
@@ -37,7 +38,7 @@ describe('a scripted level 1', () => {
     // One second later the tutorial's first making step opens.
     await h.advance(1.05);
     expect(PlayerData.GuideState).toBe(GuideState.MAKE1);
-    ResourceManager.Instance.CloseUI(ResourceManager.Instance.GetByPath('ui/layer/UiGuide')!.constructor as never);
+    ResourceManager.Instance.CloseUI(UiGuide);
 
     // Ingredients by tapping the dispensers, then the cookware.
     h.tap(g.supplies[0]!);

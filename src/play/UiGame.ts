@@ -9,7 +9,6 @@ import {
   type Node,
   Opacity,
   type ProgressBar,
-  randomInt,
   type Skeleton,
   Sprite,
   SpriteAtlas,
@@ -29,59 +28,52 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { type ScreenClass, UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
-import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { arrivalInterval, pick } from './rules/arrival';
 import { cookTime, cookwareItem, FAILED_DISH, matchRecipe } from './rules/cooking';
 import { coinGoal, formatClock, goalUnmet, heartMax, levelTime, starsFor } from './rules/goals';
-import { drawsHeadStart, headStartBag } from './rules/headStart';
+import { drawHeadStart } from './rules/headStartDraw';
 import { catBonus, catTapReward } from './rules/payment';
 import { UiDrinkBtn } from './UiDrinkBtn';
 import { UiFoodBtn } from './UiFoodBtn';
 import { UiGuest } from './UiGuest';
 import { UiIntroduce } from './UiIntroduce';
 import { UiMoney } from './UiMoney';
+import { UiAddTimeHint } from './UiAddTimeHint';
+import { UiOver } from './UiOver';
+import { UiPause } from './UiPause';
+import { UiPhone } from './UiPhone';
+import { UiReady } from './UiReady';
+import { UiGuide } from '../progress/UiGuide';
+import { UiHintAward } from '../shell/UiHintAward';
+import { UiMain } from '../shell/UiMain';
+import { UiTop } from '../shell/UiTop';
 // Components the play screen's layouts name.
 import '../foundation/UIButon';
 import '../foundation/LocalizedSprite';
 import { SNACK_ITEM, UiSnack } from './UiSnack';
 
-// ---- screens of other areas, reached by name until they exist ----------------------------------
-
-const GUIDE = 'ui/layer/UiGuide';
-const ADD_TIME = 'ui/layer/UiAddTimeHint';
-const PHONE = 'ui/layer/UiPhone';
-const TOP_BAR = 'ui/layer/UiTop';
-const MAIN_MENU = 'ui/layer/UiMain';
-
-/** Whether the screen with this layout has been created and is shown. */
-export function screenShown(path: string): boolean {
-  return ResourceManager.Instance.GetByPath(path)?.node.activeInHierarchy === true;
-}
+// ---- the screens the level works with -----------------------------------------------------------
 
 /** Whether the tutorial overlay is shown: the level's clock and the guests' patience stand still. */
 export function guideShown(): boolean {
-  return screenShown(GUIDE);
+  return ResourceManager.Instance.ActiveInScene(UiGuide);
 }
 
 /** Opens the tutorial overlay with a step. */
 export function openGuide(step: GuideState): void {
-  void ResourceManager.Instance.OpenUIName('UiGuide', step);
+  void ResourceManager.Instance.OpenUI(UiGuide, step);
 }
 
-/** Closes a created screen known only by its layout path. */
-function closeByPath(path: string): void {
-  const ui = ResourceManager.Instance.GetByPath(path);
-  if (ui && ui.node.activeInHierarchy) ResourceManager.Instance.CloseUI(ui.constructor as ScreenClass);
+/** Closes a screen when it is shown. */
+function closeShown(cls: ScreenClass): void {
+  if (ResourceManager.Instance.ActiveInScene(cls)) ResourceManager.Instance.CloseUI(cls);
 }
 
-/**
- * Opens a screen by class name and reports whether it exists afterwards; a screen whose layout
- * cannot be loaded opens nothing.
- */
-async function openByName(name: string, path: string, ...args: unknown[]): Promise<boolean> {
-  await ResourceManager.Instance.OpenUIName(name, ...args);
-  return ResourceManager.Instance.GetByPath(path) !== null;
+/** Opens a screen and reports whether it exists afterwards; a screen whose layout cannot be loaded opens nothing. */
+async function openIfLoaded(cls: ScreenClass, ...args: unknown[]): Promise<boolean> {
+  await ResourceManager.Instance.OpenUI(cls, ...args);
+  return ResourceManager.Instance.Get(cls) !== null;
 }
 
 // ---- one level's lifetime ------------------------------------------------------------------------
@@ -252,9 +244,9 @@ export class UiGame extends UIBase {
   override Show(args: unknown[]): void {
     const levelId = Number(args[0]);
     const rm = ResourceManager.Instance;
-    closeByPath(TOP_BAR);
+    closeShown(UiTop);
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
-    closeByPath(MAIN_MENU);
+    closeShown(UiMain);
     this.init(levelId);
     if (levelId >= 5) PlatformAd.bannerAd(true);
   }
@@ -262,7 +254,7 @@ export class UiGame extends UIBase {
   override Hide(): void {
     // Leaving the level ends its scope: nothing of it runs on.
     this.scope.end();
-    void ResourceManager.Instance.OpenUIName('UiTop');
+    void ResourceManager.Instance.OpenUI(UiTop);
   }
 
   /** Sets a level up from its row and the kitchen upgrades. */
@@ -582,19 +574,14 @@ export class UiGame extends UIBase {
   /** From level 3 on a head-start card may come first; otherwise the banners start at once. */
   gameReady(): void {
     const id = this.levelId;
-    if (!drawsHeadStart(id)) {
-      this.gameReady1();
-      return;
-    }
-    const bag = Util.shuffle(headStartBag(ConfigTable.mCyc.values()));
-    const entry = bag[randomInt(0, bag.length - 1)] ?? null;
+    const entry = drawHeadStart(id, ConfigTable.mCyc.values());
     if (!entry) {
       this.gameReady1();
       return;
     }
     const scope = this.scope;
     // The card calls gameReady1 when it closes; without a card the level starts at once.
-    void openByName('UiReady', 'ui/layer/UiReady', id, entry).then((opened) => {
+    void openIfLoaded(UiReady, id, entry).then((opened) => {
       if (!opened && scope.isValid) this.gameReady1();
     });
   }
@@ -650,7 +637,7 @@ export class UiGame extends UIBase {
   // ---- per frame -----------------------------------------------------------------------------------
 
   override update(dt: number): void {
-    if (guideShown() || screenShown(ADD_TIME)) return;
+    if (guideShown() || ResourceManager.Instance.ActiveInScene(UiAddTimeHint)) return;
     if (!this._gameStart || this.gameOver) return;
     this.updateStar();
     if (!this.timeOver) {
@@ -679,7 +666,8 @@ export class UiGame extends UIBase {
 
   /** Whether the level has ended: the clock is out and no seat holds a guest or money. */
   onGameOver(): boolean {
-    if (this.gameOver || screenShown(PHONE) || screenShown(ADD_TIME)) return false;
+    const rm = ResourceManager.Instance;
+    if (this.gameOver || rm.ActiveInScene(UiPhone) || rm.ActiveInScene(UiAddTimeHint)) return false;
     if (!this.timeOver) return false;
     for (const seat of this.seatNodes) if (seat.childrenCount > 0) return false;
     if (!this._addTimeHint) {
@@ -698,9 +686,9 @@ export class UiGame extends UIBase {
       return;
     }
     this.showAddTimeHint = true;
-    if (screenShown(ADD_TIME)) return;
+    if (ResourceManager.Instance.ActiveInScene(UiAddTimeHint)) return;
     const scope = this.scope;
-    void openByName('UiAddTimeHint', ADD_TIME).then((opened) => {
+    void openIfLoaded(UiAddTimeHint).then((opened) => {
       // Without the offer the level closes as if it had been declined.
       if (!opened && scope.isValid) {
         this.showAddTimeHint = false;
@@ -716,7 +704,7 @@ export class UiGame extends UIBase {
     const logo = this.logoClosed;
     const finish = this.scope.wrap(() => {
       const stars = 3 - this.bStars.filter((s) => s.active).length;
-      void ResourceManager.Instance.OpenUIName('UiOver', this.levelId, this.score, stars, this._heartNum, this._peopleNum, this.people_leave);
+      void ResourceManager.Instance.OpenUI(UiOver, this.levelId, this.score, stars, this._heartNum, this._peopleNum, this.people_leave);
       if (this._allError) AchData.Instance.countAdd(ACH_TAG.ACH_QBZC, 1);
     });
     if (!logo) {
@@ -995,7 +983,7 @@ export class UiGame extends UIBase {
         }
         this.sound(SoundClip.SCSJ_EFFECT);
       }),
-      scope.wrap(() => void ResourceManager.Instance.OpenUIName('UiHintAward', 'noVideo', [])),
+      scope.wrap(() => void ResourceManager.Instance.OpenUI(UiHintAward, 'noVideo', [])),
     );
   }
 
@@ -1053,7 +1041,7 @@ export class UiGame extends UIBase {
       return;
     }
     this.sound(SoundClip.PHONE_BEGAN_EFFECT);
-    void ResourceManager.Instance.OpenUIName('UiPhone', this.supplies, this.score);
+    void ResourceManager.Instance.OpenUI(UiPhone, this.supplies, this.score);
   }
 
   onAshBin(): void {
@@ -1068,7 +1056,7 @@ export class UiGame extends UIBase {
       return;
     }
     this.sound(SoundClip.MENU_OK);
-    void ResourceManager.Instance.OpenUIName('UiPause');
+    void ResourceManager.Instance.OpenUI(UiPause);
   }
 
   // ---- the make table --------------------------------------------------------------------------------
@@ -1216,8 +1204,7 @@ export class UiGame extends UIBase {
       AchData.Instance.countErrFood(1);
     }
     if (PlayerData.GuideState === GuideState.MAKE5) {
-      const guide = ResourceManager.Instance.GetByPath(GUIDE) as (UIBase & { init?: (s: GuideState) => void }) | null;
-      guide?.init?.(GuideState.MAKE5);
+      ResourceManager.Instance.Get(UiGuide)?.init(GuideState.MAKE5);
     }
   }
 

@@ -5,6 +5,7 @@ import { GuestState, SoundClip } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { moneys, openPlay, type Play, seatGuest } from './playHarness';
 import type { UiGuest } from './UiGuest';
+import { UiGuide } from '../progress/UiGuide';
 
 const sound = (clip: SoundClip) => 'sounds/' + clip;
 
@@ -105,7 +106,7 @@ describe('a seated guest', () => {
     expect(plays).toEqual(['guest3_normal']);
     expect(guest._animDtMax).toBeGreaterThanOrEqual(3);
     expect(guest._animDtMax).toBeLessThan(5);
-    await ResourceManager.Instance.OpenUIName('UiGuide', 0);
+    await ResourceManager.Instance.OpenUI(UiGuide, 0);
     const patience = guest._waitTime;
     await h.advance(10.1);
     expect(guest._waitTime).toBe(patience);

@@ -6,9 +6,10 @@ import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { unscramble, Util } from '../foundation/Util';
-import { createPlayHarness } from './testing/playHarness';
-import { calls, opened, watchMenus } from './testing/standIns';
+import { calls, createPlayHarness, opened, watchMenus } from './playHarness';
 import { UiOver } from './UiOver';
+import { UiGame } from './UiGame';
+import { UiTop } from '../shell/UiTop';
 
 const rm = () => ResourceManager.Instance;
 const sound = (name: string) => `sounds/${name}`;
@@ -20,8 +21,8 @@ afterEach(() => {
 
 /** The top bar as play leaves it: created, then closed with the play screen's opening. */
 async function barClosedForPlay(): Promise<void> {
-  await rm().OpenUIName('UiTop');
-  const top = rm().GetByPath('ui/layer/UiTop');
+  await rm().OpenUI(UiTop);
+  const top = rm().Get(UiTop);
   if (top) rm().CloseUI(top.constructor as never);
 }
 
@@ -71,7 +72,7 @@ describe('result: a first pass with three stars', () => {
     expect(ui.nodeJl!.active).toBe(true);
     expect(ui.lab_cash!.string).toBe('0');
     expect(writes()[0]).toEqual(['Asset', JSON.stringify({ Cash: 0, Coin: 100, Energy: 15, EnergyMax: 15 })]);
-    expect(rm().GetByPath('ui/layer/UiTop')!.node.active).toBe(true);
+    expect(rm().Get(UiTop)!.node.active).toBe(true);
 
     const rolls = await soundTimes(h, 'jin_bi_gun_dong', 1.0);
     expect(rolls).toHaveLength(10);
@@ -221,7 +222,7 @@ describe('result: a pass is never lost', () => {
   it('leaving for the main menu while the stars fly still saves them', async () => {
     const h = await createPlayHarness();
     PlayerData.Game.PassLevel = 6;
-    await rm().OpenUIName('UiGame', 1);
+    await rm().OpenUI(UiGame, 1);
     await watchMenus();
     await barClosedForPlay();
     const ui = await openResult(h, [7, 250, 3, 0, 0, 0]);
@@ -229,7 +230,7 @@ describe('result: a pass is never lost', () => {
     h.tap(ui.btns1[0]!.node);
     await h.advance(0.5);
     expect(rm().ActiveInScene(UiOver)).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiGame')!.node.active).toBe(false);
+    expect(rm().Get(UiGame)!.node.active).toBe(false);
     expect(calls).toContain('updateLevelBtns 7');
     expect(PlayerData.Game.PassLevel).toBe(6);
     await h.advance(2);

@@ -14,7 +14,8 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { UiHintAward } from '../shell/UiHintAward';
-import { mainMenu, PATH_TOP, shownTopBar, topBar } from './Neighbours';
+import { UiMain } from '../shell/UiMain';
+import { UiTop, updateTopBar } from '../shell/UiTop';
 import { UiGame } from './UiGame';
 import {
   coinGoal,
@@ -131,16 +132,16 @@ export class UiOver extends UIBase {
   /** Opens the top bar when it is not open, and saves the wallet through it (or directly). */
   private openTopBar(): void {
     const rm = ResourceManager.Instance;
-    const top = topBar();
+    const top = rm.Get(UiTop);
     if (top?.node.activeInHierarchy) return;
-    if (top?.updateEnergy) {
-      void rm.OpenUIName('UiTop');
+    if (top) {
+      void rm.OpenUI(UiTop);
       top.updateEnergy();
       return;
     }
     // The wallet changed in play (extra time) must be stored whether or not the bar is there.
     PlayerData.SaveData('Asset');
-    void rm.OpenUIName('UiTop').then(() => (topBar() as { updateEnergy?(): void } | null)?.updateEnergy?.());
+    void rm.OpenUI(UiTop).then(() => rm.Get(UiTop)?.updateEnergy());
   }
 
   init(level: number, score: number, stars: number, hearts: number, served: number, lost: number): void {
@@ -249,8 +250,8 @@ export class UiOver extends UIBase {
     if (record.paid) return;
     record.paid = true;
     PlayerData.Asset.Coin += r.score;
-    const top = shownTopBar();
-    if (top?.updateCoin) top.updateCoin();
+    const top = ResourceManager.Instance.GetShown(UiTop);
+    if (top) top.updateCoin();
     else PlayerData.SaveData('Asset');
     AchData.Instance.countCoinAdd(r.score);
     this.forgetIfSettled(record);
@@ -267,7 +268,7 @@ export class UiOver extends UIBase {
       if (level >= INTERSTITIAL_FROM_LEVEL) PlatformAd.showInsetAd();
       return;
     }
-    const top = shownTopBar();
+    const top = ResourceManager.Instance.GetShown(UiTop);
     const target = top?.star_pos ?? null;
     const source = this.stars[Math.max(0, Math.min(3, record.stars)) - 1] ?? null;
     const template = this.stars[0] ?? null;
@@ -299,8 +300,8 @@ export class UiOver extends UIBase {
     const { row, stars, best, gain } = record;
     const game = PlayerData.Game;
     game.Star += gain;
-    const top = topBar();
-    if (top?.updateStar && top.node.activeInHierarchy) top.updateStar();
+    const top = ResourceManager.Instance.GetShown(UiTop);
+    if (top) top.updateStar();
     else PlayerData.SaveData('Game');
     row.star = stars;
     Util.SetItem('level_' + row.id, String(stars));
@@ -389,22 +390,22 @@ export class UiOver extends UIBase {
   }
 
   onReplay(): void {
-    this.leave((level) => mainMenu()?.onChecked?.(level));
+    this.leave((level) => mainMenu()?.onChecked(level));
   }
 
   onNext(): void {
     this.leave((level) => {
       const next = nextLevelAfter(level, PlayerData.Game.LockLevel);
-      if (next !== null) mainMenu()?.onChecked?.(next);
+      if (next !== null) mainMenu()?.onChecked(next);
     });
   }
 
   onUpFood(): void {
-    this.leave(() => mainMenu()?.onUpFood?.());
+    this.leave(() => mainMenu()?.onUpFood());
   }
 
   onUpKitchen(): void {
-    this.leave(() => mainMenu()?.onUpKitchen?.());
+    this.leave(() => mainMenu()?.onUpKitchen());
   }
 
   /** Pops out, closes the result and the play screen, opens the main menu, then `then`. */
@@ -417,8 +418,8 @@ export class UiOver extends UIBase {
       const rm = ResourceManager.Instance;
       rm.CloseUI(UiOver);
       rm.CloseUI(UiGame);
-      void rm.OpenUIName('UiMain').then(() => {
-        mainMenu()?.updateLevelBtns?.(level);
+      void rm.OpenUI(UiMain).then(() => {
+        mainMenu()?.updateLevelBtns(level);
         then(level);
       });
     });
@@ -434,10 +435,9 @@ function creditReward([cash, coin, energy]: number[]): void {
   a.Energy += energy ?? 0;
   if (cash) ach.countCashAdd(cash);
   if (coin) ach.countCoinAdd(coin);
-  const top = ResourceManager.Instance.GetByPath(PATH_TOP) as { updateCash?(): void; updateCoin?(): void; updateEnergy?(): void } | null;
-  if (top?.updateCash && top.updateCoin && top.updateEnergy) {
-    top.updateCash();
-    top.updateCoin();
-    top.updateEnergy();
-  } else PlayerData.SaveData('Asset');
+  updateTopBar('Cash', 'Coin', 'Energy');
+}
+
+function mainMenu(): UiMain | null {
+  return ResourceManager.Instance.Get(UiMain);
 }

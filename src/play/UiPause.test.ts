@@ -4,17 +4,19 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { Util } from '../foundation/Util';
-import { createPlayHarness } from './testing/playHarness';
-import { openPlayScreen } from './testing/playScreen';
-import { calls, opened } from './testing/standIns';
+import { calls, createPlayHarness, opened, openPlayScreen } from './playHarness';
 import { UiPause } from './UiPause';
+import { UiChecked } from './UiChecked';
+import { UiGame } from './UiGame';
+import { UiMain } from '../shell/UiMain';
+import { UiPhone } from './UiPhone';
 
 const rm = () => ResourceManager.Instance;
 const sound = (name: string) => `sounds/${name}`;
 
 async function paused(level = 1) {
   const h = await createPlayHarness();
-  await rm().OpenUIName('UiMain');
+  await rm().OpenUI(UiMain);
   const game = await openPlayScreen(level);
   await rm().OpenUI(UiPause);
   const ui = rm().Get(UiPause)!;
@@ -35,7 +37,7 @@ describe('pause menu', () => {
     expect(director.isPaused()).toBe(false);
     await h.advance(0.3);
     expect(rm().ActiveInScene(UiPause)).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiGame')!.node.active).toBe(true);
+    expect(rm().Get(UiGame)!.node.active).toBe(true);
     expect(ui.node.active).toBe(false);
   });
 
@@ -84,10 +86,10 @@ describe('pause menu', () => {
     h.tap(button('btn_cw'));
     await h.advance(0.5);
     expect(director.isPaused()).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiGame')!.node.active).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiMain')!.node.active).toBe(true);
-    expect(rm().GetByPath('ui/layer/UiChecked')!.node.active).toBe(true);
-    expect((rm().GetByPath('ui/layer/UiChecked') as unknown as { level_data: { id: number } }).level_data.id).toBe(2);
+    expect(rm().Get(UiGame)!.node.active).toBe(false);
+    expect(rm().Get(UiMain)!.node.active).toBe(true);
+    expect(rm().Get(UiChecked)!.node.active).toBe(true);
+    expect(rm().Get(UiChecked)!.level_data!.id).toBe(2);
     expect(calls.filter((c) => c.startsWith('onChecked'))).toEqual([]);
     expect(PlayerData.Asset.Energy).toBe(energy);
   });
@@ -98,9 +100,9 @@ describe('pause menu', () => {
     h.tap(button('btn_zy'));
     h.tap(button('btn_cw'));
     await h.advance(0.5);
-    expect(rm().GetByPath('ui/layer/UiGame')!.node.active).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiMain')!.node.active).toBe(true);
-    expect(rm().GetByPath('ui/layer/UiChecked')?.node.active ?? false).toBe(false);
+    expect(rm().Get(UiGame)!.node.active).toBe(false);
+    expect(rm().Get(UiMain)!.node.active).toBe(true);
+    expect(rm().Get(UiChecked)?.node.active ?? false).toBe(false);
     expect(opened.filter((o) => o.name === 'UiMain')).toHaveLength(2);
   });
 });
@@ -114,8 +116,8 @@ describe('pause and telephone after the end of a level', () => {
     game.onPause();
     game.onPhone();
     await h.advance(0.5);
-    expect(rm().GetByPath('ui/layer/UiPause')?.node.active ?? false).toBe(false);
-    expect(rm().GetByPath('ui/layer/UiPhone')?.node.active ?? false).toBe(false);
+    expect(rm().Get(UiPause)?.node.active ?? false).toBe(false);
+    expect(rm().Get(UiPhone)?.node.active ?? false).toBe(false);
     expect(h.soundsPlayed.filter((s) => s === sound('stagelimitationwarning'))).toHaveLength(2);
     expect(director.isPaused()).toBe(false);
   });

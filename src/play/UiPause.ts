@@ -7,7 +7,8 @@ import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { playScreen } from './Neighbours';
+import { UiMain } from '../shell/UiMain';
+import { UiChecked } from './UiChecked';
 import { UiGame } from './UiGame';
 
 /**
@@ -62,12 +63,12 @@ export class UiPause extends UIBase {
   }
 
   onReplay(): void {
-    const level = playScreen()?._cfgLevel?.id;
+    const level = ResourceManager.Instance.Get(UiGame)?._cfgLevel?.id;
     this.leave(() => {
       const rm = ResourceManager.Instance;
       rm.CloseUI(UiPause);
-      void rm.OpenUIName('UiMain');
-      if (level !== undefined) void rm.OpenUIName('UiChecked', level);
+      void rm.OpenUI(UiMain);
+      if (level !== undefined) void rm.OpenUI(UiChecked, level);
       rm.CloseUI(UiGame);
     });
   }
@@ -77,7 +78,7 @@ export class UiPause extends UIBase {
       const rm = ResourceManager.Instance;
       rm.CloseUI(UiPause);
       rm.CloseUI(UiGame);
-      void rm.OpenUIName('UiMain');
+      void rm.OpenUI(UiMain);
     });
   }
 

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { ResourceManager } from '../foundation/ResourceManager';
-import { createPlayHarness } from './testing/playHarness';
-import { openPlayScreen, stub } from './testing/playScreen';
-import { type DispenserStandIn, dispenser, stockOf } from './testing/standIns';
+import { createPlayHarness, dispenser, type DispenserStandIn, openPlayScreen, stockOf, stub } from './playHarness';
 import { UiPhone } from './UiPhone';
 import type { UiSupplies } from './UiSupplies';
 

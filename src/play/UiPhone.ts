@@ -1,18 +1,17 @@
-import { BoxLayout, type EventTouch, instantiate, type Label, LayoutAsset, type Node, type Opacity } from '../engine';
+import { BoxLayout, type EventTouch, instantiate, type Label, LayoutAsset, type Node } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
 import '../foundation/LocalizedSprite';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import '../foundation/UIButon';
-import { UIBase, UIComponent } from '../foundation/UIBase';
-import { UtilsAnim } from '../foundation/UtilsAnim';
-import { playScreen } from './Neighbours';
+import { PopUp } from '../foundation/PopUp';
+import { UIComponent } from '../foundation/UIBase';
 import { UiDrinkBtn } from './UiDrinkBtn';
 import { UiFoodBtn } from './UiFoodBtn';
 import { canAfford, deliveryDelay, dispenserName, EXPRESS_SURCHARGE, orderPrice, refillAmount, type SupplyType, tickDecision, tickLimit } from './rules/phone';
-import './UiSupplies';
-import type { UiSupplies } from './UiSupplies';
+import { UiSupplies } from './UiSupplies';
+import { UiGame } from './UiGame';
 
 /** The telephone's kitchen item. */
 const PHONE_ITEM = 6;
@@ -40,9 +39,7 @@ function dispenserInfo(n: Node): DispenserInfo | null {
  * paid from the level score the telephone was opened with.
  */
 @UIComponent(UILayer.Normal, 'ui/layer/UiPhone', 2)
-export class UiPhone extends UIBase {
-  mask: Opacity | null = null;
-  uiNode: Node | null = null;
+export class UiPhone extends PopUp {
   seats: Node | null = null;
   supplesPfb: LayoutAsset | null = null;
   lab_money: Label | null = null;
@@ -62,7 +59,7 @@ export class UiPhone extends UIBase {
   private _pending = 0;
 
   override Show(args: unknown[]): void {
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
+    this.popIn();
     this._closing = false;
     for (const pane of this.seats?.children ?? []) pane.destroyAllChildren();
     this._suppliesObjets = [];
@@ -73,7 +70,7 @@ export class UiPhone extends UIBase {
     this._supplies = Array.isArray(args[0]) ? (args[0] as Node[]) : [];
     this._money = Number(args[1]) || 0;
     this._cbTime = deliveryDelay(level);
-    if (!playScreen()?.isBuySupplies) this._pending = 0;
+    if (!ResourceManager.Instance.Get(UiGame)?.isBuySupplies) this._pending = 0;
     if (this.lab_money) this.lab_money.string = String(this._money);
     if (this.lab_num) this.lab_num.string = String(this._express);
     this.showCount();
@@ -83,7 +80,7 @@ export class UiPhone extends UIBase {
       if (!info || !pane || !(this.supplesPfb instanceof LayoutAsset)) continue;
       const cellNode = instantiate(this.supplesPfb);
       pane.addChild(cellNode);
-      const cell = cellNode.getComponentByName('UiSupplies') as unknown as UiSupplies | null;
+      const cell = cellNode.getComponent(UiSupplies);
       if (!cell) continue;
       cell.init(info.type, info.id, info.stock);
       this._suppliesObjets.push(cell);
@@ -147,7 +144,7 @@ export class UiPhone extends UIBase {
   private order(express: boolean): void {
     const price = this.getSuppliesPrice() + (express ? this._express : 0);
     if (canAfford(this._money, price)) {
-      playScreen()?.updateScore?.(0 - price);
+      ResourceManager.Instance.Get(UiGame)?.updateScore(0 - price);
       if (express) {
         this.deliver(0);
         void SoundManager.Instance.PlaySound(SoundClip.PHONE_END_EFFECT);
@@ -160,7 +157,7 @@ export class UiPhone extends UIBase {
   }
 
   private deliver(delay: number): void {
-    const game = playScreen();
+    const game = ResourceManager.Instance.Get(UiGame);
     for (const cell of this._suppliesObjets) {
       if (!cell.checked) continue;
       const name = dispenserName(cell.type, cell.id);
@@ -171,7 +168,7 @@ export class UiPhone extends UIBase {
       if (game) game.isBuySupplies = true;
       info.refill.updateNum(refillAmount(cell.type), delay, () => {
         this._pending = Math.max(0, this._pending - 1);
-        const g = playScreen();
+        const g = ResourceManager.Instance.Get(UiGame);
         if (this._pending === 0 && g) g.isBuySupplies = false;
       });
     }
@@ -180,6 +177,6 @@ export class UiPhone extends UIBase {
   private close(): void {
     this._closing = true;
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiPhone));
+    this.popOut();
   }
 }

@@ -5,8 +5,7 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { unscramble, Util } from '../foundation/Util';
-import { createPlayHarness } from './testing/playHarness';
-import { openPlayScreen, stub } from './testing/playScreen';
+import { createPlayHarness, openPlayScreen, stub } from './playHarness';
 import { UiReady } from './UiReady';
 
 const rm = () => ResourceManager.Instance;

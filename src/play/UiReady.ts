@@ -12,9 +12,9 @@ import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { playScreen } from './Neighbours';
 import { headStartGifts } from './rules/headStartDraw';
 import { coinGoal } from './rules/passRule';
+import { UiGame } from './UiGame';
 
 /** Scale of the flying copies of the head start. */
 const FLY_SCALE = 2.35;
@@ -128,14 +128,14 @@ export class UiReady extends UIBase {
   beforeAdd(): void {
     const cfg = this._cfg;
     this._flying = 0;
-    const game = playScreen();
+    const game = ResourceManager.Instance.Get(UiGame);
     const gifts = cfg ? headStartGifts(cfg) : [];
     for (const gift of gifts) {
       const source = gift.kind === 'coin' ? this.layoutCoinAdd : this.layoutHeartAdd;
       const target = gift.kind === 'coin' ? game?.cash_register : game?.heartBar?.node;
       const credit = () => {
-        const g = playScreen();
-        if (gift.kind === 'coin') g?.updateScore?.(gift.amount);
+        const g = ResourceManager.Instance.Get(UiGame);
+        if (gift.kind === 'coin') g?.updateScore(gift.amount);
         else g?.updateHeartNum?.(gift.amount);
       };
       this._flying++;
@@ -163,7 +163,7 @@ export class UiReady extends UIBase {
     if (this._closing) return;
     this._closing = true;
     UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => {
-      playScreen()?.gameReady1?.();
+      ResourceManager.Instance.Get(UiGame)?.gameReady1();
       ResourceManager.Instance.CloseUI(UiReady);
     });
   }

@@ -4,12 +4,14 @@ import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
-import { createPlayHarness } from './testing/playHarness';
+import { createPlayHarness } from './playHarness';
 import { UiAddTimeHint } from './UiAddTimeHint';
 import { UiChecked } from './UiChecked';
 import { UiGame } from './UiGame';
 import { UiOver } from './UiOver';
 import { UiReady } from './UiReady';
+import { UiMain } from '../shell/UiMain';
+import { UiTop } from '../shell/UiTop';
 
 const rm = () => ResourceManager.Instance;
 
@@ -74,8 +76,8 @@ describe('a level from its entry screen to its saved result', () => {
     }
     PlayerData.Asset.Energy = 10;
     PlayerData.Asset.Coin = 40;
-    await rm().OpenUIName('UiMain');
-    await rm().OpenUIName('UiTop');
+    await rm().OpenUI(UiMain);
+    await rm().OpenUI(UiTop);
     await rm().OpenUI(UiChecked, level);
     await h.advance(0.5);
 

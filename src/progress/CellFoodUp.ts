@@ -9,9 +9,9 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { Util } from '../foundation/Util';
 import './layoutComponents';
-import { openShortagePrompt } from './otherScreens';
 import { checkFoodUp, foodPriceAt, foodUpSkin, spareStars } from './rules/foodUp';
 import { UiFoodUp } from './UiFoodUp';
+import { UiHintAsset } from '../shell/UiHintAsset';
 
 /** One row of the ingredient upgrades: paints an ingredient and buys its next level. */
 export class CellFoodUp extends Component {
@@ -67,7 +67,7 @@ export class CellFoodUp extends Component {
     if (check === 'top') return;
     if (check !== 'ok') {
       void SoundManager.Instance.PlaySound(SoundClip.MENU_NO);
-      if (check === 'coins') openShortagePrompt('coin');
+      if (check === 'coins') void ResourceManager.Instance.OpenUI(UiHintAsset, 'coin');
       return;
     }
     const L = row.level;

@@ -8,8 +8,9 @@ import type { LocalizedLabel } from '../foundation/LocalizedLabel';
 import { SoundManager } from '../foundation/SoundManager';
 import { Util } from '../foundation/Util';
 import './layoutComponents';
-import { openShortagePrompt } from './otherScreens';
 import { checkKitUp, kitAchievement, kitUpSkin } from './rules/kitUp';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { UiHintAsset } from '../shell/UiHintAsset';
 
 /** The tint of a kitchen item not bought yet: black at opacity 150. */
 const NOT_BOUGHT_TINT = Color.fromHex('00000096');
@@ -100,7 +101,7 @@ export class CellKitUp extends Component {
     if (check === 'top') return;
     if (check !== 'ok') {
       void SoundManager.Instance.PlaySound(SoundClip.MENU_NO);
-      openShortagePrompt(check);
+      void ResourceManager.Instance.OpenUI(UiHintAsset, check);
       return;
     }
     const L = row.level;

@@ -10,8 +10,9 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import './layoutComponents';
-import { openGuide, refreshMainMenuDots } from './otherScreens';
 import { achListRows } from './rules/achList';
+import { UiMain } from '../shell/UiMain';
+import { UiGuide } from './UiGuide';
 
 /**
  * The achievement list: all achievements, claimable first, then the running ones by how near
@@ -34,7 +35,7 @@ export class UiAchievement extends UIBase {
     UtilsAnim.Instance.layerAnim('in', this.bg, this.top, this.mask, () => {
       const rm = ResourceManager.Instance;
       if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
-      if (PlayerData.GuideState === GuideState.ACH4) openGuide(GuideState.ACH4);
+      if (PlayerData.GuideState === GuideState.ACH4) void ResourceManager.Instance.OpenUI(UiGuide, GuideState.ACH4);
       this.init();
     });
   }
@@ -59,7 +60,7 @@ export class UiAchievement extends UIBase {
     if (!this.bg) return;
     UtilsAnim.Instance.layerAnim('out', this.bg, this.top, this.mask, () => {
       ResourceManager.Instance.CloseUI(UiAchievement);
-      refreshMainMenuDots();
+      ResourceManager.Instance.Get(UiMain)?.updateRed();
     });
   }
 }

@@ -8,7 +8,12 @@ import { UIBase } from '../foundation/UIBase';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
 import { CellCookbook } from './CellCookbook';
-import { bundlesWithStandIns, StandInChecked, StandInGuide, StandInMain, StandInNewHint, StandInTop } from './testStandIns';
+import { UiChecked } from '../play/UiChecked';
+import { UiMain } from '../shell/UiMain';
+import { UiTop } from '../shell/UiTop';
+import { UiNewHint } from '../shell/UiNewHint';
+import { UiGuide } from './UiGuide';
+import { bundlesWithStandIns, StandInChecked, StandInMain, StandInGuide, standInAs } from './testKit';
 import { NEVER_HIDDEN, UiCookbook } from './UiCookbook';
 import { UiCookbookCheck } from './UiCookbookCheck';
 import { UiCookbookStudy } from './UiCookbookStudy';
@@ -197,10 +202,10 @@ describe('the cookbook, opened from the main menu', () => {
 describe('closing the cookbook', () => {
   it('without a record: plays the tap sound, slides the top bar out and back, closes and refreshes the main menu\'s red dots', async () => {
     const h = await harness();
-    await rm().OpenUI(StandInMain);
-    await rm().OpenUI(StandInTop);
+    await rm().OpenUI(UiMain);
+    await rm().OpenUI(UiTop);
     const cb = await openCookbook(h, 31);
-    const bar = rm().Get(StandInTop)!.node;
+    const bar = rm().Get(UiTop)!.node;
     h.tap(cb.node.getChildByPath('top/btn_close')!);
     await h.flush();
     expect(h.soundsPlayed.at(-1)).toBe('sounds/buttondown');
@@ -208,8 +213,8 @@ describe('closing the cookbook', () => {
     expect(rm().ActiveInScene(UiCookbook)).toBe(true);
     await h.advance(0.1);
     expect(rm().ActiveInScene(UiCookbook)).toBe(false);
-    expect(rm().Get(StandInMain)!.redRefreshes).toBe(1);
-    expect(rm().ActiveInScene(StandInMain)).toBe(true);
+    expect(standInAs(UiMain, StandInMain)!.redRefreshes).toBe(1);
+    expect(rm().ActiveInScene(UiMain)).toBe(true);
     await h.advance(0.08);
     expect(bar.y).toBeCloseTo(500, 0);
     await h.advance(0.3);
@@ -218,10 +223,10 @@ describe('closing the cookbook', () => {
 
   it('after a redirect: the hidden screens come back, the level-entry screen repaints its strip, and the record is emptied', async () => {
     const h = await harness();
-    for (const s of [StandInMain, StandInTop, StandInGuide]) await rm().OpenUI(s);
-    await rm().OpenUI(StandInChecked, 1);
-    const entry = rm().Get(StandInChecked)!;
-    const overlay = rm().Get(StandInGuide)!;
+    for (const s of [UiMain, UiTop, UiGuide]) await rm().OpenUI(s);
+    await rm().OpenUI(UiChecked, 1);
+    const entry = standInAs(UiChecked, StandInChecked)!;
+    const overlay = standInAs(UiGuide, StandInGuide)!;
 
     let paintedAtCallback: boolean | null = null;
     redirect(recipe(1001).index, () => {
@@ -230,7 +235,7 @@ describe('closing the cookbook', () => {
     });
     // Hidden at once, before the cookbook is shown; the four screens a redirect never hides stay.
     expect([entry.node.active, overlay.node.active]).toEqual([false, false]);
-    expect(rm().ActiveInScene(StandInMain) && rm().ActiveInScene(StandInTop)).toBe(true);
+    expect(rm().ActiveInScene(UiMain) && rm().ActiveInScene(UiTop)).toBe(true);
     await h.advance(0.2);
     expect(paintedAtCallback).toBe(false);
     expect(rm().ActiveInScene(UiCookbookStudy)).toBe(true);
@@ -247,21 +252,21 @@ describe('closing the cookbook', () => {
     expect(entry.level_data).toBe(ConfigTable.mLevel.get(1));
     expect(rm().BeforeActiveUIBase).toEqual([]);
     expect(rm().ActiveInScene(UiCookbook)).toBe(false);
-    expect(rm().Get(StandInMain)!.redRefreshes).toBe(1);
+    expect(standInAs(UiMain, StandInMain)!.redRefreshes).toBe(1);
   });
 
   it('does not bring back a never-hidden screen that closed itself during the visit (the new-item banner)', async () => {
     const h = await harness();
-    for (const s of [StandInMain, StandInTop, StandInNewHint]) await rm().OpenUI(s);
-    await rm().OpenUI(StandInChecked, 1);
+    for (const s of [UiMain, UiTop, UiNewHint]) await rm().OpenUI(s);
+    await rm().OpenUI(UiChecked, 1);
     redirect(0, () => {});
     await h.advance(0.2);
     expect(rm().BeforeActiveUIBase.map((ui: UIBase) => ui.node.name)).toContain('UiNewHint');
-    rm().CloseUI(StandInNewHint);
+    rm().CloseUI(UiNewHint);
     rm().Get(UiCookbook)!.onClose();
     await h.advance(0.2);
-    expect(rm().ActiveInScene(StandInNewHint)).toBe(false);
-    expect(rm().ActiveInScene(StandInChecked)).toBe(true);
-    expect(rm().ActiveInScene(StandInMain)).toBe(true);
+    expect(rm().ActiveInScene(UiNewHint)).toBe(false);
+    expect(rm().ActiveInScene(UiChecked)).toBe(true);
+    expect(rm().ActiveInScene(UiMain)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { type EventTouch, instantiate, type LayoutAsset, type Node, type Opacity, type ScrollView, Toggle } from '../engine';
+import { type EventTouch, type LayoutAsset, type Node, type Opacity, type ScrollView } from '../engine';
 import type { CFG_DimSum } from '../foundation/data/CFG_DimSum';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
@@ -12,20 +12,12 @@ import { CellCookbook } from './CellCookbook';
 import { cookbookTab, paintDelay, splitByTab } from './rules/recipes';
 // The components its layout names.
 import './layoutComponents';
+import { UiChecked } from '../play/UiChecked';
+import { UiMain } from '../shell/UiMain';
+import { selectTab, sizeGrid } from './bookTabs';
 
 /** The screens a redirect never hides; they are left as they are when the cookbook closes. */
 export const NEVER_HIDDEN = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
-
-/** What the cookbook uses of the level-entry screen (built elsewhere), reached through the record. */
-interface LevelEntryScreen {
-  level_data?: unknown;
-  initMenuSkin?: (level: unknown) => void;
-}
-
-/** What the cookbook uses of the main menu (built elsewhere). */
-interface MainMenuScreen {
-  updateRed?: () => void;
-}
 
 /** The tab argument of an opening: a tab number, 0 when absent. */
 function tabArg(v: unknown): number {
@@ -86,11 +78,7 @@ export class UiCookbook extends UIBase {
 
   /** Selects a tab and fills its grid; a number that is no tab shows none. */
   showPag(tab: number): void {
-    const toggles = this.toggleGroup?.children.slice(0, 3) ?? [];
-    toggles.forEach((n, t) => n.getComponent(Toggle)?.setIsCheckedWithoutNotify(t === tab));
-    this.views.forEach((v, t) => {
-      if (v) v.node.active = t === tab;
-    });
+    selectTab(this.toggleGroup, this.views, tab);
     const lists = [this._hgzArr, this._zhgdArr, this._xstdArr];
     if (tab === 0 || tab === 1 || tab === 2) this.initView(tab, lists[tab]!);
   }
@@ -102,8 +90,7 @@ export class UiCookbook extends UIBase {
   initView(view: number, rows: CFG_DimSum[]): void {
     const content = this.views[view]?.content;
     if (!content) return;
-    while (content.children.length > rows.length) content.children[content.children.length - 1]!.destroy();
-    while (content.children.length < rows.length && this.cellPfb) content.addChild(instantiate(this.cellPfb));
+    sizeGrid(content, rows.length, this.cellPfb);
     const pass = PlayerData.Game.PassLevel;
     rows.forEach((row, e) => {
       row.state = row.CheckState(pass);
@@ -128,7 +115,7 @@ export class UiCookbook extends UIBase {
       restoreRecorded();
       const rm = ResourceManager.Instance;
       rm.CloseUI(UiCookbook);
-      (rm.GetByPath('ui/layer/UiMain') as MainMenuScreen | null)?.updateRed?.();
+      rm.Get(UiMain)?.updateRed();
     };
     if (this.bg) UtilsAnim.Instance.layerAnim('out', this.bg, this.top, this.mask, left);
     else left();
@@ -149,9 +136,9 @@ function restoreRecorded(): void {
   for (const ui of record) {
     if (NEVER_HIDDEN.includes(ui.node.name)) continue;
     ui.node.active = true;
-    if (ui.node.name === 'UiChecked') {
-      const entry = ui as unknown as LevelEntryScreen;
-      entry.initMenuSkin?.(entry.level_data);
+    if (ui === rm.Get(UiChecked)) {
+      const entry = ui as UiChecked;
+      if (entry.level_data) entry.initMenuSkin(entry.level_data);
     }
   }
   rm.BeforeActiveUIBase = [];

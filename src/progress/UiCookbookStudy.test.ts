@@ -8,7 +8,8 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
 import { CellCookbook } from './CellCookbook';
-import { bundlesWithStandIns, StandInGuide } from './testStandIns';
+import { UiGuide } from './UiGuide';
+import { bundlesWithStandIns, StandInGuide, standInAs } from './testKit';
 import { UiCookbook } from './UiCookbook';
 import { UiCookbookStudy } from './UiCookbookStudy';
 
@@ -143,10 +144,10 @@ describe('the recipe study', () => {
     PlayerData.GuideState = GuideState.STUDY2;
     const s = await openStudy(h, 1001);
     await h.advance(DROP_STARTS - 0.03);
-    expect(rm().Get(StandInGuide)).toBeNull();
+    expect(standInAs(UiGuide, StandInGuide)).toBeNull();
     await h.advance(0.06);
-    expect(rm().ActiveInScene(StandInGuide)).toBe(true);
-    expect(rm().Get(StandInGuide)!.steps).toEqual([GuideState.STUDY2]);
+    expect(rm().ActiveInScene(UiGuide)).toBe(true);
+    expect(standInAs(UiGuide, StandInGuide)!.steps).toEqual([GuideState.STUDY2]);
     expect(s.logo!.node.y).toBeGreaterThan(300);
 
     // STUDY2's tap comes while the picture is still dropping.

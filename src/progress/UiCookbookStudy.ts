@@ -14,6 +14,7 @@ import { showStarRow } from './starRow';
 import { UiCookbook } from './UiCookbook';
 // The components its layout names.
 import './layoutComponents';
+import { UiGuide } from './UiGuide';
 
 /**
  * The study of a recipe: the moment it becomes studied (stored as the screen opens), with a
@@ -70,7 +71,7 @@ export class UiCookbookStudy extends UIBase {
         logo.node.active = true;
         anim.newCuisine(logo.node, dropped);
       } else dropped();
-      if (PlayerData.GuideState === GuideState.STUDY2) void ResourceManager.Instance.OpenUIName('UiGuide', GuideState.STUDY2);
+      if (PlayerData.GuideState === GuideState.STUDY2) void ResourceManager.Instance.OpenUI(UiGuide, GuideState.STUDY2);
     };
     if (this.blink) anim.blink(this.blink, 0.5, flashed);
     else flashed();

@@ -6,7 +6,8 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { createGameHarness } from '../testing/gameHarness';
 import '../texts';
 import { CellCyc } from './CellCyc';
-import { bundlesWithStandIns, StandInTop } from './testStandIns';
+import { UiTop } from '../shell/UiTop';
+import { bundlesWithStandIns } from './testKit';
 import { UiCycCheck } from './UiCycCheck';
 import { UiCyclopedia } from './UiCyclopedia';
 
@@ -156,7 +157,7 @@ describe('the encyclopedia', () => {
 
   it('closes with the tap sound after sliding out, leaving the top bar where it is', async () => {
     const h = await harness();
-    await rm().OpenUI(StandInTop);
+    await rm().OpenUI(UiTop);
     const c = await openCyclopedia(h);
     h.tap(c.node.getChildByPath('uiNode/top/btn_close')!);
     await h.flush();
@@ -167,7 +168,7 @@ describe('the encyclopedia', () => {
     expect(rm().ActiveInScene(UiCyclopedia)).toBe(false);
     for (let i = 0; i < 6; i++) {
       await h.advance(0.1);
-      expect(rm().Get(StandInTop)!.node.y).toBe(0);
+      expect(rm().Get(UiTop)!.node.y).toBe(0);
     }
   });
 });

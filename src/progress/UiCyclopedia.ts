@@ -1,4 +1,4 @@
-import { type EventTouch, instantiate, type LayoutAsset, type Node, type Opacity, type ScrollView, Toggle } from '../engine';
+import { type EventTouch, type LayoutAsset, type Node, type Opacity, type ScrollView } from '../engine';
 import type { CFG_Cyc } from '../foundation/data/CFG_Cyc';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
@@ -12,6 +12,7 @@ import { cycTab } from './rules/cyclopedia';
 import { paintDelay, splitByTab } from './rules/recipes';
 // The components its layout names.
 import './layoutComponents';
+import { selectTab, sizeGrid } from './bookTabs';
 
 /**
  * The encyclopedia: the entries that head starts are drawn from, in three tabs (dishes,
@@ -53,11 +54,7 @@ export class UiCyclopedia extends UIBase {
   }
 
   showPag(tab: number): void {
-    const toggles = this.toggleGroup?.children.slice(0, 3) ?? [];
-    toggles.forEach((n, t) => n.getComponent(Toggle)?.setIsCheckedWithoutNotify(t === tab));
-    this.views.forEach((v, t) => {
-      if (v) v.node.active = t === tab;
-    });
+    selectTab(this.toggleGroup, this.views, tab);
     if (tab === 0 || tab === 1 || tab === 2) this.initView(tab, this.lists[tab]);
   }
 
@@ -65,8 +62,7 @@ export class UiCyclopedia extends UIBase {
   initView(tab: number, rows: CFG_Cyc[]): void {
     const content = this.views[tab]?.content;
     if (!content) return;
-    while (content.children.length > rows.length) content.children[content.children.length - 1]!.destroy();
-    while (content.children.length < rows.length && this.cellPfb) content.addChild(instantiate(this.cellPfb));
+    sizeGrid(content, rows.length, this.cellPfb);
     rows.forEach((row, e) => {
       const cell = content.children[e]?.getComponent(CellCyc);
       if (cell) this.scheduleOnce(() => cell.init(row), paintDelay(e));

@@ -10,8 +10,8 @@ import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import './layoutComponents';
 import { catchUpRows } from './listScroll';
-import { refreshMainMenuDots } from './otherScreens';
 import { foodUpRows, spareStars } from './rules/foodUp';
+import { UiMain } from '../shell/UiMain';
 
 /**
  * Ingredient upgrades: the ingredients used within 15 levels of the highest level passed, each
@@ -63,7 +63,7 @@ export class UiFoodUp extends UIBase {
     if (this.bg) {
       UtilsAnim.Instance.layerAnim('out', this.bg, this.top, this.mask, () => {
         ResourceManager.Instance.CloseUI(UiFoodUp);
-        refreshMainMenuDots();
+        ResourceManager.Instance.Get(UiMain)?.updateRed();
       });
     }
     UtilsAnim.Instance.animTopOpenAndClose();

@@ -48,7 +48,7 @@ function clockOf(g: UiGame): { time: number; arrival: number; patience: number[]
 const seat3 = (g: UiGame): UiGuest => g.getGuideGuest(3)!;
 
 async function level(id: number, opts: PlayOptions = {}) {
-  const p = await openPlay(id, { seed: 11, ...opts });
+  const p = await openPlay(id, { seed: 11, real: ['UiGuide'], ...opts });
   await p.started();
   return p;
 }

@@ -11,6 +11,7 @@ import { stepShow } from './rules/guideSteps';
 import { UiCookbook } from './UiCookbook';
 import { UiCookbookStudy } from './UiCookbookStudy';
 import { UiGuide } from './UiGuide';
+import { UiChecked } from '../play/UiChecked';
 
 /**
  * The study part of the main line over the real cookbook and study screen (the main menu and the
@@ -45,7 +46,7 @@ describe('studying the first recipe in the tutorial', () => {
     recipe.state = 1;
     await openStandIn(h, 'ui/layer/UiMain');
     await openStandIn(h, 'ui/layer/UiChecked', 1);
-    const entry = rm().GetByPath('ui/layer/UiChecked')!;
+    const entry = rm().Get(UiChecked)!;
     PlayerData.GuideState = S.STUDY1;
     await rm().OpenUI(UiGuide, S.STUDY1);
     await shown(S.STUDY1);

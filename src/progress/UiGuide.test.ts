@@ -12,6 +12,9 @@ import { guideTarget } from './guideTargets';
 import { DIALOG_DROP, dimNodeName, STEP_CLICK, STEP_SHOW, type StepShow, stepClick, stepShow } from './rules/guideSteps';
 import { UiAchievement } from './UiAchievement';
 import { UiGuide } from './UiGuide';
+import { UiChecked } from '../play/UiChecked';
+import { UiGame } from '../play/UiGame';
+import { UiMain } from '../shell/UiMain';
 
 const S = GuideState;
 let h: Harness;
@@ -208,7 +211,7 @@ describe('showing a step', () => {
 
   it('moves the holes onto controls that are not where the layout has them', async () => {
     await openStandIn(h, 'ui/layer/UiMain');
-    const main = rm().GetByPath('ui/layer/UiMain')!;
+    const main = rm().Get(UiMain)!;
     const btn1 = main.node.getChildByName('btn1')!;
     btn1.setPosition(btn1.x - 300, btn1.y + 450);
     PlayerData.GuideState = S.ONE;
@@ -336,8 +339,8 @@ describe('the taps that hand over to another screen', () => {
   it('STUDY1: records the screens on show, hides all but the kept ones, and once the cookbook is in opens the study on 1001 and closes', async () => {
     await openStandIn(h, 'ui/layer/UiMain');
     await showOver(S.STUDY1);
-    const entry = rm().GetByPath('ui/layer/UiChecked')!;
-    const main = rm().GetByPath('ui/layer/UiMain')!;
+    const entry = rm().Get(UiChecked)!;
+    const main = rm().Get(UiMain)!;
     await tapStep(S.STUDY1);
     expect(rm().BeforeActiveUIBase.map((u) => u.node.name).sort()).toEqual(['UiChecked', 'UiGuide', 'UiMain']);
     expect([entry.node.active, guide().node.active, main.node.active]).toEqual([false, false, true]);
@@ -358,7 +361,7 @@ describe('the taps that hand over to another screen', () => {
 
   it('MAKE4: presses cookware 301, hides its panel, and 0.3 s later waits for the dish with no panel', async () => {
     await showOver(S.MAKE4);
-    const game = rm().GetByPath('ui/layer/UiGame') as unknown as GuideGameStandIn;
+    const game = rm().Get(UiGame) as unknown as GuideGameStandIn;
     await tapStep(S.MAKE4);
     game.setTable('cooking');
     expect([log, shownPanels(), PlayerData.GuideState]).toEqual([['UiGame.onClickWare null 301'], [], S.MAKE4]);
@@ -374,7 +377,7 @@ describe('the taps that hand over to another screen', () => {
     ['a good dish waiting on the table shows MAKE5 at once', 1001, S.MAKE5, true, ['guide' + S.MAKE5]],
   ] as const)('MAKE4 when no dish starts cooking: %s', async (_what, table, state, open, panels) => {
     await showOver(S.MAKE4);
-    const game = rm().GetByPath('ui/layer/UiGame') as unknown as GuideGameStandIn;
+    const game = rm().Get(UiGame) as unknown as GuideGameStandIn;
     game.setTable(table);
     await tapStep(S.MAKE4);
     await h.advance(0.32);
@@ -461,7 +464,7 @@ describe('the saved Guide record', () => {
 describe('taps while the overlay is open', () => {
   it('swallows taps on the screens below while a panel shows and while it shows none', async () => {
     await showOver(S.ACH2);
-    const main = rm().GetByPath('ui/layer/UiMain')!;
+    const main = rm().Get(UiMain)!;
     const ach = main.node.getChildByName('btn_cj')!;
     await h.advance(0.35);
     expect(hitAt(h.centreOf(ach))).toBe(part(S.ACH2, 'bg'));
@@ -473,7 +476,7 @@ describe('taps while the overlay is open', () => {
 
   it('ACH2 opens the fold-out buttons with the toggle checked, also when they are open already', async () => {
     await showOver(S.ACH2);
-    const toggle = rm().GetByPath('ui/layer/UiMain')!.node.getChildByName('more_toggle')!.getComponent(Toggle)!;
+    const toggle = rm().Get(UiMain)!.node.getChildByName('more_toggle')!.getComponent(Toggle)!;
     toggle.setIsCheckedWithoutNotify(true);
     await tapStep(S.ACH2);
     expect([log, toggle.isChecked, h.soundsPlayed]).toEqual([['UiMain.moreBtn true toggle true'], true, []]);
@@ -483,7 +486,7 @@ describe('taps while the overlay is open', () => {
 describe('steps with their controls missing', () => {
   it('keeps the layout places and still goes on when the play screen has no such guest or dispenser', async () => {
     await showOver(S.MAKE6);
-    const game = rm().GetByPath('ui/layer/UiGame')!;
+    const game = rm().Get(UiGame)!;
     game.node.getChildByName('seat3')!.destroy();
     (game as unknown as { onLoad(): void }).onLoad();
     await rm().OpenUI(UiGuide, S.MAKE6);
@@ -498,7 +501,7 @@ describe('steps with their controls missing', () => {
 
   it('an action that throws does not stop the run', async () => {
     await showOver(S.DRINK1);
-    const game = rm().GetByPath('ui/layer/UiGame') as unknown as { onClickDrink: () => void };
+    const game = rm().Get(UiGame) as unknown as GuideGameStandIn;
     game.onClickDrink = () => {
       throw new Error('refused');
     };
@@ -514,7 +517,7 @@ describe('the drink line the DRINK1 tap picks from', () => {
   it('is drink line 1 at its present kitchen level', async () => {
     ConfigTable.mKitUp.get(1)!.level = 2;
     await showOver(S.DRINK1);
-    const game = rm().GetByPath('ui/layer/UiGame')!;
+    const game = rm().Get(UiGame)!;
     game.node.getChildByName('d101')!.name = 'd102';
     await tapStep(S.DRINK1);
     expect(log).toEqual(['UiGame.onClickDrink d102']);

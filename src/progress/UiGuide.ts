@@ -20,7 +20,8 @@ import {
   study,
 } from './guideTargets';
 import './layoutComponents';
-import { NEVER_HIDDEN } from './UiCookbook';
+import { NEVER_HIDDEN, UiCookbook } from './UiCookbook';
+import { UiCookbookStudy } from './UiCookbookStudy';
 import {
   CONTINUE_SECONDS,
   DIALOG_DROP,
@@ -208,8 +209,8 @@ export class UiGuide extends UIBase {
     }
     const rm = ResourceManager.Instance;
     rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
-    void rm.OpenUIName('UiCookbook', row.index, () => {
-      void rm.OpenUIName('UiCookbookStudy', row);
+    void rm.OpenUI(UiCookbook, row.index, () => {
+      void rm.OpenUI(UiCookbookStudy, row);
       PlayerData.GuideState = GuideState.STUDY2;
       this.close();
     });

@@ -10,7 +10,7 @@ import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import './layoutComponents';
 import { catchUpRows } from './listScroll';
-import { refreshMainMenuDots } from './otherScreens';
+import { UiMain } from '../shell/UiMain';
 
 /** Kitchen upgrades: the thirteen kitchen items, each bought and raised for cash and coins (rows `CellKitUp`). */
 @UIComponent(UILayer.Normal, 'ui/layer/UiKitchenUp', 2)
@@ -51,7 +51,7 @@ export class UiKitchenUp extends UIBase {
     if (this.bg) {
       UtilsAnim.Instance.layerAnim('out', this.bg, this.top, this.mask, () => {
         ResourceManager.Instance.CloseUI(UiKitchenUp);
-        refreshMainMenuDots();
+        ResourceManager.Instance.Get(UiMain)?.updateRed();
       });
     }
     UtilsAnim.Instance.animTopOpenAndClose();

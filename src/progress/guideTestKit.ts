@@ -4,17 +4,22 @@
  * at, where the real layouts put them on the design screen, and the operations the taps stand for,
  * which only write to a log. The achievement list is the real one. Only tests import this.
  */
-import { bundleIndexes } from '../bundles';
-import { type BundleIndex, Button, comp, type IndexEntry, node, type Node, ref, registerComponent, type ScrollView, Toggle, tween } from '../engine';
+import { Button, comp, node, type Node, ref, type ScrollView, Toggle, tween } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
 import { PlayerData } from '../foundation/data/PlayerData';
-import { UILayer } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
-import { type ScreenClass, UIBase, UIInfo } from '../foundation/UIBase';
+import { type ScreenClass, UIBase } from '../foundation/UIBase';
+import { UiChecked } from '../play/UiChecked';
+import { UiGame } from '../play/UiGame';
+import { UiOver } from '../play/UiOver';
+import { UiMain } from '../shell/UiMain';
 import { createGameHarness } from '../testing/gameHarness';
+import { useStandIns } from '../testing/standIns';
 import '../texts';
 import { CellAch } from './CellAch';
 import { UiAchievement } from './UiAchievement';
+import { UiCookbook } from './UiCookbook';
+import { UiCookbookStudy } from './UiCookbookStudy';
 
 /** A node of a layout, as the layout helpers build it. */
 type LayoutNode = ReturnType<typeof node>;
@@ -26,8 +31,10 @@ const button = (data = '') => comp('Button', { clickEvents: [{ target: ref(''), 
 const box = (name: string, x: number, y: number, w: number, h: number, items: ReturnType<typeof comp | typeof node>[] = []): LayoutNode =>
   node(name, { x, y, size: [w, h] }, items);
 /** A screen root named as the real screen (the redirect tells screens apart by it), with the stand-in component. */
-const root = (path: string, component: string, children: LayoutNode[]): LayoutNode =>
-  node(path.slice(path.lastIndexOf('/') + 1), { size: [1500, 3248] }, [comp('Widget', { alignAll: 0 }), comp(component), ...children]);
+const root = (screen: ScreenClass, component: string, children: LayoutNode[]): LayoutNode => {
+  const path = screen.Info.PrefabPath;
+  return node(path.slice(path.lastIndexOf('/') + 1), { size: [1500, 3248] }, [comp('Widget', { alignAll: 0 }), comp(component), ...children]);
+};
 
 /** The main menu: the level 1 button, the more toggle and the achievements button. */
 export class GuideMainStandIn extends UIBase {
@@ -45,6 +52,8 @@ export class GuideMainStandIn extends UIBase {
   moreBtn(open: boolean): void {
     log.push(`UiMain.moreBtn ${open} toggle ${this.more_toggle?.getComponent(Toggle)?.isChecked}`);
   }
+  /** The red dots, which the cookbook refreshes as it closes; the tutorial does not look at them. */
+  updateRed(): void {}
   /** Opens the real achievement list, as the menu does inside its top-bar slide. */
   onAchievemen(): void {
     log.push(`UiMain.onAchievemen with the step ${PlayerData.GuideState}`);
@@ -180,23 +189,17 @@ export class GuideOverStandIn extends UIBase {
   }
 }
 
-interface StandIn {
+interface GuideStandIn {
+  screen: ScreenClass;
   cls: new () => UIBase;
-  name: string;
-  path: string;
-  layer: UILayer;
-  order: number;
   children: LayoutNode[];
 }
 
 /** The controls on the design screen, from its centre, where the real layouts put them. */
-const STAND_INS: StandIn[] = [
+const STAND_INS: GuideStandIn[] = [
   {
+    screen: UiMain,
     cls: GuideMainStandIn,
-    name: 'GuideMainStandIn',
-    path: 'ui/layer/UiMain',
-    layer: UILayer.Normal,
-    order: 2,
     children: [
       box('btn1', 107, -1071, 200, 200, [button()]),
       box('more_toggle', -590, -1459, 180, 180, [comp('Toggle', {})]),
@@ -204,24 +207,18 @@ const STAND_INS: StandIn[] = [
     ],
   },
   {
+    screen: UiChecked,
     cls: GuideCheckedStandIn,
-    name: 'GuideCheckedStandIn',
-    path: 'ui/layer/UiChecked',
-    layer: UILayer.Normal,
-    order: 2,
     children: [
       node('menu', { y: -20 }, [node('content', {}, [node('cell', { size: [230, 230] }, [box('btn', 0, 0, 230, 230, [button('_1001')])])])]),
       box('btn_start', 0, -720, 520, 180, [button()]),
     ],
   },
-  { cls: GuideCookbookStandIn, name: 'GuideCookbookStandIn', path: 'ui/layer/UiCookbook', layer: UILayer.Normal, order: 2, children: [node('top', { y: 1278 }, [box('btn_close', 610, 0, 150, 150, [button()])])] },
-  { cls: GuideStudyStandIn, name: 'GuideStudyStandIn', path: 'ui/layer/UiCookbookStudy', layer: UILayer.Top, order: 3, children: [box('btn_ok', 0, -640, 520, 180, [button()])] },
+  { screen: UiCookbook, cls: GuideCookbookStandIn, children: [node('top', { y: 1278 }, [box('btn_close', 610, 0, 150, 150, [button()])])] },
+  { screen: UiCookbookStudy, cls: GuideStudyStandIn, children: [box('btn_ok', 0, -640, 520, 180, [button()])] },
   {
+    screen: UiGame,
     cls: GuideGameStandIn,
-    name: 'GuideGameStandIn',
-    path: 'ui/layer/UiGame',
-    layer: UILayer.Normal,
-    order: 2,
     children: [
       node('seat3', { x: -110, y: 232 }, [node('guest', {}, [box('guestImg', 0, 155, 224, 310), box('box', 0, 410, 215, 172)])]),
       box('f100', -90, -905, 170, 170),
@@ -233,33 +230,12 @@ const STAND_INS: StandIn[] = [
       node('dimsumSample', { y: -230, active: false }),
     ],
   },
-  { cls: GuideOverStandIn, name: 'GuideOverStandIn', path: 'ui/layer/UiOver', layer: UILayer.Pop, order: 2, children: [box('btn_zy', -400, -720, 380, 150, [button()])] },
+  { screen: UiOver, cls: GuideOverStandIn, children: [box('btn_zy', -400, -720, 380, 150, [button()])] },
 ];
 
-let registered: StandIn[] | null = null;
-
-/** Registers the stand-ins with the screen manager and as layout components, once per test file. */
-function register(chosen: StandIn[]): void {
-  if (registered) return;
-  registered = chosen;
-  for (const s of chosen) {
-    const info = new UIInfo(s.layer, s.order, s.path, false);
-    Object.defineProperty(s.cls, 'Info', { value: info, configurable: true });
-    registerComponent(s.name, s.cls);
-    ResourceManager.Instance.Register(s.path, info, s.cls as unknown as ScreenClass);
-  }
-}
-
-/** The stand-in class at a screen's layout path. */
-export function standIn<T extends UIBase>(path: string): ScreenClass<T> {
-  return STAND_INS.find((s) => s.path === path)!.cls as unknown as ScreenClass<T>;
-}
-
-/** The game's bundles with the stand-ins' layouts in place of any real ones at their paths. */
-function bundles(chosen: StandIn[]): BundleIndex[] {
-  const mine: IndexEntry[] = chosen.map((s) => ({ path: s.path, kind: 'layout', data: root(s.path, s.name, s.children) }));
-  const paths = new Set(mine.map((e) => e.path));
-  return bundleIndexes().map((b) => (b.name === 'bundle' ? { ...b, entries: [...b.entries.filter((e) => !paths.has(e.path)), ...mine] } : b));
+/** The screen at a layout path that the tutorial's stand-ins replace. */
+function standIn(path: string): ScreenClass {
+  return STAND_INS.find((s) => s.screen.Info.PrefabPath === path)!.screen;
 }
 
 /**
@@ -267,8 +243,9 @@ function bundles(chosen: StandIn[]): BundleIndex[] {
  * paths; the others are the real screens), and a fresh log.
  */
 export async function guideBench(paths?: readonly string[]): Promise<Harness> {
-  register(STAND_INS.filter((s) => !paths || paths.includes(s.path)));
-  const h = await createGameHarness({ bundles: bundles(registered!) });
+  const chosen = STAND_INS.filter((s) => !paths || paths.includes(s.screen.Info.PrefabPath));
+  const bundles = useStandIns(chosen.map((s) => ({ screen: s.screen, cls: s.cls, layout: (c: string) => root(s.screen, c, s.children) })));
+  const h = await createGameHarness({ bundles });
   CellAch.resetForTests();
   log.length = 0;
   return h;

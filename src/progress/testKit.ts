@@ -1,22 +1,36 @@
 /**
- * The bench for the list screens' tests: the game harness with the real bundles and tables, a
- * stand-in for the top bar's updates (they save the wallet as the top bar does), and records of
- * what the screens ask of the screens of other areas (the prompts and pop-ups they open by name,
- * the main menu's red dots).
+ * Test support of the progress screens. The bench for the list screens' tests: the game harness
+ * with the real bundles and tables, a stand-in for the top bar's updates (they save the wallet as
+ * the top bar does), and records of what the screens ask of the screens around them (the prompts,
+ * the reward pop-up and the tutorial they open, which are not opened, and the main menu's red
+ * dots). And stand-ins for the screens around the cookbook and the study (level entry, main menu,
+ * tutorial overlay), each with a minimal layout; the top bar and the banner are the game's own.
+ * Only tests import this.
  */
 import { vi } from 'vitest';
+import type { BundleIndex } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
+import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
 import { ResourceManager } from '../foundation/ResourceManager';
 import type { ScrollList } from '../foundation/ScrollList';
 import { createGameHarness } from '../testing/gameHarness';
 import '../texts';
+import { type ScreenClass, UIBase } from '../foundation/UIBase';
+import { UiChecked } from '../play/UiChecked';
+import { UiHintAsset } from '../shell/UiHintAsset';
+import { UiHintAward } from '../shell/UiHintAward';
+import { UiMain } from '../shell/UiMain';
+import { useStandIns } from '../testing/standIns';
 import { CellAch } from './CellAch';
+import { UiGuide } from './UiGuide';
+
+export { standInAs } from '../testing/standIns';
 
 export interface ListBench {
   h: Harness;
-  /** Screens opened by name, with their arguments. */
+  /** The prompts, pop-ups and overlays asked for, by class name, with their arguments. */
   opened: unknown[][];
   /** The top bar's updates, in order ("cash", "coin"). */
   topBar: string[];
@@ -26,17 +40,23 @@ export interface ListBench {
   log: string[];
 }
 
+/** The screens whose openings are recorded instead of done. */
+const RECORDED: ScreenClass[] = [UiHintAsset, UiHintAward, UiGuide];
+
 export async function listBench(): Promise<ListBench> {
   const h = await createGameHarness();
   CellAch.resetForTests();
   const rm = ResourceManager.Instance;
   const bench: ListBench = { h, opened: [], topBar: [], mainDots: 0, log: [] };
-  vi.spyOn(rm, 'OpenUIName').mockImplementation(async (name: string, ...args: unknown[]) => {
-    bench.opened.push([name, ...args]);
+  const open = rm.OpenUI.bind(rm);
+  vi.spyOn(rm, 'OpenUI').mockImplementation(async (cls: ScreenClass, ...args: unknown[]) => {
+    if (!RECORDED.includes(cls)) return open(cls, ...args);
+    const path = cls.Info.PrefabPath;
+    bench.opened.push([path.slice(path.lastIndexOf('/') + 1), ...args]);
   });
-  const getByPath = rm.GetByPath.bind(rm);
+  const get = rm.Get.bind(rm);
   const main = { updateRed: () => bench.mainDots++ };
-  vi.spyOn(rm, 'GetByPath').mockImplementation((path: string) => (path === 'ui/layer/UiMain' ? (main as never) : getByPath(path)));
+  vi.spyOn(rm, 'Get').mockImplementation(((cls: ScreenClass) => (cls === UiMain ? main : get(cls))) as typeof rm.Get);
   const links = { ...ScreenLinks };
   ScreenLinks.updateTopCash = () => {
     bench.topBar.push('cash');
@@ -71,4 +91,47 @@ export function viewOf<C extends { data: { id: number } | null }>(list: ScrollLi
   const v = rowViews(list, cls).find((c) => c.data?.id === id);
   if (!v) throw new Error(`no row view shows ${id}`);
   return v;
+}
+
+// ---- stand-ins around the cookbook and the study ---------------------------------------------
+
+/** The level-entry screen as the cookbook sees it: its level and its recipe strip. */
+export class StandInChecked extends UIBase {
+  level_data: unknown = null;
+  /** every `initMenuSkin` call, with its level */
+  repaints: unknown[] = [];
+  override Show(args: unknown[]): void {
+    this.level_data = ConfigTable.mLevel.get(Number(args[0])) ?? null;
+  }
+  initMenuSkin(level: unknown): void {
+    this.repaints.push(level);
+  }
+}
+
+/** The main menu as the cookbook sees it: its red dots. */
+export class StandInMain extends UIBase {
+  redRefreshes = 0;
+  updateRed(): void {
+    this.redRefreshes++;
+  }
+}
+
+/** The tutorial overlay: records the step of every opening. */
+export class StandInGuide extends UIBase {
+  steps: unknown[] = [];
+  override Show(args: unknown[]): void {
+    this.steps.push(args[0]);
+  }
+}
+
+/** The overlay's stand-in layout: a bare root node. */
+const bareGuide = (component: string) => ({ name: 'UiGuide', components: [{ type: component, props: {} }], children: [] });
+
+/** The game's bundles with the stand-ins in place of those screens. */
+export function bundlesWithStandIns(): BundleIndex[] {
+  return useStandIns([
+    { screen: UiChecked, cls: StandInChecked },
+    { screen: UiMain, cls: StandInMain },
+    { screen: UiGuide, cls: StandInGuide, layout: bareGuide },
+  ]);
 }

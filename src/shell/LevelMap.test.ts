@@ -8,7 +8,8 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
-import { bundlesWithStandIns, countNodes, standInOf, UiChecked } from './menuTestKit';
+import { UiChecked } from '../play/UiChecked';
+import { menuStandIns, countNodes, standInOf } from './standIns';
 import { AREA_HEIGHT, MAP_FOOT, SLOTS_PER_AREA } from './rules/map';
 import { UiLevelBtn } from './UiLevelBtn';
 import { UiLock } from './UiLock';
@@ -24,7 +25,7 @@ interface Progress {
 
 /** The main menu for a player at this progress, its map built and scrolled. */
 async function openMap(p: Progress = {}, settle = 1): Promise<{ h: Harness; main: UiMain }> {
-  const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+  const h = await createGameHarness({ bundles: menuStandIns() });
   const g = PlayerData.Game;
   g.PassLevel = p.pass ?? 0;
   g.LockLevel = p.lock ?? 31;
@@ -72,7 +73,7 @@ describe('a new player', () => {
     expect(main.scrollView!.getScrollOffset().y).toBeCloseTo(main.scrollView!.getMaxScrollOffset().y, 3);
   });
 
-  it('a tap on level 1 enters it: the level-entry screen opens by name with level 1', async () => {
+  it('a tap on level 1 enters it: the level-entry screen opens with level 1', async () => {
     const { h, main } = await openMap();
     expect(h.tap(main.btn1!)).toBe(main.btn1);
     await h.advance(0.8);
@@ -166,7 +167,7 @@ describe('after a level', () => {
   });
 
   it('before the map is built nothing happens', async () => {
-    const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+    const h = await createGameHarness({ bundles: menuStandIns() });
     const main = new UiMain();
     expect(() => main.updateLevelBtns(3)).not.toThrow();
     h.assertNoErrors();

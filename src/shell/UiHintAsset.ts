@@ -1,10 +1,9 @@
-import { type EventTouch, type Node, type Opacity, type Sprite, type SpriteAtlas } from '../engine';
-import { BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
+import { type Sprite, type SpriteAtlas } from '../engine';
+import { UILayer } from '../foundation/GameEnums';
 import type { LocalizedLabel } from '../foundation/LocalizedLabel';
 import { ResourceManager } from '../foundation/ResourceManager';
-import { SoundManager } from '../foundation/SoundManager';
-import { UIBase, UIComponent } from '../foundation/UIBase';
-import { UtilsAnim } from '../foundation/UtilsAnim';
+import { UIComponent } from '../foundation/UIBase';
+import { Prompt } from './Prompt';
 import { KEPT_SCREENS, PAGE_CASH, SHORTAGES } from './rules/store';
 import { UiStore } from './UiStore';
 
@@ -19,22 +18,18 @@ function shortageOf(kind: string) {
  * and banner) while the store is open; closing the store shows them again.
  */
 @UIComponent(UILayer.Pop, 'ui/layer/UiHintAsset', 2)
-export class UiHintAsset extends UIBase {
+export class UiHintAsset extends Prompt {
   logo: Sprite | null = null;
   /** The prompt's own pictures, "hintsImg" and "hintsImg_power". */
   hintAtlas: SpriteAtlas | null = null;
   txt_dos1: LocalizedLabel | null = null;
-  mask: Opacity | null = null;
-  uiNode: Node | null = null;
   /** The kind of the latest opening: "cash", "coin" or "energy". */
   _type = '';
 
   override Show(args: unknown[]): void {
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
+    this.popIn();
     this.init(String(args[0] ?? ''));
   }
-
-  override Hide(): void {}
 
   /** The picture and the first line of the kind. */
   init(kind: string): void {
@@ -46,22 +41,10 @@ export class UiHintAsset extends UIBase {
     this.txt_dos1?.SetKey(s.key);
   }
 
-  onClick(event: EventTouch | null, data?: string): void {
-    void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
-    const name = event?.target?.name || data;
-    if (name === BtnTag.Close) this.onClose();
-    else if (name === BtnTag.Ok) this.onOk();
-  }
-
-  onClose(): void {
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiHintAsset));
-  }
-
   /** Closes, then opens the store on the page of the kind with the screens beneath hidden. */
   onOk(): void {
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => {
+    this.popOut(() => {
       const rm = ResourceManager.Instance;
-      rm.CloseUI(UiHintAsset);
       const page = shortageOf(this._type)?.page ?? PAGE_CASH;
       rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
       void rm.OpenUI(UiStore, page);

@@ -6,8 +6,10 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { GuideState } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
-import { shopHarness, StandInOver, StandInTop, standInLog } from './standIns';
+import { shopHarness, standInAs, standInLog, StandInTop } from './standIns';
 import { UiHintAward } from './UiHintAward';
+import { UiTop } from './UiTop';
+import { UiOver } from '../play/UiOver';
 
 const rm = ResourceManager.Instance;
 
@@ -20,7 +22,7 @@ async function open(h: Harness, mode: string, list?: unknown): Promise<UiHintAwa
 const shownRows = (p: UiHintAward) => [p.layout_cash!, p.layout_coin!, p.layout_energy!].filter((r) => r.active).map((r) => r.name);
 const rowText = (p: UiHintAward, row: 'layout_cash' | 'layout_coin' | 'layout_energy') => p[row]!.children[1]!.getComponent(Label)!.string;
 const saved = () => JSON.parse(Util.GetItem('Asset')) as { Cash: number; Coin: number; Energy: number };
-const top = () => rm.Get(StandInTop)!;
+const top = () => standInAs(UiTop, StandInTop)!;
 
 /** Claims and records, frame by frame, when each currency changed. */
 async function claimAndWatch(h: Harness, p: UiHintAward): Promise<{ t: number; what: string }[]> {
@@ -156,7 +158,7 @@ describe('reward pop-up', () => {
   describe('the achievement tutorial after a first three-star result', () => {
     const setUp = async (claimable: boolean, onResult = true) => {
       const h = await shopHarness();
-      if (onResult) await rm.OpenUI(StandInOver);
+      if (onResult) await rm.OpenUI(UiOver);
       PlayerData.GuideState = GuideState.NULL;
       PlayerData.Guide.Ach = -1;
       if (claimable) ConfigTable.mAch.get(75)!.claim = 1;

@@ -8,7 +8,9 @@ import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { type Reward, type RewardRow, rewardOf, shownRows } from './rules/award';
-import { TopBarLink, type TopMarker } from './TopBarLink';
+import { UiOver } from '../play/UiOver';
+import { UiGuide } from '../progress/UiGuide';
+import { UiTop, updateTopBar } from './UiTop';
 
 /** Scale of a flying copy of a row when it sets off, and when it lands on the top bar. */
 const FLIGHT_START_SCALE = 2.35;
@@ -16,7 +18,14 @@ const FLIGHT_END_SCALE = 2;
 /** How long a flight of `flyAward` takes without delay: fade in, curve, shrink. */
 const FLIGHT_TIME = 0.05 + 0.5 + 0.09;
 
+type TopMarker = 'cash_pos' | 'coin_pos' | 'energy_pos';
 const MARKERS: Record<RewardRow, TopMarker> = { cash: 'cash_pos', coin: 'coin_pos', energy: 'energy_pos' };
+
+/** Where a marker of the top bar is now, or null without a bar or marker. */
+function markerPosition(marker: TopMarker): { x: number; y: number } | null {
+  const p = ResourceManager.Instance.Get(UiTop)?.[marker]?.worldPosition;
+  return p ? { x: p.x, y: p.y } : null;
+}
 
 /**
  * The reward pop-up every screen outside a level hands its rewards to: it shows the amounts of
@@ -139,7 +148,7 @@ export class UiHintAward extends UIBase {
       }
       for (const { row, amount } of rows) {
         const node = this.row(row);
-        const target = TopBarLink.markerPosition(MARKERS[row]);
+        const target = markerPosition(MARKERS[row]);
         this.claimCallback(node, target, () => this.arrive(claim, row, amount));
       }
     });
@@ -151,7 +160,7 @@ export class UiHintAward extends UIBase {
    * the row is credited after the same time, so the reward is never lost.
    */
   claimCallback(row: Node | null, target: { x: number; y: number } | null, arrive: () => void): void {
-    const bar = TopBarLink.bar();
+    const bar = ResourceManager.Instance.Get(UiTop);
     const layer = bar?.aNode ?? bar?.node ?? null;
     if (!row || !target || !layer) {
       if (row) row.active = false;
@@ -193,24 +202,23 @@ export class UiHintAward extends UIBase {
     if (row === 'cash') {
       wallet.Cash += amount;
       AchData.Instance.countCashAdd(amount);
-      TopBarLink.updateCash();
+      updateTopBar('Cash');
     } else if (row === 'coin') {
       wallet.Coin += amount;
       AchData.Instance.countCoinAdd(amount);
-      TopBarLink.updateCoin();
+      updateTopBar('Coin');
     } else {
       wallet.Energy += amount;
-      TopBarLink.updateEnergy();
+      updateTopBar('Energy');
     }
   }
 
   /** The achievement tutorial starts on the result screen once an achievement can be claimed. */
   private tutorialCheck(): void {
     const rm = ResourceManager.Instance;
-    const over = rm.GetByPath('ui/layer/UiOver');
-    if (PlayerData.Guide.Ach !== -1 || !over?.node.activeInHierarchy) return;
+    if (PlayerData.Guide.Ach !== -1 || !rm.ActiveInScene(UiOver)) return;
     if (PlayerData.GuideState !== GuideState.NULL || !PlayerData.getAchRed()) return;
     PlayerData.GuideState = GuideState.ACH1;
-    void rm.OpenUIName('UiGuide', GuideState.ACH1);
+    void rm.OpenUI(UiGuide, GuideState.ACH1);
   }
 }

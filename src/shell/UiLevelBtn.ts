@@ -5,12 +5,9 @@ import { SoundClip } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { levelButtonState } from './rules/map';
+import { UiMain } from './UiMain';
 import '../foundation/UIButon';
 
-/** What a level button calls on the main menu. */
-interface LevelEntry {
-  onChecked(level: number): void;
-}
 
 /**
  * One level button of the map: its number, its best stars, whether it takes taps (up to the
@@ -75,8 +72,7 @@ export class UiLevelBtn extends Component {
 
   onClick(_event: unknown): void {
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
-    const main = ResourceManager.Instance.GetByPath('ui/layer/UiMain') as unknown as LevelEntry | null;
-    main?.onChecked(this.level);
+    ResourceManager.Instance.Get(UiMain)?.onChecked(this.level);
   }
 
   private showStars(n: number): void {

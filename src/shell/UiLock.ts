@@ -7,12 +7,8 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { canUnlock, isEndLock, lockBlockText, lockRowId } from './rules/map';
 import { UiLockPop } from './UiLockPop';
+import { UiMain } from './UiMain';
 import '../foundation/UIButon';
-
-/** What the lock calls on the main menu. */
-interface MapOwner {
-  unLock(): void;
-}
 
 /**
  * The lock of the map: drifting clouds over the next block of 15 levels, a padlock and the
@@ -104,7 +100,7 @@ export class UiLock extends Component {
     const g = PlayerData.Game;
     if (canUnlock(g.PassLevel, g.Star, row, g.MAX_LEVEL)) {
       void SoundManager.Instance.PlaySound(SoundClip.HD);
-      (ResourceManager.Instance.GetByPath('ui/layer/UiMain') as unknown as MapOwner | null)?.unLock();
+      ResourceManager.Instance.Get(UiMain)?.unLock();
     } else {
       void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
       void ResourceManager.Instance.OpenUI(UiLockPop, row.id, row.star);

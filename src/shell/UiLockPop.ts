@@ -1,20 +1,17 @@
-import type { EventTouch, Node, Opacity } from '../engine';
+import type { EventTouch, Node } from '../engine';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
 import type { LocalizedLabel } from '../foundation/LocalizedLabel';
-import { ResourceManager } from '../foundation/ResourceManager';
+import { PopUp } from '../foundation/PopUp';
 import { SoundManager } from '../foundation/SoundManager';
-import { UIBase, UIComponent } from '../foundation/UIBase';
-import { UtilsAnim } from '../foundation/UtilsAnim';
+import { UIComponent } from '../foundation/UIBase';
 import '../foundation/LocalizedLabel';
 import '../foundation/LocalizedSprite';
 import '../foundation/UIButon';
 
 /** The lock pop-up: the level to pass and the stars to earn before the next block of levels opens. */
 @UIComponent(UILayer.Pop, 'ui/layer/UiLockPop', 1)
-export class UiLockPop extends UIBase {
-  uiNode: Node | null = null;
-  mask: Opacity | null = null;
+export class UiLockPop extends PopUp {
   txt_dos: LocalizedLabel | null = null;
   /** Title of an ordinary lock. */
   lang_title1: Node | null = null;
@@ -23,11 +20,9 @@ export class UiLockPop extends UIBase {
 
   /** args: the lock row's id (the level in front of the lock) and its stars. */
   override Show(args: unknown[]): void {
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
+    this.popIn();
     this.init(Number(args[0]), Number(args[1]));
   }
-
-  override Hide(): void {}
 
   init(id: number, stars: number): void {
     this.txt_dos?.SetKey('qtfy_lock_x', id, stars);
@@ -42,6 +37,6 @@ export class UiLockPop extends UIBase {
   }
 
   onClose(): void {
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiLockPop));
+    this.popOut();
   }
 }

@@ -9,6 +9,8 @@ import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
+import { UiMain } from './UiMain';
+import { UiSettings } from './UiSettings';
 
 /** The layouts the menus need, preloaded behind the loading screen on Start. */
 export const MENU_LAYOUTS = [
@@ -85,7 +87,7 @@ export class UiLogin extends UIBase {
       await rm.LoadDir('res/anim');
       await rm.Preload(MENU_LAYOUTS, (finished, total) => {
         if (finished !== total) return;
-        void rm.OpenUIName('UiMain');
+        void rm.OpenUI(UiMain);
         rm.CloseUI(UiLogin);
       });
     })();
@@ -95,7 +97,7 @@ export class UiLogin extends UIBase {
   onSet(): void {
     const rm = ResourceManager.Instance;
     if (PlayerData.LoadUi.Set) {
-      void rm.OpenUIName('UiSettings');
+      void rm.OpenUI(UiSettings);
       return;
     }
     void (async () => {
@@ -103,7 +105,7 @@ export class UiLogin extends UIBase {
       await rm.Preload(['ui/layer/UiSettings'], (finished, total) => {
         if (finished !== total) return;
         PlayerData.LoadUi.Set = true;
-        void rm.OpenUIName('UiSettings');
+        void rm.OpenUI(UiSettings);
       });
     })();
   }

@@ -7,10 +7,18 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { GuideState } from '../foundation/GameEnums';
 import { TextLookup } from '../foundation/Language';
 import { ResourceManager } from '../foundation/ResourceManager';
+import type { ScreenClass } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
-import { bundlesWithStandIns, standInOf, UiAchievement, UiChecked, UiCookbook, UiGame, UiGuide, UiHint, UiSignIn } from './menuTestKit';
+import { UiChecked } from '../play/UiChecked';
+import { UiGame } from '../play/UiGame';
+import { UiAchievement } from '../progress/UiAchievement';
+import { UiCookbook } from '../progress/UiCookbook';
+import { UiGuide } from '../progress/UiGuide';
+import { menuStandIns, standInOf } from './standIns';
+import { UiHint } from './UiHint';
+import { UiSignIn } from './UiSignIn';
 import { shareTexts } from '../texts/share';
 import { UiMain } from './UiMain';
 import { UiNewHint } from './UiNewHint';
@@ -18,7 +26,7 @@ import { UiSettings } from './UiSettings';
 import { UiTop } from './UiTop';
 
 async function openMenu(opts: { os?: 'android' | 'web'; setup?: () => void } = {}): Promise<{ h: Harness; main: UiMain }> {
-  const h = await createGameHarness({ bundles: bundlesWithStandIns(), os: opts.os });
+  const h = await createGameHarness({ bundles: menuStandIns(), os: opts.os });
   opts.setup?.();
   await ResourceManager.Instance.OpenUI(UiMain);
   await h.advance(0.1);
@@ -30,7 +38,7 @@ const dots = (m: UiMain) => ({ cp: m.red_cp!.active, cj: m.red_cj!.active, scsj:
 
 describe('showing the main menu', () => {
   it('opens the top bar and the banner, closes the loading and play screens, and greets a new player', async () => {
-    const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+    const h = await createGameHarness({ bundles: menuStandIns() });
     PlayerData.GuideState = GuideState.HI;
     await rm().OpenUI(UiLoading);
     await rm().OpenUI(UiGame);
@@ -175,10 +183,12 @@ describe('the menu buttons', () => {
     main.more_toggle!.getComponent(Toggle)!.isChecked = true;
     await h.advance(1.2);
     const opened: string[] = [];
-    const open = rm().OpenUIName.bind(rm());
-    rm().OpenUIName = (name: string, ...args: unknown[]) => {
-      opened.push(name);
-      return open(name, ...args);
+    const screens: ScreenClass[] = [];
+    const open = rm().OpenUI.bind(rm());
+    rm().OpenUI = (cls, ...args: unknown[]) => {
+      opened.push(cls.Info.PrefabPath.slice('ui/layer/'.length));
+      screens.push(cls);
+      return open(cls, ...args);
     };
     const paths: [string, string][] = [
       ['menu/right/btn_set', 'UiSettings'],
@@ -200,6 +210,9 @@ describe('the menu buttons', () => {
         expect(rm().ActiveInScene(UiSettings), path).toBe(true);
         rm().CloseUI(UiSettings);
       } else expect(opened, path).toContain(screen);
+      // What the button opened is put away before the next tap.
+      for (const cls of screens.splice(0)) rm().CloseUI(cls);
+      await h.advance(0.1);
     }
     expect(PlayerData.LoadUi.Hint).toBe(true);
     expect(PlayerData.LoadUi.ShowAd).toBe(true);

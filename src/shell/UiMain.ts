@@ -29,7 +29,18 @@ import { UtilsAnim } from '../foundation/UtilsAnim';
 import { LevelMap, type MapSlot } from './LevelMap';
 import { currentLevel, scrollOffsetFor } from './rules/map';
 import { clockText, redDots } from './rules/menu';
+import { UiChecked } from '../play/UiChecked';
+import { UiGame } from '../play/UiGame';
+import { UiAchievement } from '../progress/UiAchievement';
+import { UiCookbook } from '../progress/UiCookbook';
+import { UiCyclopedia } from '../progress/UiCyclopedia';
+import { UiFoodUp } from '../progress/UiFoodUp';
+import { UiGuide } from '../progress/UiGuide';
+import { UiKitchenUp } from '../progress/UiKitchenUp';
+import { UiHint } from './UiHint';
 import { UiLock } from './UiLock';
+import { UiRemindShowAd } from './UiRemindShowAd';
+import { UiSignIn } from './UiSignIn';
 import { UiNewHint } from './UiNewHint';
 import { UiSettings } from './UiSettings';
 import { UiTop } from './UiTop';
@@ -43,18 +54,17 @@ export const CHECKED_LAYOUTS = ['ui/layer/UiChecked', 'ui/object/UiIntroduce', '
 
 /**
  * The full screens the menu leads to: the flag of `LoadUi` of each group, the layouts preloaded
- * on its first use, and the screen opened by name (they belong to other parts of the game).
+ * on its first use, and the screen to open (given by a function: the screens import each other,
+ * and this table is built while the modules load).
  */
 export const FULL_SCREENS = {
-  cookbook: { flag: 'Cookbook', paths: ['ui/layer/UiCookbook', 'ui/layer/UiCookbookStudy'], screen: 'UiCookbook' },
-  cyclopedia: { flag: 'Cyclopedia', paths: ['ui/layer/UiCyclopedia'], screen: 'UiCyclopedia' },
-  signIn: { flag: 'SignIn', paths: ['ui/layer/UiSignIn'], screen: 'UiSignIn' },
-  kitchen: { flag: 'KitUp', paths: ['ui/layer/UiKitchenUp', 'ui/object/CellKitUp'], screen: 'UiKitchenUp' },
-  food: { flag: 'FoodUp', paths: ['ui/layer/UiFoodUp', 'ui/object/CellFoodUp'], screen: 'UiFoodUp' },
-  achievement: { flag: 'Ach', paths: ['ui/layer/UiAchievement', 'ui/object/CellAch'], screen: 'UiAchievement' },
-} as const satisfies Record<string, { flag: Flag; paths: string[]; screen: string }>;
-
-const GAME_PATH = 'ui/layer/UiGame';
+  cookbook: { flag: 'Cookbook', paths: ['ui/layer/UiCookbook', 'ui/layer/UiCookbookStudy'], screen: () => UiCookbook },
+  cyclopedia: { flag: 'Cyclopedia', paths: ['ui/layer/UiCyclopedia'], screen: () => UiCyclopedia },
+  signIn: { flag: 'SignIn', paths: ['ui/layer/UiSignIn'], screen: () => UiSignIn },
+  kitchen: { flag: 'KitUp', paths: ['ui/layer/UiKitchenUp', 'ui/object/CellKitUp'], screen: () => UiKitchenUp },
+  food: { flag: 'FoodUp', paths: ['ui/layer/UiFoodUp', 'ui/object/CellFoodUp'], screen: () => UiFoodUp },
+  achievement: { flag: 'Ach', paths: ['ui/layer/UiAchievement', 'ui/object/CellAch'], screen: () => UiAchievement },
+} as const satisfies Record<string, { flag: Flag; paths: string[]; screen: () => ScreenClass }>;
 
 /**
  * The main menu: the scrolling level map with its lock, and around it the menu buttons (ranking,
@@ -123,12 +133,11 @@ export class UiMain extends UIBase {
     if (!rm.ActiveInScene(UiTop)) void rm.OpenUI(UiTop);
     if (!rm.ActiveInScene(UiNewHint)) void rm.OpenUI(UiNewHint);
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
-    const game = rm.GetByPath(GAME_PATH);
-    if (game?.node.activeInHierarchy) rm.CloseUI(game.constructor as ScreenClass);
+    if (rm.ActiveInScene(UiGame)) rm.CloseUI(UiGame);
     // The bar may have been shown a moment ago, before this menu: its star button works here.
     rm.Get(UiTop)?.refreshStarButton(true);
     this.updateRed();
-    if (PlayerData.GuideState === GuideState.HI) void rm.OpenUIName('UiGuide', GuideState.HI);
+    if (PlayerData.GuideState === GuideState.HI) void rm.OpenUI(UiGuide, GuideState.HI);
     if (PlayerData.Game.PassLevel >= 5) PlatformAd.bannerAd(false);
     if (PlayerData.SignIn.state === 1) this.onSignIn();
   }
@@ -264,7 +273,7 @@ export class UiMain extends UIBase {
   }
 
   private openGroup(g: (typeof FULL_SCREENS)[keyof typeof FULL_SCREENS]): void {
-    this.openFull([g.flag], g.paths, () => void ResourceManager.Instance.OpenUIName(g.screen));
+    this.openFull([g.flag], g.paths, () => void ResourceManager.Instance.OpenUI(g.screen()));
   }
 
   onCookBooks(): void {
@@ -297,7 +306,7 @@ export class UiMain extends UIBase {
 
   /** Enters a level: its entry screen, the first time with the cookbook's layouts as well. */
   onChecked(level: number): void {
-    this.openFull(['Checked', 'Cookbook'], CHECKED_LAYOUTS, () => void ResourceManager.Instance.OpenUIName('UiChecked', level));
+    this.openFull(['Checked', 'Cookbook'], CHECKED_LAYOUTS, () => void ResourceManager.Instance.OpenUI(UiChecked, level));
   }
 
   /** The ranking: once agreed to, the platform's ranking; before that the prompt that asks. */
@@ -308,7 +317,7 @@ export class UiMain extends UIBase {
       return;
     }
     if (PlayerData.LoadUi.Hint) {
-      void rm.OpenUIName('UiHint');
+      void rm.OpenUI(UiHint);
       return;
     }
     void (async () => {
@@ -316,7 +325,7 @@ export class UiMain extends UIBase {
       await rm.Preload(['ui/layer/UiHint'], (finished, total) => {
         if (finished !== total) return;
         PlayerData.LoadUi.Hint = true;
-        void rm.OpenUIName('UiHint');
+        void rm.OpenUI(UiHint);
         rm.CloseUI(UiLoading);
       });
     })();
@@ -325,7 +334,7 @@ export class UiMain extends UIBase {
   /** The video gift's offer, at once; its layout loads behind the loading screen the first time. */
   onVideoAD(): void {
     const rm = ResourceManager.Instance;
-    void rm.OpenUIName('UiRemindShowAd');
+    void rm.OpenUI(UiRemindShowAd);
     if (PlayerData.LoadUi.ShowAd) return;
     void (async () => {
       await rm.OpenUI(UiLoading);

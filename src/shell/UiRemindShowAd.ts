@@ -1,11 +1,10 @@
-import { type EventTouch, type Node, type Opacity, randomInt } from '../engine';
+import { randomInt } from '../engine';
 import { PlayerData } from '../foundation/data/PlayerData';
-import { BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
+import { UILayer } from '../foundation/GameEnums';
 import { PlatformAd } from '../foundation/platform/PlatformAd';
 import { ResourceManager } from '../foundation/ResourceManager';
-import { SoundManager } from '../foundation/SoundManager';
-import { UIBase, UIComponent } from '../foundation/UIBase';
-import { UtilsAnim } from '../foundation/UtilsAnim';
+import { UIComponent } from '../foundation/UIBase';
+import { Prompt } from './Prompt';
 import { drawGift } from './rules/videoGift';
 import { UiHintAward } from './UiHintAward';
 
@@ -16,27 +15,12 @@ import { UiHintAward } from './UiHintAward';
  * shown.
  */
 @UIComponent(UILayer.Normal, 'ui/layer/UiRemindShowAd', 2)
-export class UiRemindShowAd extends UIBase {
-  uiNode: Node | null = null;
-  mask: Opacity | null = null;
+export class UiRemindShowAd extends Prompt {
   /** OK presses in this run; even asks for a video, odd for an interstitial. */
   _count = 0;
 
-  override Show(): void {
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
-  }
-
-  override Hide(): void {}
-
-  onClick(event: EventTouch | null, data?: string): void {
-    void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
-    const name = event?.target?.name || data;
-    if (name === BtnTag.Close) this.onClose();
-    else if (name === BtnTag.Ok) this.onShowAd();
-  }
-
-  onClose(): void {
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiRemindShowAd));
+  onOk(): void {
+    this.onShowAd();
   }
 
   /** Draws the gift now, asks for the advertisement and closes; the answer comes later, if at all. */

@@ -9,6 +9,7 @@ import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { shopHarness } from './standIns';
 import { UiSettings } from './UiSettings';
+import { UiTop } from './UiTop';
 
 const rm = ResourceManager.Instance;
 
@@ -105,7 +106,7 @@ describe('settings', () => {
     expect(rm.ActiveInScene(UiLoading)).toBe(false);
     h.tap(s.uiNode!.getChildByName('btn_close')!);
     await h.advance(0.15);
-    if (bar) expect(rm.GetByPath('ui/layer/UiTop')!.node.y).toBeGreaterThan(0);
+    if (bar) expect(rm.Get(UiTop)!.node.y).toBeGreaterThan(0);
     await h.advance(0.1);
     expect(rm.ActiveInScene(UiSettings)).toBe(false);
     expect(h.logger.lines.filter((e) => e.level === 'error')).toEqual([]);

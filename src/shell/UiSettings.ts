@@ -1,13 +1,15 @@
-import { type EventTouch, type Node, type Opacity, Toggle } from '../engine';
+import { type EventTouch, type Node, Toggle } from '../engine';
 import { Lang, SoundClip, UILayer } from '../foundation/GameEnums';
 import { Language } from '../foundation/Language';
 import { PlatformApi } from '../foundation/platform/PlatformApi';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
-import { UIBase, UIComponent } from '../foundation/UIBase';
+import { PopUp } from '../foundation/PopUp';
+import { UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
+import { UiTop } from './UiTop';
 
 /** The language toggles in their order in the group, with their codes. */
 export const LANGUAGE_TOGGLES: readonly [string, string][] = [
@@ -20,21 +22,17 @@ export const LANGUAGE_TOGGLES: readonly [string, string][] = [
 
 /** Settings: the language, music and sound switches and the rating page; every change holds at once. */
 @UIComponent(UILayer.Normal, 'ui/layer/UiSettings', 3)
-export class UiSettings extends UIBase {
+export class UiSettings extends PopUp {
   tog_music: Toggle | null = null;
   tog_audio: Toggle | null = null;
   toggleGroup: Node | null = null;
-  mask: Opacity | null = null;
-  uiNode: Node | null = null;
 
   override Show(): void {
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
+    this.popIn();
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
     this.init();
   }
-
-  override Hide(): void {}
 
   /** Sets the switches from the current settings, silently. */
   init(): void {
@@ -81,8 +79,7 @@ export class UiSettings extends UIBase {
   }
 
   onClose(): void {
-    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiSettings));
-    const top = ResourceManager.Instance.GetByPath('ui/layer/UiTop');
-    if (top && top.node.activeInHierarchy) UtilsAnim.Instance.animTopOpenAndClose();
+    this.popOut();
+    if (ResourceManager.Instance.ActiveInScene(UiTop)) UtilsAnim.Instance.animTopOpenAndClose();
   }
 }

@@ -5,9 +5,11 @@ import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
-import { shopHarness, StandInMain, standInLog } from './standIns';
+import { shopHarness, standInLog } from './standIns';
 import { UiHintAward } from './UiHintAward';
 import { UiSignIn } from './UiSignIn';
+import { UiTop } from './UiTop';
+import { UiMain } from './UiMain';
 
 const rm = ResourceManager.Instance;
 /** Noon of a local date, so that no time zone moves the day. */
@@ -161,7 +163,7 @@ describe('sign-in calendar', () => {
       const h = await shopHarness();
       Object.assign(PlayerData.Game, { PassLevel: pass, LockLevel: lock });
       for (const row of ConfigTable.mLevel.values()) if (row.id <= pass) row.star = stars === 'all' ? 3 : ((stars as Record<number, number>)[row.id] ?? 3);
-      await rm.OpenUI(StandInMain);
+      await rm.OpenUI(UiMain);
       const c = await openCalendar(h);
       h.tap(c.btn_qtz!);
       await h.advance(0.3);
@@ -172,9 +174,9 @@ describe('sign-in calendar', () => {
 
   it('closes inside a slide of the top bar and has the main menu refresh its red dots', async () => {
     const h = await shopHarness();
-    await rm.OpenUI(StandInMain);
+    await rm.OpenUI(UiMain);
     const c = await openCalendar(h);
-    const bar = rm.GetByPath('ui/layer/UiTop')!.node;
+    const bar = rm.Get(UiTop)!.node;
     h.tap(c.uiNode!.getChildByName('btn_close')!);
     await h.advance(0.15);
     expect(bar.y).toBeGreaterThan(0);

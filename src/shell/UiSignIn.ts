@@ -8,18 +8,9 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { cellLooks, monthLength, toPlayLevel } from './rules/signIn';
-import { TopBarLink } from './TopBarLink';
 import { UiHintAward } from './UiHintAward';
-
-/** What the calendar uses of the main menu `UiMain`. */
-interface MainMenuView {
-  onChecked?(level: number): void;
-  updateRed?(): void;
-}
-
-function mainMenu(): MainMenuView | null {
-  return ResourceManager.Instance.GetByPath('ui/layer/UiMain') as unknown as MainMenuView | null;
-}
+import { UiMain } from './UiMain';
+import { UiTop } from './UiTop';
 
 /**
  * The monthly sign-in calendar: one cell per day of the month, each paying the cash of that rank
@@ -103,16 +94,16 @@ export class UiSignIn extends UIBase {
       ResourceManager.Instance.CloseUI(UiSignIn);
       const g = PlayerData.Game;
       const level = toPlayLevel(g.PassLevel, g.LockLevel, (id) => ConfigTable.mLevel.get(id)?.star ?? 0);
-      mainMenu()?.onChecked?.(level);
+      ResourceManager.Instance.Get(UiMain)?.onChecked(level);
     });
   }
 
   /** Closes the calendar inside a slide of the top bar; the main menu's red dots follow. */
   onClose(): void {
-    if (TopBarLink.bar()) UtilsAnim.Instance.animTopOpenAndClose();
+    if (ResourceManager.Instance.Get(UiTop)) UtilsAnim.Instance.animTopOpenAndClose();
     UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => {
       ResourceManager.Instance.CloseUI(UiSignIn);
-      mainMenu()?.updateRed?.();
+      ResourceManager.Instance.Get(UiMain)?.updateRed();
     });
   }
 }

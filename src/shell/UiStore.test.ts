@@ -7,9 +7,12 @@ import { LocalizedLabel } from '../foundation/LocalizedLabel';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { UiLoading } from '../foundation/UiLoading';
 import { Util } from '../foundation/Util';
-import { shopHarness, StandInChecked, StandInMain, standInLog } from './standIns';
+import { shopHarness, standInLog } from './standIns';
 import { UiHintAsset } from './UiHintAsset';
 import { UiStore } from './UiStore';
+import { UiTop } from './UiTop';
+import { UiMain } from './UiMain';
+import { UiChecked } from '../play/UiChecked';
 
 const rm = ResourceManager.Instance;
 const OK = 'sounds/buttondown';
@@ -222,8 +225,8 @@ describe('not-enough prompt', () => {
     ['energy', 'hintsImg_power', 'Insufficient energy.', 'page_energy'],
   ])('for %s shows its picture and line, and its OK opens the store page that sells it', async (kind, picture, line, page) => {
     const h = await shopHarness();
-    await rm.OpenUI(StandInMain);
-    await rm.OpenUI(StandInChecked);
+    await rm.OpenUI(UiMain);
+    await rm.OpenUI(UiChecked);
     await rm.OpenUI(UiHintAsset, kind);
     await h.advance(0.3);
     const prompt = rm.Get(UiHintAsset)!;
@@ -240,15 +243,15 @@ describe('not-enough prompt', () => {
     expect(rm.ActiveInScene(UiStore)).toBe(true);
     expect(shownPage(store)).toEqual([page]);
     // The level entry beneath is hidden without being closed; the menu and the bar stay.
-    expect(rm.ActiveInScene(StandInChecked)).toBe(false);
+    expect(rm.ActiveInScene(UiChecked)).toBe(false);
     expect(standInLog).not.toContain('UiChecked.Hide');
-    expect(rm.ActiveInScene(StandInMain)).toBe(true);
+    expect(rm.ActiveInScene(UiMain)).toBe(true);
     expect(rm.BeforeActiveUIBase.map((ui) => ui.node.name)).toEqual(['UiTop', 'UiMain', 'UiChecked']);
 
     h.tap(store.top!.getChildByName('btn_close')!);
     await h.advance(0.7);
     expect(rm.ActiveInScene(UiStore)).toBe(false);
-    expect(rm.ActiveInScene(StandInChecked)).toBe(true);
+    expect(rm.ActiveInScene(UiChecked)).toBe(true);
     expect(rm.BeforeActiveUIBase).toEqual([]);
     h.assertNoErrors();
   });
@@ -269,7 +272,7 @@ describe('store: closing', () => {
   it('leaves inside a slide of the top bar and empties nothing it did not record', async () => {
     const h = await shopHarness();
     const store = await openStore(h, 0);
-    const bar = rm.GetByPath('ui/layer/UiTop')!.node;
+    const bar = rm.Get(UiTop)!.node;
     h.tap(store.top!.getChildByName('btn_close')!);
     await h.advance(0.2);
     expect(bar.y).toBeGreaterThan(0);

@@ -11,7 +11,7 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { AMOUNT_LABELS, pageIndex, saleOf } from './rules/store';
-import { TopBarLink } from './TopBarLink';
+import { UiTop, updateTopBar } from './UiTop';
 
 /**
  * The store: cash for real money through the phone's store (International edition), coins and
@@ -137,15 +137,15 @@ export class UiStore extends UIBase {
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
     if (kind === 'coin') {
       wallet.Coin += amount;
-      TopBarLink.updateCoin();
+      updateTopBar('Coin');
       AchData.Instance.countCoinAdd(amount);
     } else {
       wallet.Energy += amount;
-      TopBarLink.updateEnergy();
+      updateTopBar('Energy');
     }
     wallet.Cash -= cost;
     AchData.Instance.countCashUse(cost);
-    TopBarLink.updateCash();
+    updateTopBar('Cash');
   }
 
   /** Leaves the store; the screens it hid come back when it has gone. */
@@ -160,7 +160,7 @@ export class UiStore extends UIBase {
     };
     if (this.bg) UtilsAnim.Instance.layerAnim('out', this.bg, this.top, this.mask, done);
     else done();
-    if (TopBarLink.bar()) UtilsAnim.Instance.animTopOpenAndClose();
+    if (ResourceManager.Instance.Get(UiTop)) UtilsAnim.Instance.animTopOpenAndClose();
   }
 }
 

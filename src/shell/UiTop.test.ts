@@ -7,12 +7,14 @@ import { ScreenLinks } from '../foundation/data/ScreenLinks';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
 import { createGameHarness } from '../testing/gameHarness';
-import { bundlesWithStandIns, standInOf, UiGame, UiStore } from './menuTestKit';
+import { UiGame } from '../play/UiGame';
+import { menuStandIns, standInOf } from './standIns';
+import { UiStore } from './UiStore';
 import { UiMain } from './UiMain';
 import { UiTop } from './UiTop';
 
 async function openBar(setup: () => void = () => {}): Promise<{ h: Harness; top: UiTop }> {
-  const h = await createGameHarness({ bundles: bundlesWithStandIns() });
+  const h = await createGameHarness({ bundles: menuStandIns() });
   setup();
   await ResourceManager.Instance.OpenUI(UiTop);
   await h.advance(1 / 60);

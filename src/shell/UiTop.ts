@@ -10,20 +10,12 @@ import { UtilsAnim, type WorldPoint } from '../foundation/UtilsAnim';
 import { currentLevel } from './rules/map';
 import { energyCountdownText, energyFlightDelay, starButtonTarget } from './rules/menu';
 import '../foundation/UIButon';
+import { UiGame } from '../play/UiGame';
+import { UiMain } from './UiMain';
+import { UiStore } from './UiStore';
 
-/** The screens the bar works with that other areas build; reached by layout path. */
-const MAIN_PATH = 'ui/layer/UiMain';
-const GAME_PATH = 'ui/layer/UiGame';
-const STORE_PATH = 'ui/layer/UiStore';
 /** Screens the way into the store leaves on screen. */
 const KEPT_BY_STORE = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
-
-interface MapScroller {
-  scrollToLevel(level: number, time: number): void;
-}
-interface StorePages {
-  showPage(page: number): void;
-}
 
 /**
  * The top bar: the player's cash, coins, energy with its maximum, the time to the next energy
@@ -60,9 +52,7 @@ export class UiTop extends UIBase {
   _scollToLevel = 0;
 
   override Show(): void {
-    const rm = ResourceManager.Instance;
-    const mainShown = !!rm.GetByPath(MAIN_PATH)?.node.activeInHierarchy;
-    this.refreshStarButton(mainShown);
+    this.refreshStarButton(ResourceManager.Instance.ActiveInScene(UiMain));
     this._scollToLevel = currentLevel(PlayerData.Game.PassLevel, PlayerData.Game.LockLevel);
   }
 
@@ -82,7 +72,7 @@ export class UiTop extends UIBase {
    * as it is shown, since the bar may have been opened a moment before it in the same step.
    */
   refreshStarButton(mainShown: boolean): void {
-    const inGame = !!ResourceManager.Instance.GetByPath(GAME_PATH)?.node.activeInHierarchy;
+    const inGame = ResourceManager.Instance.ActiveInScene(UiGame);
     if (this.btnStar) this.btnStar.interactable = mainShown && !inGame;
   }
 
@@ -191,7 +181,7 @@ export class UiTop extends UIBase {
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
     const g = PlayerData.Game;
     this._scollToLevel = starButtonTarget(this._scollToLevel, currentLevel(g.PassLevel, g.LockLevel), ConfigTable.mLevel.values());
-    (ResourceManager.Instance.GetByPath(MAIN_PATH) as unknown as MapScroller | null)?.scrollToLevel(this._scollToLevel, 0.5);
+    ResourceManager.Instance.Get(UiMain)?.scrollToLevel(this._scollToLevel, 0.5);
   }
 
   /**
@@ -201,17 +191,33 @@ export class UiTop extends UIBase {
    */
   open(page: number): void {
     const rm = ResourceManager.Instance;
-    const store = rm.GetByPath(STORE_PATH);
-    if (store?.node.activeInHierarchy) {
-      (store as unknown as StorePages).showPage(page);
+    const store = rm.GetShown(UiStore);
+    if (store) {
+      store.showPage(page);
       return;
     }
     rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
     UtilsAnim.Instance.animTopOpenAndClose(() => {
-      void rm.OpenUIName('UiStore', page);
+      void rm.OpenUI(UiStore, page);
       for (const ui of rm.BeforeActiveUIBase) if (!KEPT_BY_STORE.includes(ui.node.name)) ui.node.active = false;
     });
   }
+}
+
+/** A figure of the wallet that the top bar shows. */
+export type TopFigure = 'Cash' | 'Coin' | 'Energy';
+
+/**
+ * Has the top bar roll these figures to the wallet's (each roll saves the wallet); before the bar
+ * has been created the wallet is saved here instead, so a change is never lost.
+ */
+export function updateTopBar(...figures: TopFigure[]): void {
+  const top = ResourceManager.Instance.Get(UiTop);
+  if (!top) {
+    PlayerData.SaveData('Asset');
+    return;
+  }
+  for (const f of figures) top[`update${f}`]();
 }
 
 ScreenLinks.topBarShown = () => ResourceManager.Instance.ActiveInScene(UiTop);

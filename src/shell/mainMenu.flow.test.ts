@@ -14,6 +14,8 @@ import { UiMain } from './UiMain';
 import { UiNewHint } from './UiNewHint';
 import { UiSettings } from './UiSettings';
 import { UiTop } from './UiTop';
+import { UiChecked } from '../play/UiChecked';
+import { UiGuide } from '../progress/UiGuide';
 
 /** Boots the game to its title and through Start into the main menu. */
 async function bootToMenu(h: Harness, before: () => void = () => {}): Promise<UiMain> {
@@ -55,18 +57,18 @@ describe('from the title into the main menu', () => {
     expect(main.btn1!.worldPosition.y).toBeLessThan(1624);
     expect(main.red_cp!.active).toBe(true);
 
-    // The level-entry screen belongs to level play: it is asked for by name behind the loading screen.
+    // The level-entry screen opens behind the loading screen while its layouts load.
     const requested: string[] = [];
     assetManager.hooks.onRequest = (p) => requested.push(p);
-    const byName = vi.spyOn(rm, 'OpenUIName');
+    const opening = vi.spyOn(rm, 'OpenUI');
     // A new player is greeted by the tutorial; its next step lies over level 1 and takes the tap for it.
-    const guide = rm.GetByPath('ui/layer/UiGuide')!.node.getChildByName('uiNode')!;
+    const guide = rm.Get(UiGuide)!.node.getChildByName('uiNode')!;
     h.tap(guide.getChildByName('guide1')!.getChildByName('mask')!);
     await h.advance(0.7);
     expect(h.tap(main.btn1!)).toBe(guide.getChildByName('guide2')!.getChildByName('btn'));
     await h.advance(0.8);
     expect(requested).toEqual(expect.arrayContaining(['ui/layer/UiChecked', 'ui/object/UiIntroduce', 'ui/layer/UiCookbook', 'ui/layer/UiCookbookStudy']));
-    expect(byName).toHaveBeenCalledWith('UiChecked', 1);
+    expect(opening).toHaveBeenCalledWith(UiChecked, 1);
     expect([PlayerData.LoadUi.Checked, PlayerData.LoadUi.Cookbook]).toEqual([true, true]);
     h.assertNoErrors();
   });

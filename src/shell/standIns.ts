@@ -1,32 +1,35 @@
 /**
- * Test support: stand-ins for the screens of other areas that the shop's screens call (the top
- * bar, the main menu, the result screen, the level-entry screen, the tutorial), registered under
- * those screens' layout paths and root names. Each records what was asked of it. Only tests
- * import this module.
+ * Test support of the menu and shop screens, through the shared stand-in kit: recording stand-ins
+ * for the screens they call (the top bar, the main menu, the result screen, the level entry, the
+ * tutorial) with the shop's harness, and the stand-ins of the screens the main menu leads to.
+ * Only tests import this module.
  */
 import '../screens';
 import '../texts';
-import { bundleIndexes } from '../bundles';
-import { type BundleIndex, comp, type IndexEntry, node, type Node, type NodeSpec, ref, registerComponent } from '../engine';
+import { type BundleIndex, comp, node, type Node, type NodeSpec, ref } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
 import { PlayerData } from '../foundation/data/PlayerData';
-import { PlatformAd } from '../foundation/platform/PlatformAd';
-import { PlatformApi } from '../foundation/platform/PlatformApi';
-import { createGameHarness, type GameHarnessOptions } from '../testing/gameHarness';
-import { UILayer } from '../foundation/GameEnums';
 import { fill } from '../foundation/layoutKit';
 import { ResourceManager } from '../foundation/ResourceManager';
-import { UIBase, UIInfo, type ScreenClass } from '../foundation/UIBase';
+import { UIBase } from '../foundation/UIBase';
+import { UiChecked } from '../play/UiChecked';
+import { UiGame } from '../play/UiGame';
+import { UiOver } from '../play/UiOver';
+import { UiAchievement } from '../progress/UiAchievement';
+import { UiCookbook } from '../progress/UiCookbook';
+import { UiGuide } from '../progress/UiGuide';
+import { createGameHarness, type GameHarnessOptions } from '../testing/gameHarness';
+import { useStandIns } from '../testing/standIns';
+import { UiHint } from './UiHint';
+import { UiMain } from './UiMain';
+import { UiSignIn } from './UiSignIn';
+import { UiStore } from './UiStore';
+import { UiTop } from './UiTop';
 
-/** Everything the stand-ins were asked, in order, as "Screen.operation(args)". */
+export { standInAs, standInOf } from '../testing/standIns';
+
+/** Everything the shop's stand-ins were asked, in order, as "Screen.operation(args)". */
 export const standInLog: string[] = [];
-
-function declare(cls: new () => UIBase, component: string, layer: UILayer, order: number, path: string): void {
-  registerComponent(component, cls);
-  const info = new UIInfo(layer, order, path, false);
-  Object.defineProperty(cls, 'Info', { value: info, writable: false, enumerable: false, configurable: true });
-  ResourceManager.Instance.Register(path, info, cls as unknown as ScreenClass);
-}
 
 /** The top bar: its markers, its layer of flying icons and its update operations, which save as the real ones do. */
 export class StandInTop extends UIBase {
@@ -51,7 +54,6 @@ export class StandInTop extends UIBase {
     PlayerData.SaveData('Asset');
   }
 }
-declare(StandInTop, 'StandInTop', UILayer.Top, 2, 'ui/layer/UiTop');
 
 export class StandInMain extends UIBase {
   onChecked(level: number): void {
@@ -61,62 +63,65 @@ export class StandInMain extends UIBase {
     standInLog.push('UiMain.updateRed');
   }
 }
-declare(StandInMain, 'StandInMain', UILayer.Normal, 2, 'ui/layer/UiMain');
 
 export class StandInOver extends UIBase {}
-declare(StandInOver, 'StandInOver', UILayer.Normal, 2, 'ui/layer/UiOver');
 
 export class StandInChecked extends UIBase {
   override Hide(): void {
     standInLog.push('UiChecked.Hide');
   }
 }
-declare(StandInChecked, 'StandInChecked', UILayer.Normal, 2, 'ui/layer/UiChecked');
 
 export class StandInGuide extends UIBase {
   override Show(args: unknown[]): void {
     standInLog.push(`UiGuide.Show(${args.join(',')})`);
   }
 }
-declare(StandInGuide, 'StandInGuide', UILayer.Top, 5, 'ui/layer/UiGuide');
 
 const full = (name: string, component: string, props: Record<string, unknown> = {}, children: NodeSpec[] = []): NodeSpec =>
   node(name, { size: [1500, 3248] }, [fill(), comp(component, props), ...children]);
 
-/** The layouts of the stand-ins; the top bar's markers sit along its strip at the top. */
-const LAYOUTS: Record<string, NodeSpec> = {
-  'ui/layer/UiTop': full('UiTop', 'StandInTop', { aNode: ref('aNode'), cash_pos: ref('cash_pos'), coin_pos: ref('coin_pos'), energy_pos: ref('energy_pos') }, [
-    node('cash_pos', { x: -500, y: 1520 }),
-    node('coin_pos', { x: -100, y: 1520 }),
-    node('energy_pos', { x: 300, y: 1520 }),
-    node('aNode', {}),
-  ]),
-  'ui/layer/UiMain': full('UiMain', 'StandInMain'),
-  'ui/layer/UiOver': full('UiOver', 'StandInOver'),
-  'ui/layer/UiChecked': full('UiChecked', 'StandInChecked'),
-  'ui/layer/UiGuide': node('UiGuide', { size: [10, 10] }, [comp('StandInGuide')]),
-};
-
-/** The game's bundles with the stand-in layouts added to the default bundle. */
-export function withStandIns(indexes: BundleIndex[]): BundleIndex[] {
-  return indexes.map((idx) => {
-    if (idx.name !== 'bundle') return idx;
-    const extra: IndexEntry[] = Object.entries(LAYOUTS).map(([path, layout]) => ({ path, kind: 'layout', data: layout }));
-    return { name: idx.name, entries: [...idx.entries.filter((e) => !(e.path in LAYOUTS)), ...extra] };
-  });
+/** The shop's stand-ins; the top bar's markers sit along its strip at the top. */
+function shopStandIns(): BundleIndex[] {
+  return useStandIns([
+    {
+      screen: UiTop,
+      cls: StandInTop,
+      layout: (c) =>
+        full('UiTop', c, { aNode: ref('aNode'), cash_pos: ref('cash_pos'), coin_pos: ref('coin_pos'), energy_pos: ref('energy_pos') }, [
+          node('cash_pos', { x: -500, y: 1520 }),
+          node('coin_pos', { x: -100, y: 1520 }),
+          node('energy_pos', { x: 300, y: 1520 }),
+          node('aNode', {}),
+        ]),
+    },
+    { screen: UiMain, cls: StandInMain, layout: (c) => full('UiMain', c) },
+    { screen: UiOver, cls: StandInOver, layout: (c) => full('UiOver', c) },
+    { screen: UiChecked, cls: StandInChecked, layout: (c) => full('UiChecked', c) },
+    { screen: UiGuide, cls: StandInGuide, layout: (c) => node('UiGuide', { size: [10, 10] }, [comp(c)]) },
+  ]);
 }
 
 /**
  * A game harness for the shop's screens: the real bundles, tables and texts with the stand-ins,
- * the advertisement and purchase services as a fresh run has them, and (unless `bar` is false)
- * the top bar open.
+ * and (unless `bar` is false) the top bar open.
  */
 export async function shopHarness(opts: GameHarnessOptions & { bar?: boolean } = {}): Promise<Harness> {
-  const h = await createGameHarness({ ...opts, bundles: withStandIns(bundleIndexes()) });
-  Object.assign(PlatformAd, { _lockInset: false, _lockVideo: false, _succeedCb: null, _errorCb: null, _adTest: false });
-  PlatformApi._payTest = true;
+  const h = await createGameHarness({ ...opts, bundles: shopStandIns() });
   standInLog.length = 0;
-  if (opts.bar !== false) await ResourceManager.Instance.OpenUI(StandInTop);
+  if (opts.bar !== false) await ResourceManager.Instance.OpenUI(UiTop);
   await h.advance(0.1);
   return h;
+}
+
+/** The game's bundles, with recording stand-ins in place of the screens the main menu leads to. */
+export function menuStandIns(): BundleIndex[] {
+  return useStandIns([UiGame, UiChecked, UiStore, UiGuide, UiCookbook, UiSignIn, UiHint, UiAchievement]);
+}
+
+/** How many nodes a subtree holds. */
+export function countNodes(n: Node): number {
+  let c = 1;
+  for (const ch of n.children) c += countNodes(ch);
+  return c;
 }

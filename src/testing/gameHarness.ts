@@ -4,6 +4,8 @@ import { bundleIndexes } from '../bundles';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { AssetBundle } from '../foundation/GameEnums';
+import { PlatformAd } from '../foundation/platform/PlatformAd';
+import { PlatformApi } from '../foundation/platform/PlatformApi';
 import { Language, TextLookup } from '../foundation/Language';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
@@ -38,13 +40,18 @@ export async function createGameHarness(opts: GameHarnessOptions = {}): Promise<
   return h;
 }
 
-/** Forgets everything a run of the game holds (a reload). */
+/**
+ * Forgets everything a run of the game holds (a reload), the advertisement and purchase services'
+ * waits and answers among it (a lock of an earlier test would be released by its own clock).
+ */
 export function resetGameSingletons(): void {
   ResourceManager.Instance.resetForTests();
   SoundManager.Instance.resetForTests();
   TextLookup.Instance.resetForTests();
   PlayerData.Reset();
   ConfigTable.Reset();
+  Object.assign(PlatformAd, { _lockInset: false, _lockVideo: false, _succeedCb: null, _errorCb: null, _adTest: false });
+  PlatformApi._payTest = true;
 }
 
 export async function loadTables(): Promise<void> {

@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installServices, MemoryStorage } from '../engine/services';
 import { ConfigTable } from '../foundation/data/ConfigTable';
@@ -9,18 +6,13 @@ import ja from './ja';
 import th from './th';
 import zh_cn from './zh_cn';
 import zh_tw from './zh_tw';
+import { loadShippedTables } from '../testing/shippedTables';
 
-const DIR = join(dirname(fileURLToPath(import.meta.url)), '../../assets/bundle_config');
 const TABLES = { en, ja, th, zh_cn, zh_tw };
 
 beforeAll(() => {
   installServices({ storage: new MemoryStorage() });
-  ConfigTable.Reset();
-  ConfigTable.LoadTables(
-    readdirSync(DIR)
-      .filter((f) => f.endsWith('.json'))
-      .map((f) => ({ name: basename(f, '.json'), json: JSON.parse(readFileSync(join(DIR, f), 'utf8')) as unknown })),
-  );
+  loadShippedTables();
 });
 
 /** Every text key that the rows of the shipped data tables carry and a screen shows. */

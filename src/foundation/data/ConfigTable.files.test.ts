@@ -1,26 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installServices, MemoryStorage } from '../../engine/services';
 import { Util } from '../Util';
-import { ConfigTable, type TableAsset } from './ConfigTable';
+import { shippedTableAssets } from '../../testing/shippedTables';
+import { ConfigTable } from './ConfigTable';
 import { PlayerData } from './PlayerData';
-
-const DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../assets/bundle_config');
-
-/** The configuration bundle as the title screen hands it over: every JSON file by its name. */
-function bundle(): TableAsset[] {
-  return readdirSync(DIR)
-    .filter((f) => f.endsWith('.json'))
-    .map((f) => ({ name: basename(f, '.json'), json: JSON.parse(readFileSync(join(DIR, f), 'utf8')) as unknown }));
-}
 
 beforeAll(() => {
   installServices({ storage: new MemoryStorage() });
   Util.SetItem('level_301', '3');
   ConfigTable.Reset();
-  ConfigTable.LoadTables(bundle());
+  ConfigTable.LoadTables(shippedTableAssets());
 });
 
 describe('the shipped data tables', () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installServices, SeededRandom } from '../../engine/services';
-import { headStartBag } from './headStart';
-import { drawHeadStart, headStartGifts } from './headStartDraw';
+import { drawHeadStart, headStartBag, headStartGifts } from './headStartDraw';
 
 describe('head-start draw', () => {
   const rows = [

@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installServices, MemoryStorage } from '../../engine/services';
 import { ConfigTable } from '../../foundation/data/ConfigTable';
@@ -8,20 +5,15 @@ import { GuestState } from '../../foundation/GameEnums';
 import { arrivalInterval, pick } from './arrival';
 import { cookTime, cookwareItem, FAILED_DISH, matchRecipe } from './cooking';
 import { coinGoal, formatClock, goalUnmet, heartMax, levelTime, scoreForStars, starsFor } from './goals';
-import { drawsHeadStart, headStartBag } from './headStart';
+import { drawsHeadStart, headStartBag } from './headStartDraw';
 import { afterSnack, angryBubble, fullHearts, moodFor } from './patience';
 import { catBonus, catTapReward, mealPrice, tipFor } from './payment';
+import { loadShippedTables } from '../../testing/shippedTables';
 
-const DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../assets/bundle_config');
 
 beforeAll(() => {
   installServices({ storage: new MemoryStorage() });
-  ConfigTable.Reset();
-  ConfigTable.LoadTables(
-    readdirSync(DIR)
-      .filter((f) => f.endsWith('.json'))
-      .map((f) => ({ name: basename(f, '.json'), json: JSON.parse(readFileSync(join(DIR, f), 'utf8')) as unknown })),
-  );
+  loadShippedTables();
 });
 
 const priceNow = (id: number) => ConfigTable.mFood.get(id)!.price_now;

@@ -1,5 +1,5 @@
 import { node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, label, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /** An offer: the clock, the seconds, the price in cash; the whole card is its button. */
 const offer = (name: string, x: number, words: string, price: string, colour: string) =>
@@ -28,7 +28,7 @@ export default screen(
     backdrop('mask', 180),
     node('uiNode', { y: 60, size: [1000, 900] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
-      node('title', { y: 420 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_addtime')])]),
+      titlePlate('title_addtime', 420),
       node('wallet', { y: 250, size: [360, 100] }, [
         sprite('res/public/num_plate'),
         node('cash', { x: -130 }, [sprite('res/public/cash')]),

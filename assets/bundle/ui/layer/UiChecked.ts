@@ -1,6 +1,6 @@
 import { comp, node, ref, refComp } from '../../../../src/engine';
 import { recipeCard } from '../object/UiIntroduce';
-import { backdrop, button, guard, label, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, label, screen, sprite, text, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const CELL = 230;
 
@@ -43,7 +43,7 @@ export default screen(
     backdrop('mask', 180),
     node('uiNode', { y: 40, size: [1300, 1800] }, [
       sprite('res/public/panel_big', { sizeMode: 'custom' }),
-      node('title', { y: 850 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_level')])]),
+      titlePlate('title_level', 850),
       node('lvNum', { y: 690 }, [sprite('res/public/num_plate'), node('num', { size: [320, 100] }, [label('1', { size: 76, bold: true, color: '#fff6e0', outline: '#7a3b12', outlineWidth: 6 })])]),
       node('stars', { y: 480 }, [star(1, -270, 0), star(2, 0, 40), star(3, 270, 0)]),
       node('goalTitle', { y: 290, size: [700, 90] }, [...text('goal_checked', { size: 60, bold: true, color: '#7a3b12' })]),

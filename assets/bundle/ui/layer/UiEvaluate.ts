@@ -1,5 +1,6 @@
 import { node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
+import { promptButtons } from '../../../../src/shell/promptLayout';
 
 /** The rating prompt: three stars, the question, Later and Rate. */
 export default screen(
@@ -9,15 +10,14 @@ export default screen(
     backdrop('mask'),
     node('uiNode', { y: 60, size: [1100, 1100] }, [
       sprite('res/public/panel_mid', { sizeMode: 'custom' }),
-      node('title', { y: 540 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_rate')])]),
+      titlePlate('title_rate', 540, 10),
       node('icon', { y: 250 }, [
         node('s1', { x: -190, y: -20, scale: 0.7 }, [sprite('res/public/star_big_full')]),
         node('s2', { y: 10 }, [sprite('res/public/star_big_full')]),
         node('s3', { x: 190, y: -20, scale: 0.7 }, [sprite('res/public/star_big_full')]),
       ]),
       node('lang_question', { y: -60 }, [...wordPicture('txt_rate_q')]),
-      node('btn_close', { x: -240, y: -360, size: [420, 164] }, [sprite('res/public/btn_grey_l', { sizeMode: 'custom' }), button('UiEvaluate', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_later')])]),
-      node('btn_ok', { x: 240, y: -360, size: [420, 164] }, [sprite('res/public/btn_green_l', { sizeMode: 'custom' }), button('UiEvaluate', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_rate')])]),
+      ...promptButtons('UiEvaluate', 'txt_later', 'txt_rate'),
     ]),
   ],
 );

@@ -1,5 +1,5 @@
 import { atlas, node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, screen, sprite, text, titlePlate, wordButton } from '../../../../src/foundation/layoutKit';
 
 /** The not-enough prompt: what is short, the question, OK (to the store) and close. */
 export default screen(
@@ -15,11 +15,11 @@ export default screen(
     backdrop('mask'),
     node('uiNode', { y: 60, size: [1100, 1100] }, [
       sprite('res/public/panel_mid', { sizeMode: 'custom' }),
-      node('title', { y: 540 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_hint')])]),
+      titlePlate('title_hint', 540, 10),
       node('logo', { y: 200 }, [sprite('res/main/hints/hintsImg')]),
       node('txt_dos1', { y: -50, size: [900, 100] }, text('', { size: 64, bold: true, color: '#6b3d1a' })),
       node('txt_dos2', { y: -160, size: [900, 90] }, text('qtfy_hintsTop3', { size: 56, color: '#8c5616' })),
-      node('btn_ok', { y: -370, size: [520, 180] }, [sprite('res/public/btn_green_l'), button('UiHintAsset', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_ok')])]),
+      wordButton('UiHintAsset', 'btn_ok', { y: -370, size: [520, 180] }, 'res/public/btn_green_l', 'txt_ok'),
       node('btn_close', { x: 500, y: 500, size: [130, 130] }, [sprite('res/public/btn_close'), button('UiHintAsset', 'onClick'), guard()]),
     ]),
   ],

@@ -1,5 +1,5 @@
 import { comp, node, type NodeSpec, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, label, screen, sprite, titlePlate, wordButton, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /**
  * A reward row: the currency's icon and, as second child, its amount. Rows are drawn small and
@@ -31,7 +31,7 @@ export default screen(
     backdrop('mask'),
     node('uiNode', { y: 60, size: [1100, 1000] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
-      node('title', { y: 490 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_reward')])]),
+      titlePlate('title_reward', 490, 10),
       node('glow', { y: 70 }, [sprite('res/main/award/glow')]),
       node('awardLayout', { y: 70, size: [980, 300] }, [
         comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 40, affectedByScale: true }),
@@ -40,8 +40,8 @@ export default screen(
         row('layout_energy', 'logo_energy', 'res/public/energy', 0.56),
       ]),
       node('lang_noVideo', { y: 70 }, [...wordPicture('lang_noVideo')]),
-      node('btn_lq', { y: -330, size: [520, 180] }, [sprite('res/public/btn_orange_l'), button('UiHintAward', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_claim')])]),
-      node('btn_ok', { y: -330, size: [520, 180] }, [sprite('res/public/btn_green_l'), button('UiHintAward', 'onClick'), guard(), node('words', { y: 8 }, [...wordPicture('txt_ok')])]),
+      wordButton('UiHintAward', 'btn_lq', { y: -330, size: [520, 180] }, 'res/public/btn_orange_l', 'txt_claim'),
+      wordButton('UiHintAward', 'btn_ok', { y: -330, size: [520, 180] }, 'res/public/btn_green_l', 'txt_ok'),
     ]),
   ],
 );

@@ -1,5 +1,5 @@
 import { comp, node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, screen, sprite, titlePlate, wordButton } from '../../../../src/foundation/layoutKit';
 
 /**
  * A switch: its on and off pictures. No click guard: the game is paused while the menu is up,
@@ -17,7 +17,7 @@ const tog = (name: string, x: number, on: string, off: string) =>
   ]);
 
 const bigButton = (name: string, x: number, y: number, picture: string, words: string, size: [number, number]) =>
-  node(name, { x, y, size }, [sprite(picture, { sizeMode: 'custom' }), button('UiPause', 'onClick'), guard(), node('words', {}, [...wordPicture(words)])]);
+  wordButton('UiPause', name, { x, y, size }, picture, words, { lift: 0, stretch: true });
 
 /** The pause menu: music and sound switches, Continue, Replay and Menu. */
 export default screen(
@@ -32,7 +32,7 @@ export default screen(
     backdrop('mask', 180),
     node('uiNode', { y: 60, size: [1000, 1000] }, [
       sprite('res/public/panel_small', { sizeMode: 'custom' }),
-      node('title', { y: 520 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_pause')])]),
+      titlePlate('title_pause', 520),
       node('switches', { y: 150, size: [700, 240] }, [sprite('res/public/frame_inner', { sizeMode: 'custom' })]),
       tog('tog_yy', -160, 'res/public/music_on', 'res/public/music_off'),
       tog('tog_yx', 160, 'res/public/sound_on', 'res/public/sound_off'),

@@ -1,5 +1,5 @@
 import { comp, node, prefab, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, label, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /** A counter position: a cell for the dispenser on seat n goes in here. */
 const pane = (n: number) => node(`pane${n}`, { size: [240, 280] }, [sprite('res/game/play/phone_pane')]);
@@ -20,7 +20,7 @@ export default screen(
     backdrop('mask', 180),
     node('uiNode', { y: 40, size: [1300, 1800] }, [
       sprite('res/public/panel_big', { sizeMode: 'custom' }),
-      node('title', { y: 850 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_phone')])]),
+      titlePlate('title_phone', 850),
       node('money', { x: -300, y: 680, size: [360, 100] }, [
         sprite('res/public/num_plate'),
         node('coin', { x: -130, scale: 0.8 }, [sprite('res/public/coin')]),

@@ -1,5 +1,5 @@
 import { atlas, comp, node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, label, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, label, screen, sprite, text, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /** A goal of the level: icon and number. */
 const goal = (name: string, icon: string, labelName: string) =>
@@ -37,7 +37,7 @@ export default screen(
     backdrop('mask', 180),
     node('uiNode', { y: 60, size: [1200, 1300] }, [
       sprite('res/public/panel_mid', { sizeMode: 'custom' }),
-      node('title', { y: 610 }, [sprite('res/public/title_plate'), node('words', { y: 8 }, [...wordPicture('title_ready')])]),
+      titlePlate('title_ready', 610),
       node('rays', { y: 300, scale: 0.6, opacity: 160 }, [sprite('res/game/over/result_rays')]),
       node('logoHolder', { y: 300, scale: 1.25 }, [node('logo', { opacity: 255 }, [sprite('res/game/cyc/baike_101')])]),
       node('uiNew', { x: 210, y: 440 }, [sprite('res/public/badge_new')]),

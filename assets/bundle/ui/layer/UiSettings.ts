@@ -1,5 +1,5 @@
 import { comp, node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, label, screen, sprite, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, label, screen, sprite, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const tog = (name: string, kind: string, x: number, on: string, off: string) =>
   node(name, { x, y: 420, size: [220, 220], scale: 1.1 }, [
@@ -35,7 +35,7 @@ export default screen(
     backdrop('mask'),
     node('uiNode', { y: 60, size: [1200, 1400] }, [
       sprite('res/public/panel_big', { sizeMode: 'custom' }),
-      node('title', { y: 670 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_settings')])]),
+      titlePlate('title_settings', 670, 10),
       tog('tog_music', 'music', -200, 'res/public/music_on', 'res/public/music_off'),
       tog('tog_audio', 'audio', 200, 'res/public/sound_on', 'res/public/sound_off'),
       node(

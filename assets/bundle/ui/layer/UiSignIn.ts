@@ -1,5 +1,5 @@
 import { node, type NodeSpec, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, guard, label, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, label, screen, sprite, text, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const SIGN = 'res/main/sign/';
 /** The ranks whose cash is a bigger prize; their cells are gold. */
@@ -46,7 +46,7 @@ export default screen(
     backdrop('mask'),
     node('uiNode', { y: -60, size: [1400, 2200] }, [
       sprite(`${SIGN}panel_sign`),
-      node('title', { y: 1080 }, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_signin')])]),
+      titlePlate('title_signin', 1080, 10),
       node('btn_close', { x: 640, y: 1030, size: [130, 130] }, [sprite('res/public/btn_close'), button('UiSignIn', 'onClick'), guard()]),
       node('month', { x: -500, y: 820 }, [sprite(`${SIGN}month_page`), node('lab_month', { y: -30, size: [200, 130] }, [label('1', { size: 110, bold: true, color: '#b8322d' })])]),
       node('rule', { x: 130, y: 830 }, [...wordPicture('txt_signin_rule')]),

@@ -1,5 +1,5 @@
 import { comp, node, type NodeSpec, ref, refComp } from '../../../../src/engine';
-import { blockInput, button, edges, fill, guard, label, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
+import { blockInput, button, edges, fill, guard, label, screen, sprite, text, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 const S = 'res/main/store/';
 
@@ -136,7 +136,7 @@ export default screen(
     ]),
     node('top', { size: [1500, 200], opacity: 255 }, [
       edges({ top: 250 }),
-      node('title', {}, [sprite('res/public/title_plate'), node('words', { y: 10 }, [...wordPicture('title_store')])]),
+      titlePlate('title_store', undefined, 10),
       node('btn_close', { x: 630, y: 10, size: [130, 130] }, [sprite('res/public/btn_close'), button('UiStore', 'onClick'), guard()]),
     ]),
   ],

@@ -1,6 +1,6 @@
 import { atlas, comp, node, ref, refComp } from '../../../../src/engine';
-import { blockInput, button, fill, screen, sprite, text } from '../../../../src/foundation/layoutKit';
-import { starRow } from '../../../../src/progress/layoutParts';
+import { screen, sprite, text } from '../../../../src/foundation/layoutKit';
+import { detailCard } from '../../../../src/progress/layoutParts';
 
 /**
  * A studied recipe's detail: the name on a ribbon, the dish on a soft plate, its difficulty, the
@@ -19,32 +19,20 @@ export default screen(
     foodAtlas: atlas('res/game/food'),
     kitAtlas: atlas('res/game/kitchen'),
   },
-  [
-    node('btn_bg', { size: [1500, 3248], opacity: 170 }, [fill(), sprite('res/public/mask', { sizeMode: 'custom' }), button('UiCookbookCheck', 'onClick', '', { pressEffect: false })]),
-    node('uiNode', { y: 40, size: [1200, 1600], opacity: 255 }, [
-      sprite('res/public/panel_mid', { sizeMode: 'custom', type: 'sliced', insets: [110, 110, 110, 110] }),
-      blockInput(),
-      node('title', { y: 770, size: [900, 190] }, [
-        sprite('res/public/title_plate', { sizeMode: 'custom' }),
-        node('txt_name', { y: 12, size: [640, 110] }, [...text('', { size: 64, bold: true, color: '#ffffff', outline: '#8a4a12', outlineWidth: 8 })]),
+  detailCard('UiCookbookCheck', { plate: 'res/progress/plate_recipe', y: 430, scale: 1.5, starsY: 130 }, [
+    node('recipe', { y: -265, size: [1040, 600] }, [
+      sprite('res/public/frame_inner', { sizeMode: 'custom', type: 'sliced', insets: [60, 60, 60, 60] }),
+      node('layoutFood', { y: 165, size: [0, 150] }, [
+        comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 16 }),
+        node('food', { size: [150, 150] }, [sprite(null, { sizeMode: 'custom' })]),
       ]),
-      node('plate', { y: 420, size: [470, 470] }, [sprite('res/progress/plate_recipe', { sizeMode: 'custom' })]),
-      node('logo', { y: 430, scale: 1.5 }, [sprite(null)]),
-      starRow('stars', 130, 0.7),
-      node('recipe', { y: -265, size: [1040, 600] }, [
-        sprite('res/public/frame_inner', { sizeMode: 'custom', type: 'sliced', insets: [60, 60, 60, 60] }),
-        node('layoutFood', { y: 165, size: [0, 150] }, [
-          comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 16 }),
-          node('food', { size: [150, 150] }, [sprite(null, { sizeMode: 'custom' })]),
-        ]),
-        node('arrow', { y: 20, size: [90, 90] }, [sprite('res/progress/arrow_down', { sizeMode: 'custom' })]),
-        node('kitToll', { y: -150, size: [200, 200] }, [sprite(null, { sizeMode: 'custom' })]),
-      ]),
-      node('price', { y: -665, size: [620, 130] }, [
-        sprite('res/public/tag_plate', { sizeMode: 'custom' }),
-        node('coin', { x: -230, y: 4, size: [96, 96] }, [sprite('res/public/coin', { sizeMode: 'custom' })]),
-        node('txt_price', { x: 40, y: 4, size: [440, 100] }, [...text('', { size: 60, bold: true, color: '#ffffff', outline: '#6b3a16', outlineWidth: 7 })]),
-      ]),
+      node('arrow', { y: 20, size: [90, 90] }, [sprite('res/progress/arrow_down', { sizeMode: 'custom' })]),
+      node('kitToll', { y: -150, size: [200, 200] }, [sprite(null, { sizeMode: 'custom' })]),
     ]),
-  ],
+    node('price', { y: -665, size: [620, 130] }, [
+      sprite('res/public/tag_plate', { sizeMode: 'custom' }),
+      node('coin', { x: -230, y: 4, size: [96, 96] }, [sprite('res/public/coin', { sizeMode: 'custom' })]),
+      node('txt_price', { x: 40, y: 4, size: [440, 100] }, [...text('', { size: 60, bold: true, color: '#ffffff', outline: '#6b3a16', outlineWidth: 7 })]),
+    ]),
+  ]),
 );

@@ -1,6 +1,6 @@
 import { atlas, node, ref, refComp } from '../../../../src/engine';
-import { blockInput, button, fill, label, screen, sprite, text } from '../../../../src/foundation/layoutKit';
-import { starRow } from '../../../../src/progress/layoutParts';
+import { label, screen, sprite, text } from '../../../../src/foundation/layoutKit';
+import { detailCard } from '../../../../src/progress/layoutParts';
 
 /** A found entry: the name on a ribbon, the picture, its rarity, what it tells and the head start it gives. */
 const line = (name: string, x: number, icon: string) =>
@@ -21,28 +21,16 @@ export default screen(
     stars: ref('uiNode/stars'),
     uiNode: ref('uiNode'),
   },
-  [
-    node('btn_bg', { size: [1500, 3248], opacity: 170 }, [fill(), sprite('res/public/mask', { sizeMode: 'custom' }), button('UiCycCheck', 'onClick', '', { pressEffect: false })]),
-    node('uiNode', { y: 40, size: [1200, 1600], opacity: 255 }, [
-      sprite('res/public/panel_mid', { sizeMode: 'custom', type: 'sliced', insets: [110, 110, 110, 110] }),
-      blockInput(),
-      node('title', { y: 770, size: [900, 190] }, [
-        sprite('res/public/title_plate', { sizeMode: 'custom' }),
-        node('txt_name', { y: 12, size: [640, 110] }, [...text('', { size: 64, bold: true, color: '#ffffff', outline: '#8a4a12', outlineWidth: 8 })]),
-      ]),
-      node('plate', { y: 420, size: [470, 470] }, [sprite('res/progress/plate_cyc', { sizeMode: 'custom' })]),
-      node('logo', { y: 420, scale: 1.35 }, [sprite(null)]),
-      starRow('stars', 135, 0.7),
-      node('doc', { y: -200, size: [1000, 480] }, [
-        sprite('res/public/frame_inner', { sizeMode: 'custom', type: 'sliced', insets: [60, 60, 60, 60] }),
-        node('txt_doc', { size: [900, 420] }, [...text('', { size: 50, wrap: true, overflow: 'shrink', lineHeight: 66 })]),
-      ]),
-      node('gain', { y: -640, size: [1000, 130] }, [
-        sprite('res/public/tag_plate', { sizeMode: 'custom' }),
-        node('caption', { x: -290, size: [300, 100] }, [...text('bkfy_gain', { size: 54, bold: true, color: '#ffffff', outline: '#6b3a16', outlineWidth: 7 })]),
-        line('layout_coin', 40, 'res/public/coin'),
-        line('layout_heart', 320, 'res/public/heart_full'),
-      ]),
+  detailCard('UiCycCheck', { plate: 'res/progress/plate_cyc', y: 420, scale: 1.35, starsY: 135 }, [
+    node('doc', { y: -200, size: [1000, 480] }, [
+      sprite('res/public/frame_inner', { sizeMode: 'custom', type: 'sliced', insets: [60, 60, 60, 60] }),
+      node('txt_doc', { size: [900, 420] }, [...text('', { size: 50, wrap: true, overflow: 'shrink', lineHeight: 66 })]),
     ]),
-  ],
+    node('gain', { y: -640, size: [1000, 130] }, [
+      sprite('res/public/tag_plate', { sizeMode: 'custom' }),
+      node('caption', { x: -290, size: [300, 100] }, [...text('bkfy_gain', { size: 54, bold: true, color: '#ffffff', outline: '#6b3a16', outlineWidth: 7 })]),
+      line('layout_coin', 40, 'res/public/coin'),
+      line('layout_heart', 320, 'res/public/heart_full'),
+    ]),
+  ]),
 );
