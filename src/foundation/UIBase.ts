@@ -1,4 +1,5 @@
 import { Component, type Node, registerComponent } from '../engine';
+import { sys } from '../engine/services';
 import { UILayer } from './GameEnums';
 import { ResourceManager } from './ResourceManager';
 
@@ -47,6 +48,28 @@ export class UIBase extends Component {
   CustomShow?(args: unknown[]): void;
   /** A screen with this replaces "deactivate, then Hide" when it closes. */
   CustomHide?(args: unknown[]): void;
+
+  private _onAppAway: (() => void) | null = null;
+
+  /**
+   * Runs `settle` each time the app goes to the background or closes, from the first call on
+   * until the screen is destroyed: screens that owe the player something settle it there, so that
+   * nothing is lost with the page. Later calls keep the first handler.
+   */
+  protected settleWhenAppAway(settle: () => void): void {
+    if (this._onAppAway) return;
+    this._onAppAway = settle;
+    sys.appEvents.on('hide', settle);
+    sys.appEvents.on('close', settle);
+  }
+
+  protected override onDestroy(): void {
+    const settle = this._onAppAway;
+    if (!settle) return;
+    this._onAppAway = null;
+    sys.appEvents.off('hide', settle);
+    sys.appEvents.off('close', settle);
+  }
 }
 
 /** A screen class: it carries its record as the static `Info`. */

@@ -1,5 +1,5 @@
 import { type Button, type EventTouch, instantiate, type Label, type Node, Opacity, type Sprite, type SpriteAtlas, tween } from '../engine';
-import { randomInt, sys } from '../engine/services';
+import { randomInt } from '../engine/services';
 import { ACH_TAG, AchData } from '../foundation/data/AchData';
 import { type CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
@@ -100,7 +100,6 @@ export class UiOver extends UIBase {
   private _leaving = false;
   /** The pass whose sequence has not yet paid out or saved all of it. */
   private _pending: { record: PassRecord; result: LevelResult } | null = null;
-  private _listening = false;
   /** The app going to the background or closing settles a running pass at once, so none is lost. */
   private settleNow = (): void => {
     const p = this._pending;
@@ -111,11 +110,7 @@ export class UiOver extends UIBase {
   };
 
   override Show(args: unknown[]): void {
-    if (!this._listening) {
-      this._listening = true;
-      sys.appEvents.on('hide', this.settleNow);
-      sys.appEvents.on('close', this.settleNow);
-    }
+    this.settleWhenAppAway(this.settleNow);
     UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
     this.openTopBar();
     const n = (i: number) => Number(args[i]) || 0;
@@ -123,11 +118,6 @@ export class UiOver extends UIBase {
   }
 
   override Hide(): void {}
-
-  protected override onDestroy(): void {
-    sys.appEvents.off('hide', this.settleNow);
-    sys.appEvents.off('close', this.settleNow);
-  }
 
   /** Opens the top bar when it is not open, and saves the wallet through it (or directly). */
   private openTopBar(): void {

@@ -1,5 +1,4 @@
 import { BoxLayout, type EventTouch, instantiate, Label, type Node, type Opacity, tween } from '../engine';
-import { sys } from '../engine/services';
 import { AchData } from '../foundation/data/AchData';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { BtnTag, GuideState, SoundClip, UILayer } from '../foundation/GameEnums';
@@ -52,7 +51,6 @@ export class UiHintAward extends UIBase {
   private _claiming = false;
   /** The rows of this opening not yet credited. */
   private _owed: { row: RewardRow; amount: number }[] = [];
-  private _listening = false;
 
   /**
    * The app going to the background or closing credits what is still owed and closes the
@@ -70,21 +68,12 @@ export class UiHintAward extends UIBase {
   };
 
   override Show(args: unknown[]): void {
-    if (!this._listening) {
-      this._listening = true;
-      sys.appEvents.on('hide', this.settleNow);
-      sys.appEvents.on('close', this.settleNow);
-    }
+    this.settleWhenAppAway(this.settleNow);
     UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask);
     this.init(String(args[0] ?? ''), args[1]);
   }
 
   override Hide(): void {}
-
-  protected override onDestroy(): void {
-    sys.appEvents.off('hide', this.settleNow);
-    sys.appEvents.off('close', this.settleNow);
-  }
 
   private row(kind: RewardRow): Node | null {
     return kind === 'cash' ? this.layout_cash : kind === 'coin' ? this.layout_coin : this.layout_energy;
