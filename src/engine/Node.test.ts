@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { Component, registerComponent } from './Component';
 import { director } from './Director';
+import { Mat2D } from './math';
 import { Node } from './Node';
 import { Harness } from './testing/Harness';
 import { Button } from './components/interactive';
@@ -131,6 +133,70 @@ describe('transforms', () => {
     const inQ = c.convertToNodeSpaceOf({ x: 0, y: 0 }, q);
     expect(q.convertToWorldSpaceAR(inQ).x).toBeCloseTo(c.worldPosition.x, 9);
     expect(q.convertToWorldSpaceAR(inQ).y).toBeCloseTo(c.worldPosition.y, 9);
+  });
+
+  it('world-space helpers give what the chain of local matrices gives, to the bit, as transforms change', () => {
+    // the reference: local matrices multiplied from the parent's side, inverted and applied by Mat2D
+    const world = (n: Node): Mat2D => {
+      let m = n.getLocalMatrix();
+      for (let p = n.parent; p; p = p.parent) m = p.getLocalMatrix().multiply(m);
+      return m;
+    };
+    const same = (a: number, b: number) => Object.is(a, b) || (Number.isNaN(a) && Number.isNaN(b));
+    const angle = fc.oneof(fc.constantFrom(0, -0, 90, -90, 180, 270, 360, -450, 45), fc.double({ min: -720, max: 720, noNaN: true }));
+    const scale = fc.oneof(fc.constantFrom(1, -1, 0, 0.5, 2), fc.double({ min: -4, max: 4, noNaN: true }));
+    const coord = fc.oneof(fc.constantFrom(0, -0, 1), fc.double({ min: -5000, max: 5000, noNaN: true }));
+    const pose = fc.record({ x: coord, y: coord, angle, sx: scale, sy: scale });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(pose, pose), { minLength: 1, maxLength: 5 }), coord, coord, (chain, px, py) => {
+        const nodes: Node[] = [];
+        let parent: Node | null = null;
+        for (const [first] of chain) {
+          const n = new Node();
+          n.setPosition(first.x, first.y);
+          n.angle = first.angle;
+          n.setScale(first.sx, first.sy);
+          n.setContentSize(100, 60);
+          if (parent) parent.addChild(n);
+          nodes.push(n);
+          parent = n;
+        }
+        const leaf = nodes[nodes.length - 1];
+        const check = () => {
+          const m = world(leaf);
+          const got = leaf.getWorldMatrix();
+          for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(same(got[k], m[k]), `matrix ${k}`).toBe(true);
+          const inv = m.invert().apply(px, py);
+          const local = leaf.convertToNodeSpaceAR({ x: px, y: py });
+          expect(same(local.x, inv.x) && same(local.y, inv.y), 'to node space').toBe(true);
+          const out = m.apply(px, py);
+          const back = leaf.convertToWorldSpaceAR({ x: px, y: py });
+          expect(same(back.x, out.x) && same(back.y, out.y), 'to world space').toBe(true);
+          const pm = leaf.parent ? world(leaf.parent) : new Mat2D();
+          const wp = pm.apply(leaf.x, leaf.y);
+          expect(same(leaf.worldPosition.x, wp.x) && same(leaf.worldPosition.y, wp.y), 'world position').toBe(true);
+          const b = leaf.getLocalBounds();
+          expect(leaf.hitTest({ x: px, y: py })).toBe(inv.x >= b.x && inv.x <= b.x + b.width && inv.y >= b.y && inv.y <= b.y + b.height);
+          const moved = new Node();
+          leaf.parent?.addChild(moved);
+          moved.setWorldPosition(px, py);
+          const pl = leaf.parent ? world(leaf.parent).invert().apply(px, py) : new Mat2D().apply(px, py);
+          // (setPosition takes -0 for the 0 a node starts at)
+          const eq = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.isNaN(b));
+          expect(eq(moved.x, pl.x) && eq(moved.y, pl.y), 'set world position').toBe(true);
+          moved.destroy();
+        };
+        check();
+        // every node takes its second pose: what was worked out for the first must not stay
+        chain.forEach(([, second], i) => {
+          nodes[i].setPosition(second.x, second.y);
+          nodes[i].angle = second.angle;
+          nodes[i].setScale(second.sx, second.sy);
+        });
+        check();
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('clone is deep and independent, with references inside the tree pointed at the copies', () => {
