@@ -329,7 +329,11 @@ export class Renderer {
     this.applyVisible(v, relaid || (flags & D_STRUCTURE) !== 0);
     if (moved || flags & D_CHILD) {
       const kids = n.children;
-      for (let i = 0; i < kids.length; i++) this.visit(kids[i], v, moved);
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i];
+        // (the clean check of `visit`, without the call)
+        if (moved || k._rflags !== 0) this.visit(k, v, moved);
+      }
     }
   }
 
