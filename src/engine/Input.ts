@@ -57,7 +57,8 @@ export function hitTest(root: Node, world: { x: number; y: number }): Node | nul
 }
 
 function hitIn(n: Node, world: { x: number; y: number }): Node | null {
-  if (!n._activeInHierarchy) return null;
+  // nothing in this subtree listens to touches: nothing in it can be hit
+  if (n._touchInTree === 0 || !n._activeInHierarchy) return null;
   const clip = clipOf(n);
   if (clip && !clip.clipsHit(world)) return null;
   const ch = n.children;

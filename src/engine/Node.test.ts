@@ -3,10 +3,11 @@ import fc from 'fast-check';
 import { Component, registerComponent } from './Component';
 import { director } from './Director';
 import { Mat2D } from './math';
-import { Node } from './Node';
+import { hitTest } from './Input';
+import { Node, NodeEvent } from './Node';
 import { Harness } from './testing/Harness';
 import { Button } from './components/interactive';
-import { BlockInput, Sprite } from './components/visual';
+import { BlockInput, Mask, Sprite } from './components/visual';
 
 let h: Harness;
 beforeEach(() => {
@@ -255,6 +256,99 @@ describe('transforms', () => {
 });
 
 describe('input', () => {
+  it('hit testing skips only subtrees without touch listeners, whatever edits the tree went through', () => {
+    // the plain walk over every node, as hit testing is defined
+    const plain = (n: Node, w: { x: number; y: number }): Node | null => {
+      if (!n.activeInHierarchy) return null;
+      const m = n.getComponent(Mask);
+      if (m && m.enabledInHierarchy && !m.clipsHit(w)) return null;
+      for (let i = n.children.length - 1; i >= 0; i--) {
+        const hit = plain(n.children[i], w);
+        if (hit) return hit;
+      }
+      return n._touchListeners > 0 && n.hitTest(w) ? n : null;
+    };
+    const counted = (n: Node): number => n._touchListeners + n.children.reduce((s, c) => s + counted(c), 0);
+    const handlers = [() => {}, () => {}];
+    const types = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL, 'click'];
+    const op = fc.tuple(fc.constantFrom('add', 'insert', 'remove', 'on', 'once', 'emit', 'off', 'targetOff', 'destroy', 'active', 'button', 'mask', 'clone'), fc.nat(7), fc.nat(8), fc.nat(3));
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 40 }), fc.array(fc.tuple(fc.integer({ min: -300, max: 300 }), fc.integer({ min: -300, max: 300 })), { minLength: 8, maxLength: 8 }), (ops, places) => {
+        const root = new Node('root');
+        h.scene.addChild(root);
+        const nodes = places.map(([x, y], i) => {
+          const n = new Node('n' + i);
+          n.setContentSize(200, 160);
+          n.setPosition(x, y);
+          root.addChild(n);
+          return n;
+        });
+        const owner = {};
+        for (const [kind, i, j, k] of ops) {
+          const n = nodes[i];
+          const other = j < 8 ? nodes[j] : root;
+          if (!n.isValid) continue;
+          switch (kind) {
+            case 'add':
+              if (other.isValid && other !== n && !other.isChildOf(n)) other.addChild(n);
+              break;
+            case 'insert':
+              if (other.isValid && other !== n && !other.isChildOf(n)) other.insertChild(n, k);
+              break;
+            case 'remove':
+              n.removeFromParent();
+              break;
+            case 'on':
+              n.on(types[k], handlers[j % 2], j % 3 === 0 ? owner : undefined);
+              break;
+            case 'once':
+              n.once(types[k], handlers[j % 2]);
+              break;
+            case 'emit':
+              n.emit(types[k], { propagationStopped: false });
+              break;
+            case 'off':
+              n.off(types[k], j % 3 === 0 ? undefined : handlers[j % 2]);
+              break;
+            case 'targetOff':
+              n.targetOff(owner);
+              break;
+            case 'destroy':
+              n.destroy();
+              break;
+            case 'active':
+              n.active = !n.active;
+              break;
+            case 'button':
+              n.addComponent(Button);
+              break;
+            case 'mask':
+              n.addComponent(Mask);
+              break;
+            case 'clone':
+              nodes[i] = n.clone();
+              if (other.isValid) other.addChild(nodes[i]);
+              break;
+          }
+        }
+        const all: Node[] = [];
+        const walk = (n: Node) => {
+          all.push(n);
+          n.children.forEach(walk);
+        };
+        walk(h.scene);
+        for (const n of all) expect(n._touchInTree, n.path).toBe(counted(n));
+        for (const n of nodes) if (!n.isValid || !n.parent) expect(n._touchInTree).toBe(counted(n));
+        for (let x = -400; x <= 400; x += 80) {
+          for (let y = -400; y <= 400; y += 80) expect(hitTest(h.scene, { x, y })).toBe(plain(h.scene, { x, y }));
+        }
+        root.destroy();
+        expect(h.scene._touchInTree).toBe(counted(h.scene));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   function button(name: string, x: number, y: number): { node: Node; clicks: number[] } {
     const n = new Node(name);
     n.setContentSize(100, 100);

@@ -76,6 +76,8 @@ export class Node {
   /** @internal */ _rflags: number = Dirty.ALL;
   /** @internal touch listeners registered on this node (for hit testing) */
   _touchListeners = 0;
+  /** @internal touch listeners on this node and its descendants (hit testing skips subtrees without) */
+  _touchInTree = 0;
   private _listeners: Map<string, Listener[]> | null = null;
   /** Free slot for a back end (the renderer keeps its display object here). */
   renderData: unknown = null;
@@ -125,8 +127,10 @@ export class Node {
       if (i >= 0) old._children.splice(i, 1);
       old.markDirty(Dirty.STRUCTURE);
       old.emit(NodeEvent.CHILD_REMOVED, child);
+      touchDelta(child._parent, -child._touchInTree);
     }
     child._parent = this;
+    touchDelta(this, child._touchInTree);
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     this.markDirty(Dirty.STRUCTURE);
@@ -148,6 +152,7 @@ export class Node {
     if (this._activeInHierarchy) deactivateSubtree(this);
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
+    touchDelta(p, -this._touchInTree);
     this._parent = null;
     p.markDirty(Dirty.STRUCTURE);
     p.emit(NodeEvent.CHILD_REMOVED, this);
@@ -649,7 +654,10 @@ export class Node {
     if (!list) this._listeners.set(type, (list = []));
     if (list.some((l) => l.cb === cb && l.target === target)) return;
     list.push({ cb, target, once });
-    if (TOUCH_TYPES.has(type)) this._touchListeners++;
+    if (TOUCH_TYPES.has(type)) {
+      this._touchListeners++;
+      touchDelta(this, 1);
+    }
   }
 
   /** Removes a listener; without a callback, every listener of the type (of `target` if given). */
@@ -660,7 +668,10 @@ export class Node {
       const l = list[i];
       if ((cb === undefined || l.cb === cb) && (target === undefined || l.target === target)) {
         list.splice(i, 1);
-        if (TOUCH_TYPES.has(type)) this._touchListeners--;
+        if (TOUCH_TYPES.has(type)) {
+          this._touchListeners--;
+          touchDelta(this, -1);
+        }
       }
     }
   }
@@ -711,6 +722,7 @@ export class Node {
     destroyComponents(this);
     this._valid = false;
     this._listeners = null;
+    touchDelta(this, -this._touchListeners);
     this._touchListeners = 0;
   }
 
@@ -776,4 +788,10 @@ function invertW(): void {
   W[3] = a * id;
   W[4] = (c * ty - d * tx) * id;
   W[5] = (b * tx - a * ty) * id;
+}
+
+/** Adds `d` to the touch-listener counts of a node and its ancestors. */
+function touchDelta(from: Node | null, d: number): void {
+  if (d === 0) return;
+  for (let n = from; n; n = n.parent) n._touchInTree += d;
 }
