@@ -12,6 +12,9 @@ import { report } from './stats';
 it('one whole level with a bot that serves every guest', async () => {
   const { h, g } = await openPlay(40, { seed: 12, kitchen: { 1: 2, 4: 3, 5: 1 } });
   const play = async (level: number): Promise<{ ms: number; served: number; lost: number }> => {
+    // The silent test audio never ends a sound, so the effect pool would grow level after level;
+    // in the game every effect of the last level has long ended when the next level opens.
+    for (const s of h.audio.sources) if (s.playing && !s.loop) s.stop();
     await ResourceManager.Instance.OpenUI(UiGame, level);
     await h.flush();
     const bot = new PlayBot(h, g);

@@ -309,6 +309,48 @@ describe('keeping up with the scene', () => {
     expect(r.rowsScrolled).toEqual([false, false, false, false, false, true, true, true, true, true, false, false]);
   });
 
+  it('places what changes later on a picture that has only moved where the picture is now', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const shown = (x: InstanceType<typeof E.Node>) => !!L.renderer.displayOf(x)?.visible;
+      // off screen, then back by a move alone: a new picture must not be culled where it was
+      const n = new E.Node('n');
+      n.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      c.addChild(n);
+      await L.settle();
+      n.x = 3000;
+      L.step();
+      const r: Record<string, boolean> = { away: shown(n) };
+      n.x = 0;
+      L.step();
+      r.back = shown(n);
+      n.getComponent(E.Sprite)!.spriteFrame = L.pictures.green;
+      await L.settle();
+      r.repainted = shown(n);
+      // moved and turned, then given a child: the child is placed from where the parent is now
+      const p = new E.Node('p');
+      p.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+      c.addChild(p);
+      await L.settle();
+      p.x = 600;
+      p.angle = 90;
+      L.step();
+      const q = new E.Node('q');
+      q.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      q.setPosition(0, -1000);
+      p.addChild(q);
+      await L.settle();
+      r.childAway = shown(q);
+      q.setPosition(0, 800);
+      L.step();
+      r.childBack = shown(q);
+      return r;
+    });
+    expect(r).toEqual({ away: false, back: true, repainted: true, childAway: false, childBack: true });
+  });
+
   it('draws a pressed button smaller, and a node shown again where its parent moved meanwhile', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

@@ -40,12 +40,23 @@ export function getComponentClass(name: string): ComponentClass | undefined {
 export class Component {
   static componentName?: string;
 
-  node!: Node;
-  /** @internal */ _enabled = true;
-  /** @internal */ _loaded = false;
-  /** @internal */ _started = false;
-  /** @internal */ _enabledInHierarchy = false;
-  /** @internal */ _destroyed = false;
+  declare node: Node;
+  /** @internal */ declare _enabled: boolean;
+  /** @internal */ declare _loaded: boolean;
+  /** @internal */ declare _started: boolean;
+  /** @internal */ declare _enabledInHierarchy: boolean;
+  /** @internal */ declare _destroyed: boolean;
+
+  // The base fields are assigned here rather than declared with values: declared fields of a base
+  // class with many subclasses make every construction slow. Same fields, same order.
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this._enabled = true;
+    this._loaded = false;
+    this._started = false;
+    this._enabledInHierarchy = false;
+    this._destroyed = false;
+  }
 
   get enabled(): boolean {
     return this._enabled;

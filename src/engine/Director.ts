@@ -1,4 +1,4 @@
-import { guarded } from './errors';
+import { guarded, reportError } from './errors';
 import { components, activateSubtree, deactivateSubtree } from './lifecycle';
 import { Node } from './Node';
 import { engineTimers } from './Scheduler';
@@ -139,7 +139,13 @@ export class Director {
 
   tick(dt: number): void {
     this.frame++;
-    for (const f of this.beforeTick) guarded('beforeTick', () => f(dt));
+    for (const f of this.beforeTick) {
+      try {
+        f(dt);
+      } catch (e) {
+        reportError(e, 'beforeTick');
+      }
+    }
     if (!this._paused) {
       this.time += dt;
       components.startPhase();
@@ -148,7 +154,13 @@ export class Director {
       tweenSystem.update(dt);
       components.lateUpdatePhase(dt);
     }
-    for (const f of this.afterTick) guarded('afterTick', () => f(dt));
+    for (const f of this.afterTick) {
+      try {
+        f(dt);
+      } catch (e) {
+        reportError(e, 'afterTick');
+      }
+    }
   }
 }
 

@@ -39,8 +39,9 @@ export interface HitClip {
 }
 
 function clipOf(n: Node): HitClip | null {
-  for (const c of n.components) {
-    const h = c as unknown as Partial<HitClip> & { enabledInHierarchy: boolean };
+  const list = n._components;
+  for (let i = 0; i < list.length; i++) {
+    const h = list[i] as unknown as Partial<HitClip> & { enabledInHierarchy: boolean };
     if (typeof h.clipsHit === 'function' && h.enabledInHierarchy) return h as HitClip;
   }
   return null;
@@ -52,19 +53,21 @@ function clipOf(n: Node): HitClip | null {
  * hides the parts of its subtree it clips from hits too.
  */
 export function hitTest(root: Node, world: { x: number; y: number }): Node | null {
-  const visit = (n: Node): Node | null => {
-    if (!n.activeInHierarchy) return null;
-    const clip = clipOf(n);
-    if (clip && !clip.clipsHit(world)) return null;
-    const ch = n.children;
-    for (let i = ch.length - 1; i >= 0; i--) {
-      const hit = visit(ch[i]);
-      if (hit) return hit;
-    }
-    if (n._touchListeners > 0 && n.hitTest(world)) return n;
-    return null;
-  };
-  return visit(root);
+  return hitIn(root, world);
+}
+
+function hitIn(n: Node, world: { x: number; y: number }): Node | null {
+  // nothing in this subtree listens to touches: nothing in it can be hit
+  if (n._touchInTree === 0 || !n._activeInHierarchy) return null;
+  const clip = clipOf(n);
+  if (clip && !clip.clipsHit(world)) return null;
+  const ch = n.children;
+  for (let i = ch.length - 1; i >= 0; i--) {
+    const hit = hitIn(ch[i], world);
+    if (hit) return hit;
+  }
+  if (n._touchListeners > 0 && n.hitTest(world)) return n;
+  return null;
 }
 
 interface Capture {

@@ -272,4 +272,30 @@ describe('components', () => {
     expect(at(0.7)).toEqual([35, 50, 90, 50]);
     expect(at(2)).toEqual([50, 0, 90, 50]);
   });
+
+  it('poses the parts a skeleton has now: after its data is set again, and a part opacity replaced', () => {
+    const keys = [{ t: 0, x: 0, opacity: 0 }, { t: 1, x: 100, opacity: 200 }];
+    const data = { width: 10, height: 10, parts: [{ name: 'p', picture: 'none', x: 0, y: 0 }], clips: { c: { duration: 1, tracks: [{ part: 'p', keys }] } } };
+    const root = new Node('sk');
+    const sk = root.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonAsset('mem/sk', data, new Map());
+    h.scene.addChild(root);
+    sk.play('c', true);
+    h.runFor(0.25);
+    const first = root.getChildByName('p')!;
+    expect(first.x).toBeCloseTo(25, 6);
+    // the same clip data, new parts: the new part moves on, the old one is gone
+    sk.skeletonData = new SkeletonAsset('mem/sk-again', data, new Map());
+    const second = root.getChildByName('p')!;
+    expect(second).not.toBe(first);
+    expect(first.isValid).toBe(false);
+    sk.play('c', true);
+    h.runFor(0.5);
+    expect(second.x).toBeCloseTo(50, 6);
+    // a part whose opacity was replaced: the new one takes the keys
+    second.getComponent(Opacity)!.destroy();
+    const op = second.addComponent(Opacity);
+    h.runFor(0.25);
+    expect(op.opacity).toBeCloseTo(150, 6);
+  });
 });

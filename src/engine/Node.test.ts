@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { Component, registerComponent } from './Component';
 import { director } from './Director';
-import { Node } from './Node';
+import { Mat2D } from './math';
+import { hitTest } from './Input';
+import { Node, NodeEvent } from './Node';
 import { Harness } from './testing/Harness';
 import { Button } from './components/interactive';
-import { BlockInput, Sprite } from './components/visual';
+import { BlockInput, Mask, Sprite } from './components/visual';
 
 let h: Harness;
 beforeEach(() => {
@@ -133,6 +136,70 @@ describe('transforms', () => {
     expect(q.convertToWorldSpaceAR(inQ).y).toBeCloseTo(c.worldPosition.y, 9);
   });
 
+  it('world-space helpers give what the chain of local matrices gives, to the bit, as transforms change', () => {
+    // the reference: local matrices multiplied from the parent's side, inverted and applied by Mat2D
+    const world = (n: Node): Mat2D => {
+      let m = n.getLocalMatrix();
+      for (let p = n.parent; p; p = p.parent) m = p.getLocalMatrix().multiply(m);
+      return m;
+    };
+    const same = (a: number, b: number) => Object.is(a, b) || (Number.isNaN(a) && Number.isNaN(b));
+    const angle = fc.oneof(fc.constantFrom(0, -0, 90, -90, 180, 270, 360, -450, 45), fc.double({ min: -720, max: 720, noNaN: true }));
+    const scale = fc.oneof(fc.constantFrom(1, -1, 0, 0.5, 2), fc.double({ min: -4, max: 4, noNaN: true }));
+    const coord = fc.oneof(fc.constantFrom(0, -0, 1), fc.double({ min: -5000, max: 5000, noNaN: true }));
+    const pose = fc.record({ x: coord, y: coord, angle, sx: scale, sy: scale });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(pose, pose), { minLength: 1, maxLength: 5 }), coord, coord, (chain, px, py) => {
+        const nodes: Node[] = [];
+        let parent: Node | null = null;
+        for (const [first] of chain) {
+          const n = new Node();
+          n.setPosition(first.x, first.y);
+          n.angle = first.angle;
+          n.setScale(first.sx, first.sy);
+          n.setContentSize(100, 60);
+          if (parent) parent.addChild(n);
+          nodes.push(n);
+          parent = n;
+        }
+        const leaf = nodes[nodes.length - 1];
+        const check = () => {
+          const m = world(leaf);
+          const got = leaf.getWorldMatrix();
+          for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(same(got[k], m[k]), `matrix ${k}`).toBe(true);
+          const inv = m.invert().apply(px, py);
+          const local = leaf.convertToNodeSpaceAR({ x: px, y: py });
+          expect(same(local.x, inv.x) && same(local.y, inv.y), 'to node space').toBe(true);
+          const out = m.apply(px, py);
+          const back = leaf.convertToWorldSpaceAR({ x: px, y: py });
+          expect(same(back.x, out.x) && same(back.y, out.y), 'to world space').toBe(true);
+          const pm = leaf.parent ? world(leaf.parent) : new Mat2D();
+          const wp = pm.apply(leaf.x, leaf.y);
+          expect(same(leaf.worldPosition.x, wp.x) && same(leaf.worldPosition.y, wp.y), 'world position').toBe(true);
+          const b = leaf.getLocalBounds();
+          expect(leaf.hitTest({ x: px, y: py })).toBe(inv.x >= b.x && inv.x <= b.x + b.width && inv.y >= b.y && inv.y <= b.y + b.height);
+          const moved = new Node();
+          leaf.parent?.addChild(moved);
+          moved.setWorldPosition(px, py);
+          const pl = leaf.parent ? world(leaf.parent).invert().apply(px, py) : new Mat2D().apply(px, py);
+          // (setPosition takes -0 for the 0 a node starts at)
+          const eq = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.isNaN(b));
+          expect(eq(moved.x, pl.x) && eq(moved.y, pl.y), 'set world position').toBe(true);
+          moved.destroy();
+        };
+        check();
+        // every node takes its second pose: what was worked out for the first must not stay
+        chain.forEach(([, second], i) => {
+          nodes[i].setPosition(second.x, second.y);
+          nodes[i].angle = second.angle;
+          nodes[i].setScale(second.sx, second.sy);
+        });
+        check();
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('clone is deep and independent, with references inside the tree pointed at the copies', () => {
     const root = new Node('root');
     const child = new Node('child');
@@ -189,6 +256,99 @@ describe('transforms', () => {
 });
 
 describe('input', () => {
+  it('hit testing skips only subtrees without touch listeners, whatever edits the tree went through', () => {
+    // the plain walk over every node, as hit testing is defined
+    const plain = (n: Node, w: { x: number; y: number }): Node | null => {
+      if (!n.activeInHierarchy) return null;
+      const m = n.getComponent(Mask);
+      if (m && m.enabledInHierarchy && !m.clipsHit(w)) return null;
+      for (let i = n.children.length - 1; i >= 0; i--) {
+        const hit = plain(n.children[i], w);
+        if (hit) return hit;
+      }
+      return n._touchListeners > 0 && n.hitTest(w) ? n : null;
+    };
+    const counted = (n: Node): number => n._touchListeners + n.children.reduce((s, c) => s + counted(c), 0);
+    const handlers = [() => {}, () => {}];
+    const types = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL, 'click'];
+    const op = fc.tuple(fc.constantFrom('add', 'insert', 'remove', 'on', 'once', 'emit', 'off', 'targetOff', 'destroy', 'active', 'button', 'mask', 'clone'), fc.nat(7), fc.nat(8), fc.nat(3));
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 40 }), fc.array(fc.tuple(fc.integer({ min: -300, max: 300 }), fc.integer({ min: -300, max: 300 })), { minLength: 8, maxLength: 8 }), (ops, places) => {
+        const root = new Node('root');
+        h.scene.addChild(root);
+        const nodes = places.map(([x, y], i) => {
+          const n = new Node('n' + i);
+          n.setContentSize(200, 160);
+          n.setPosition(x, y);
+          root.addChild(n);
+          return n;
+        });
+        const owner = {};
+        for (const [kind, i, j, k] of ops) {
+          const n = nodes[i];
+          const other = j < 8 ? nodes[j] : root;
+          if (!n.isValid) continue;
+          switch (kind) {
+            case 'add':
+              if (other.isValid && other !== n && !other.isChildOf(n)) other.addChild(n);
+              break;
+            case 'insert':
+              if (other.isValid && other !== n && !other.isChildOf(n)) other.insertChild(n, k);
+              break;
+            case 'remove':
+              n.removeFromParent();
+              break;
+            case 'on':
+              n.on(types[k], handlers[j % 2], j % 3 === 0 ? owner : undefined);
+              break;
+            case 'once':
+              n.once(types[k], handlers[j % 2]);
+              break;
+            case 'emit':
+              n.emit(types[k], { propagationStopped: false });
+              break;
+            case 'off':
+              n.off(types[k], j % 3 === 0 ? undefined : handlers[j % 2]);
+              break;
+            case 'targetOff':
+              n.targetOff(owner);
+              break;
+            case 'destroy':
+              n.destroy();
+              break;
+            case 'active':
+              n.active = !n.active;
+              break;
+            case 'button':
+              n.addComponent(Button);
+              break;
+            case 'mask':
+              n.addComponent(Mask);
+              break;
+            case 'clone':
+              nodes[i] = n.clone();
+              if (other.isValid) other.addChild(nodes[i]);
+              break;
+          }
+        }
+        const all: Node[] = [];
+        const walk = (n: Node) => {
+          all.push(n);
+          n.children.forEach(walk);
+        };
+        walk(h.scene);
+        for (const n of all) expect(n._touchInTree, n.path).toBe(counted(n));
+        for (const n of nodes) if (!n.isValid || !n.parent) expect(n._touchInTree).toBe(counted(n));
+        for (let x = -400; x <= 400; x += 80) {
+          for (let y = -400; y <= 400; y += 80) expect(hitTest(h.scene, { x, y })).toBe(plain(h.scene, { x, y }));
+        }
+        root.destroy();
+        expect(h.scene._touchInTree).toBe(counted(h.scene));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   function button(name: string, x: number, y: number): { node: Node; clicks: number[] } {
     const n = new Node(name);
     n.setContentSize(100, 100);

@@ -40,6 +40,12 @@ const TOUCH_TYPES = new Set<string>([
 let nextNodeId = 1;
 
 /**
+ * Scratch space for world matrices (a, b, c, d, tx, ty), so that the world-space helpers allocate
+ * nothing. The arithmetic is that of `Mat2D` step for step, so results are the same to the bit.
+ */
+const W = new Float64Array(6);
+
+/**
  * A node of the scene tree. Position is relative to the parent's origin, y points up, angles are
  * degrees counter-clockwise. Size and anchor describe the node's own rectangle (its content box),
  * which does not move its children: children are placed from the node's origin.
@@ -70,6 +76,8 @@ export class Node {
   /** @internal */ _rflags: number = Dirty.ALL;
   /** @internal touch listeners registered on this node (for hit testing) */
   _touchListeners = 0;
+  /** @internal touch listeners on this node and its descendants (hit testing skips subtrees without) */
+  _touchInTree = 0;
   private _listeners: Map<string, Listener[]> | null = null;
   /** Free slot for a back end (the renderer keeps its display object here). */
   renderData: unknown = null;
@@ -119,8 +127,10 @@ export class Node {
       if (i >= 0) old._children.splice(i, 1);
       old.markDirty(Dirty.STRUCTURE);
       old.emit(NodeEvent.CHILD_REMOVED, child);
+      touchDelta(child._parent, -child._touchInTree);
     }
     child._parent = this;
+    touchDelta(this, child._touchInTree);
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     this.markDirty(Dirty.STRUCTURE);
@@ -142,6 +152,7 @@ export class Node {
     if (this._activeInHierarchy) deactivateSubtree(this);
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
+    touchDelta(p, -this._touchInTree);
     this._parent = null;
     p.markDirty(Dirty.STRUCTURE);
     p.emit(NodeEvent.CHILD_REMOVED, this);
@@ -340,6 +351,82 @@ export class Node {
     }
   }
 
+  /** the angle `_cos` and `_sin` belong to (NaN: none yet) */
+  private _trigAngle = NaN;
+  private _cos = 1;
+  private _sin = 0;
+
+  /** Cosine and sine of the angle into `_cos` and `_sin`, as `Mat2D.fromTRS` works them out. */
+  private trig(): void {
+    const angle = this._angle;
+    if (angle === 0) {
+      // cos 0 is 1 and sin of either zero is that zero
+      this._cos = 1;
+      this._sin = angle;
+      return;
+    }
+    if (angle === this._trigAngle) return;
+    this._trigAngle = angle;
+    const r = (angle * Math.PI) / 180;
+    let cos = Math.cos(r);
+    let sin = Math.sin(r);
+    if (angle % 90 === 0) {
+      cos = Math.round(cos);
+      sin = Math.round(sin);
+    }
+    this._cos = cos;
+    this._sin = sin;
+  }
+
+  /** This node's world matrix into `W`: the local matrices multiplied from the parent's side. */
+  private worldInto(): void {
+    this.trig();
+    let a = this._cos * this._sx;
+    let b = this._sin * this._sx;
+    let c = -this._sin * this._sy;
+    let d = this._cos * this._sy;
+    let tx = this._x;
+    let ty = this._y;
+    for (let p = this._parent; p; p = p._parent) {
+      p.trig();
+      const pa = p._cos * p._sx;
+      const pb = p._sin * p._sx;
+      const pc = -p._sin * p._sy;
+      const pd = p._cos * p._sy;
+      const na = pa * a + pc * b;
+      const nb = pb * a + pd * b;
+      const nc = pa * c + pc * d;
+      const nd = pb * c + pd * d;
+      const ntx = pa * tx + pc * ty + p._x;
+      const nty = pb * tx + pd * ty + p._y;
+      a = na;
+      b = nb;
+      c = nc;
+      d = nd;
+      tx = ntx;
+      ty = nty;
+    }
+    W[0] = a;
+    W[1] = b;
+    W[2] = c;
+    W[3] = d;
+    W[4] = tx;
+    W[5] = ty;
+  }
+
+  /** The parent's world matrix into `W` (identity for a root). */
+  private parentWorldInto(): void {
+    if (this._parent) this._parent.worldInto();
+    else {
+      W[0] = 1;
+      W[1] = 0;
+      W[2] = 0;
+      W[3] = 1;
+      W[4] = 0;
+      W[5] = 0;
+    }
+  }
+
   private transformChanged(): void {
     this.markDirty(Dirty.TRANSFORM);
     if (this._listeners?.has(NodeEvent.TRANSFORM_CHANGED)) this.emit(NodeEvent.TRANSFORM_CHANGED);
@@ -407,15 +494,15 @@ export class Node {
 
   /** The matrix from this node's space to world space (the scene root's). */
   getWorldMatrix(): Mat2D {
-    let m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().multiply(m);
-    return m;
+    this.worldInto();
+    return new Mat2D(W[0], W[1], W[2], W[3], W[4], W[5]);
   }
 
   get worldPosition(): Vec3 {
-    const m = this._parent ? this._parent.getWorldMatrix() : new Mat2D();
-    const p = m.apply(this._x, this._y);
-    return new Vec3(p.x, p.y, this._z + this.parentWorldZ());
+    this.parentWorldInto();
+    const x = this._x;
+    const y = this._y;
+    return new Vec3(W[0] * x + W[2] * y + W[4], W[1] * x + W[3] * y + W[5], this._z + this.parentWorldZ());
   }
   set worldPosition(w: { x: number; y: number; z?: number }) {
     this.setWorldPosition(w.x, w.y, w.z);
@@ -427,9 +514,11 @@ export class Node {
       y = x.y;
       x = x.x;
     }
-    const inv = this._parent ? this._parent.getWorldMatrix().invert() : new Mat2D();
-    const p = inv.apply(x, y ?? 0);
-    this.setPosition(p.x, p.y, z === undefined ? this._z : z - this.parentWorldZ());
+    // a root's parent space is world space: the identity, used as it is
+    this.parentWorldInto();
+    if (this._parent) invertW();
+    const wy = y ?? 0;
+    this.setPosition(W[0] * x + W[2] * wy + W[4], W[1] * x + W[3] * wy + W[5], z === undefined ? this._z : z - this.parentWorldZ());
   }
 
   private parentWorldZ(): number {
@@ -451,14 +540,19 @@ export class Node {
 
   /** A point of world space in this node's space (relative to its origin, the anchor point). */
   convertToNodeSpaceAR(world: { x: number; y: number; z?: number }): Vec3 {
-    const p = this.getWorldMatrix().invert().apply(world.x, world.y);
-    return new Vec3(p.x, p.y, 0);
+    this.worldInto();
+    invertW();
+    const x = world.x;
+    const y = world.y;
+    return new Vec3(W[0] * x + W[2] * y + W[4], W[1] * x + W[3] * y + W[5], 0);
   }
 
   /** A point of this node's space in world space. */
   convertToWorldSpaceAR(local: { x: number; y: number; z?: number }): Vec3 {
-    const p = this.getWorldMatrix().apply(local.x, local.y);
-    return new Vec3(p.x, p.y, 0);
+    this.worldInto();
+    const x = local.x;
+    const y = local.y;
+    return new Vec3(W[0] * x + W[2] * y + W[4], W[1] * x + W[3] * y + W[5], 0);
   }
 
   /** A point of this node's space in another node's space. */
@@ -485,10 +579,18 @@ export class Node {
 
   /** True when a world point lies inside this node's content rectangle (rotation respected). */
   hitTest(world: { x: number; y: number }): boolean {
-    if (this._w <= 0 || this._h <= 0) return false;
-    const p = this.getWorldMatrix().invert().apply(world.x, world.y);
-    const b = this.getLocalBounds();
-    return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+    const w = this._w;
+    const h = this._h;
+    if (w <= 0 || h <= 0) return false;
+    this.worldInto();
+    invertW();
+    const wx = world.x;
+    const wy = world.y;
+    const px = W[0] * wx + W[2] * wy + W[4];
+    const py = W[1] * wx + W[3] * wy + W[5];
+    const bx = -this._ax * w;
+    const by = -this._ay * h;
+    return px >= bx && px <= bx + w && py >= by && py <= by + h;
   }
 
   // ---- components ----------------------------------------------------------------------------
@@ -552,7 +654,10 @@ export class Node {
     if (!list) this._listeners.set(type, (list = []));
     if (list.some((l) => l.cb === cb && l.target === target)) return;
     list.push({ cb, target, once });
-    if (TOUCH_TYPES.has(type)) this._touchListeners++;
+    if (TOUCH_TYPES.has(type)) {
+      this._touchListeners++;
+      touchDelta(this, 1);
+    }
   }
 
   /** Removes a listener; without a callback, every listener of the type (of `target` if given). */
@@ -563,7 +668,10 @@ export class Node {
       const l = list[i];
       if ((cb === undefined || l.cb === cb) && (target === undefined || l.target === target)) {
         list.splice(i, 1);
-        if (TOUCH_TYPES.has(type)) this._touchListeners--;
+        if (TOUCH_TYPES.has(type)) {
+          this._touchListeners--;
+          touchDelta(this, -1);
+        }
       }
     }
   }
@@ -614,6 +722,7 @@ export class Node {
     destroyComponents(this);
     this._valid = false;
     this._listeners = null;
+    touchDelta(this, -this._touchListeners);
     this._touchListeners = 0;
   }
 
@@ -652,4 +761,37 @@ export class Node {
   toString(): string {
     return `Node(${this.path || this.name})`;
   }
+}
+
+/** Inverts the matrix in `W` in place, as `Mat2D.invert` does. */
+function invertW(): void {
+  const a = W[0];
+  const b = W[1];
+  const c = W[2];
+  const d = W[3];
+  const tx = W[4];
+  const ty = W[5];
+  const det = a * d - b * c;
+  if (det === 0) {
+    W[0] = 0;
+    W[1] = 0;
+    W[2] = 0;
+    W[3] = 0;
+    W[4] = -tx;
+    W[5] = -ty;
+    return;
+  }
+  const id = 1 / det;
+  W[0] = d * id;
+  W[1] = -b * id;
+  W[2] = -c * id;
+  W[3] = a * id;
+  W[4] = (c * ty - d * tx) * id;
+  W[5] = (b * tx - a * ty) * id;
+}
+
+/** Adds `d` to the touch-listener counts of a node and its ancestors. */
+function touchDelta(from: Node | null, d: number): void {
+  if (d === 0) return;
+  for (let n = from; n; n = n.parent) n._touchInTree += d;
 }

@@ -1,4 +1,4 @@
-import { guarded } from './errors';
+import { reportError } from './errors';
 
 interface Timer {
   cb: (dt: number) => void;
@@ -73,7 +73,11 @@ export class Scheduler {
       while (!t.dead && t.left <= 1e-9) {
         t.runs++;
         if (t.runs > t.repeat) t.dead = true;
-        guarded('timer', () => t.cb(t.interval > 0 ? t.interval : dt));
+        try {
+          t.cb(t.interval > 0 ? t.interval : dt);
+        } catch (e) {
+          reportError(e, 'timer');
+        }
         if (t.interval <= 0) {
           t.left = 0;
           break;
@@ -82,9 +86,12 @@ export class Scheduler {
         if (++guard > 1000) break;
       }
     }
-    if (list.some((t) => t.dead)) this.timers = list.filter((t) => !t.dead);
+    if (list.some(isDead)) this.timers = list.filter(isAlive);
   }
 }
+
+const isDead = (t: Timer): boolean => t.dead;
+const isAlive = (t: Timer): boolean => !t.dead;
 
 /** The engine timers of the running director. */
 export const engineTimers = new Scheduler();

@@ -1,5 +1,5 @@
 import { Easing as E } from '@tweenjs/tween.js';
-import { guarded } from './errors';
+import { guarded, reportError } from './errors';
 
 /** Named easing curves, or any function from linear progress 0..1 to eased progress. */
 export type EasingName =
@@ -78,7 +78,21 @@ function isValidTarget(t: unknown): boolean {
   return v !== false;
 }
 
-type Interp = { key: string; start: unknown; end: unknown };
+/**
+ * One field a step moves: `num` when both ends are numbers; `set` is the setter the target's class
+ * gives the field (called directly, as the assignment would), or null for a plain assignment.
+ */
+type Interp = { key: string; start: unknown; end: unknown; num: boolean; set: ((v: unknown) => void) | null };
+
+/** The setter an assignment of `key` to `target` would run, if it comes from the prototype chain. */
+function setterOf(target: object, key: string): ((v: unknown) => void) | null {
+  if (Object.prototype.hasOwnProperty.call(target, key)) return null;
+  for (let p = Object.getPrototypeOf(target); p; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return d.set ?? null;
+  }
+  return null;
+}
 
 /** The tween being advanced; composite steps stop as soon as a callback stops it. */
 let ticking: Tween<any> | null = null;
@@ -152,14 +166,37 @@ class PropAction implements Action {
     this.interps = Object.keys(this.props).map((key) => {
       const start = readStart(this.target, key);
       const given = this.props[key];
-      return { key, start, end: this.relative ? addDelta(start, given) : given };
+      const end = this.relative ? addDelta(start, given) : given;
+      return { key, start, end, num: typeof start === 'number' && typeof end === 'number', set: setterOf(this.target, key) };
     });
     if (this.opts.onStart) guarded('tween', () => this.opts.onStart!(this.target));
   }
   private apply(ratio: number): void {
     const k = ratio >= 1 ? 1 : this.ease(ratio);
-    for (const it of this.interps) this.target[it.key] = mix(it.start, it.end, ratio >= 1 ? 1 : k, this.opts.progress);
-    if (this.opts.onUpdate) guarded('tween', () => this.opts.onUpdate!(this.target, k));
+    const r = ratio >= 1 ? 1 : k;
+    const progress = this.opts.progress;
+    const target = this.target;
+    const list = this.interps;
+    for (let i = 0; i < list.length; i++) {
+      const it = list[i];
+      let v: unknown;
+      if (it.num) {
+        // as `mix` does for numbers
+        const s = it.start as number;
+        const e = it.end as number;
+        v = r >= 1 ? e : progress ? progress(s, e, s + (e - s) * r, r) : s + (e - s) * r;
+      } else v = mix(it.start, it.end, r, progress);
+      if (it.set) it.set.call(target, v);
+      else target[it.key] = v;
+    }
+    const onUpdate = this.opts.onUpdate;
+    if (onUpdate) {
+      try {
+        onUpdate.call(this.opts, target, k);
+      } catch (e) {
+        reportError(e, 'tween');
+      }
+    }
   }
   advance(dt: number): number {
     if (!this.started) this.begin();

@@ -64,7 +64,13 @@ class ComponentRunner {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c._enabledInHierarchy && c._started) guarded('lateUpdate', () => c.lateUpdate(dt));
+      if (c._enabledInHierarchy && c._started) {
+        try {
+          c.lateUpdate(dt);
+        } catch (e) {
+          reportError(e, 'lateUpdate');
+        }
+      }
     }
     this.compact();
   }

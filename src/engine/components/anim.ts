@@ -159,6 +159,9 @@ export class Skeleton extends Component {
   private time = 0;
   private playing = false;
   private endHandler: (() => void) | null = null;
+  /** the clip `posing` belongs to, and per track its part, channels and opacity */
+  private posedClip: object | null = null;
+  private posing: { node: Node | undefined; ch: Partial<Record<KeyField, Channel>>; op: Opacity | null }[] = [];
 
   get skeletonData(): SkeletonAsset | null {
     return this._data;
@@ -184,6 +187,7 @@ export class Skeleton extends Component {
   private buildParts(): void {
     for (const n of this.parts.values()) n.destroy();
     this.parts.clear();
+    this.posedClip = null;
     const d = this._data;
     if (!d) return;
     if (this.node.width === 0 && this.node.height === 0) this.node.setContentSize(d.data.width, d.data.height);
@@ -229,13 +233,21 @@ export class Skeleton extends Component {
     this.endHandler = null;
   }
 
-  private pose(t: number): void {
-    const clip = this._data?.data.clips[this.clipName];
+  private pose(t: number, clip = this._data?.data.clips[this.clipName]): void {
     if (!clip) return;
-    for (const tr of clip.tracks) {
-      const n = this.parts.get(tr.part);
+    if (this.posedClip !== clip) {
+      this.posedClip = clip;
+      this.posing = clip.tracks.map((tr) => {
+        const node = this.parts.get(tr.part);
+        return { node, ch: channelsOf(tr), op: node ? node.getComponent(Opacity) : null };
+      });
+    }
+    const posing = this.posing;
+    for (let i = 0; i < posing.length; i++) {
+      const p = posing[i];
+      const n = p.node;
       if (!n) continue;
-      const ch = channelsOf(tr);
+      const ch = p.ch;
       const x = sample(ch.x, t);
       const y = sample(ch.y, t);
       if (x !== undefined || y !== undefined) n.setPosition(x ?? n.x, y ?? n.y);
@@ -246,7 +258,9 @@ export class Skeleton extends Component {
       if (a !== undefined) n.angle = a;
       const o = sample(ch.opacity, t);
       if (o !== undefined) {
-        const oc = n.getComponent(Opacity);
+        // the part's first opacity, as long as it is there; else whichever is first now
+        let oc = p.op;
+        if (!oc || oc._destroyed) oc = p.op = n.getComponent(Opacity);
         if (oc) oc.opacity = o;
       }
     }
@@ -265,7 +279,7 @@ export class Skeleton extends Component {
     if (this.time >= clip.duration) {
       if (this.clipLoop && clip.duration > 0) this.time %= clip.duration;
       else {
-        this.pose(clip.duration);
+        this.pose(clip.duration, clip);
         this.playing = false;
         const h = this.endHandler;
         this.endHandler = null;
@@ -274,7 +288,7 @@ export class Skeleton extends Component {
         return;
       }
     }
-    this.pose(this.time);
+    this.pose(this.time, clip);
   }
 }
 registerComponent('Skeleton', Skeleton);

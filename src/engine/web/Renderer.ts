@@ -25,6 +25,14 @@ export const PRESS_SCALE = 0.92;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;
+/** The dirty bits as plain numbers: an enum read from another module costs a lookup in the hot walk. */
+const D_TRANSFORM: number = Dirty.TRANSFORM;
+const D_SIZE: number = Dirty.SIZE;
+const D_VISUAL: number = Dirty.VISUAL;
+const D_STRUCTURE: number = Dirty.STRUCTURE;
+const D_OPACITY: number = Dirty.OPACITY;
+const D_CHILD: number = Dirty.CHILD;
+const D_ALL: number = Dirty.ALL;
 
 type BodyKind = 'none' | 'sprite' | 'sliced' | 'label' | 'words';
 
@@ -65,6 +73,13 @@ interface NodeView {
   d: number;
   tx: number;
   ty: number;
+  /** an upper bound of how much the world matrix stretches a length (its largest singular value) */
+  stretch: number;
+  /**
+   * The world matrix, stretch and clip are those of the node now. A leaf that only moved may skip
+   * them (see `quickLeaf`); whatever reads them then works them out first.
+   */
+  worldOk: boolean;
   /** the clip rectangle of this node's subtree in world units: x0, y0, x1, y1 */
   clip: [number, number, number, number];
   culled: boolean;
@@ -159,7 +174,7 @@ export class Renderer {
     const lang: GameLanguage = gameLanguage(code);
     if (lang === this.fonts.language) return;
     this.fonts.language = lang;
-    for (const v of this.labels) v.node.markDirty(Dirty.VISUAL);
+    for (const v of this.labels) v.node.markDirty(D_VISUAL);
   }
 
   /** Device pixels per CSS pixel changed (zoom, moving to another screen). */
@@ -188,7 +203,7 @@ export class Renderer {
       const s = view.scale;
       this.world.scale.set(s, -s);
       this.world.position.set(0, view.visibleHeight * s);
-      for (const l of this.labels) l.node.markDirty(Dirty.VISUAL);
+      for (const l of this.labels) l.node.markDirty(D_VISUAL);
       const c = this.rootView.clip;
       c[0] = -CULL_MARGIN;
       c[1] = -CULL_MARGIN;
@@ -212,7 +227,7 @@ export class Renderer {
       this.rootView = this.viewOf(scene);
       this.world.addChild(this.rootView.c);
       this.viewChanged = true;
-      scene.markDirty(Dirty.ALL);
+      scene.markDirty(D_ALL);
     }
   }
 
@@ -243,6 +258,8 @@ export class Renderer {
         d: 1,
         tx: 0,
         ty: 0,
+        stretch: 1,
+        worldOk: false,
         clip: [0, 0, 0, 0],
         culled: false,
         ready: false,
@@ -250,7 +267,7 @@ export class Renderer {
         redrawAbove: 0,
       };
       n.renderData = v;
-      n._rflags |= Dirty.ALL;
+      n._rflags |= D_ALL;
     }
     return v;
   }
@@ -281,34 +298,42 @@ export class Renderer {
     if (!n.active) {
       this.out(v).visible = false;
       // Come back to it when it shows again, with a fresh world matrix for its subtree.
-      n._rflags = flags | (worldChanged ? Dirty.TRANSFORM : 0);
+      n._rflags = flags | (worldChanged ? D_TRANSFORM : 0);
+      return;
+    }
+    if (v.leaf && (flags & ~D_TRANSFORM) === 0 && !v.stale && this.quickLeaf(v, parent as NodeView, flags)) {
+      n._rflags = 0;
       return;
     }
     n._rflags = 0;
-    if (flags & Dirty.VISUAL) v.press = this.pressScale(n);
-    if (flags & Dirty.STRUCTURE) this.syncChildren(v);
-    if (flags & Dirty.OPACITY) {
+    if (flags & D_VISUAL) v.press = this.pressScale(n);
+    if (flags & D_STRUCTURE) this.syncChildren(v);
+    if (flags & D_OPACITY) {
       const o = n.getComponent(Opacity);
       v.opacity = o && o.enabledInHierarchy ? o.opacity / 255 : 1;
     }
-    const looks = (flags & (Dirty.VISUAL | Dirty.SIZE)) !== 0;
+    const looks = (flags & (D_VISUAL | D_SIZE)) !== 0;
     let clipChanged = false;
     if (looks) {
       clipChanged = this.syncMask(v);
       this.syncKind(v);
     }
     let relaid = false;
-    if (flags & (Dirty.STRUCTURE | Dirty.VISUAL | Dirty.SIZE)) relaid = this.syncMode(v, parent);
-    const moved = worldChanged || (flags & Dirty.TRANSFORM) !== 0 || clipChanged;
+    if (flags & (D_STRUCTURE | D_VISUAL | D_SIZE)) relaid = this.syncMode(v, parent);
+    const moved = worldChanged || (flags & D_TRANSFORM) !== 0 || clipChanged || !v.worldOk;
     if (moved) this.syncWorld(v, parent);
     else if (looks) v.culled = !this.onScreen(v);
     if (v.kind !== 'none' && (looks || moved)) this.syncBody(v, looks);
-    if (relaid || flags & (Dirty.TRANSFORM | Dirty.VISUAL)) this.applyTransform(v);
-    if (relaid || flags & (Dirty.OPACITY | Dirty.VISUAL)) this.applyAlpha(v);
-    this.applyVisible(v, relaid || (flags & Dirty.STRUCTURE) !== 0);
-    if (moved || flags & Dirty.CHILD) {
+    if (relaid || flags & (D_TRANSFORM | D_VISUAL)) this.applyTransform(v);
+    if (relaid || flags & (D_OPACITY | D_VISUAL)) this.applyAlpha(v);
+    this.applyVisible(v, relaid || (flags & D_STRUCTURE) !== 0);
+    if (moved || flags & D_CHILD) {
       const kids = n.children;
-      for (let i = 0; i < kids.length; i++) this.visit(kids[i], v, moved);
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i];
+        // (the clean check of `visit`, without the call)
+        if (moved || k._rflags !== 0) this.visit(k, v, moved);
+      }
     }
   }
 
@@ -429,6 +454,41 @@ export class Renderer {
     }
   }
 
+  /**
+   * A picture leaf that only moved (or whose parent did), when bounds settle it without its world
+   * matrix: its transform goes to its sprite, and if a circle around its content lies well inside
+   * the clip and its density cannot have grown past its raster's, it stays shown and is not drawn
+   * again, as the exact test would decide. False when the exact way must decide.
+   */
+  private quickLeaf(v: NodeView, p: NodeView, flags: number): boolean {
+    const n = v.node;
+    const sx = n.scaleX * v.press;
+    const sy = n.scaleY * v.press;
+    const asx = sx < 0 ? -sx : sx;
+    const asy = sy < 0 ? -sy : sy;
+    // how much the node's world matrix can stretch a length, with room for rounding
+    const k = p.stretch * (asx > asy ? asx : asy) * (1 + 1e-9);
+    if (!(k * this.pxPerUnit <= v.redrawAbove)) return false;
+    const ax = n.anchorX;
+    const ay = n.anchorY;
+    const w = n.width;
+    const h = n.height;
+    // the farthest corner of the content box from the origin, measured generously (|x| + |y|)
+    const reach = (ax > 0.5 ? ax : 1 - ax) * (w < 0 ? -w : w) + (ay > 0.5 ? ay : 1 - ay) * (h < 0 ? -h : h);
+    const r = reach * k + 1e-6;
+    const x = n.x;
+    const y = n.y;
+    const cx = p.a * x + p.cc * y + p.tx;
+    const cy = p.b * x + p.d * y + p.ty;
+    const c = p.clip;
+    if (!(cx - r >= c[0] && cx + r <= c[2] && cy - r >= c[1] && cy + r <= c[3])) return false;
+    v.worldOk = false;
+    v.culled = false;
+    if (flags & D_TRANSFORM) this.applyTransform(v);
+    this.applyVisible(v, false);
+    return true;
+  }
+
   private syncWorld(v: NodeView, p: NodeView | null): void {
     const n = v.node;
     const angle = n.angle;
@@ -468,6 +528,15 @@ export class Renderer {
       v.tx = n.x;
       v.ty = n.y;
     }
+    // The largest singular value of the linear part bounds how far it stretches any length.
+    const a = v.a;
+    const b = v.b;
+    const cc = v.cc;
+    const d = v.d;
+    const f = a * a + b * b + cc * cc + d * d;
+    const det = a * d - b * cc;
+    v.stretch = Math.sqrt((f + Math.sqrt(Math.max(0, f * f - 4 * det * det))) / 2);
+    v.worldOk = true;
     if (v.mask) {
       // A clipping mask narrows what its subtree can show.
       if (!v.maskInverted) {
@@ -651,7 +720,7 @@ export class Renderer {
   private pictureTexture(frame: SpriteFrame, node: Node, need: number, grey: boolean): Texture | null {
     if (!frame.url) return null;
     return this.pictures.texture(frame.url, frame.width || 1, frame.height || 1, need, grey, () => {
-      if (node.isValid) node.markDirty(Dirty.VISUAL);
+      if (node.isValid) node.markDirty(D_VISUAL);
     });
   }
 
@@ -710,7 +779,7 @@ export class Renderer {
     const text = v.body as Text;
     const families = this.fonts.families(l.font as FontRole);
     const str = l.string;
-    if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(Dirty.VISUAL))) {
+    if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(D_VISUAL))) {
       v.ready = false;
       v.stale = true;
       return;
@@ -774,7 +843,7 @@ export class Renderer {
     } else if (l.overflow === 'resize') h = Math.ceil(m.height);
     if (Math.abs(w - n.width) > 0.5 || Math.abs(h - n.height) > 0.5) {
       n.setContentSize(w, h);
-      n._rflags &= ~Dirty.SIZE;
+      n._rflags &= ~D_SIZE;
       v.culled = !this.onScreen(v);
     }
     this.placeText(text, n, l.horizontalAlign, l.verticalAlign);
@@ -800,7 +869,7 @@ export class Renderer {
     const box = v.body as Container;
     const families = this.fonts.families(style.font ?? 'display');
     const bold = style.bold ?? true;
-    const fontsReady = this.fonts.ready(families, bold, words.text, () => n.isValid && n.markDirty(Dirty.VISUAL));
+    const fontsReady = this.fonts.ready(families, bold, words.text, () => n.isValid && n.markDirty(D_VISUAL));
     const baseTex = words.base ? this.pictureTexture(words.base, n, need, s.grayscale) : null;
     // A base picture that cannot be loaded leaves the words on their own.
     const baseWaiting = !!words.base?.url && !baseTex && !this.pictures.failed(words.base.url);
