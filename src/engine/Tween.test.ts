@@ -56,6 +56,22 @@ describe('tweens', () => {
     expect([n.scaleX, n.scaleY]).toEqual([2, 3]);
   });
 
+  it.each(['backOut', 'elasticOut'] as const)('%s overshoots the end on the way, for numbers and vectors, and ends exactly on it', (easing) => {
+    const n = new Node('n');
+    tween(n).to(1, { x: 100, scale: v3(2, 2, 1) }, { easing }).start();
+    let most = 0;
+    let mostScale = 0;
+    for (let i = 0; i < 59; i++) {
+      h.step();
+      most = Math.max(most, n.x);
+      mostScale = Math.max(mostScale, n.scaleX);
+    }
+    expect(most).toBeGreaterThan(100);
+    expect(mostScale).toBeGreaterThan(2);
+    h.runFor(0.1);
+    expect([n.x, n.scaleX]).toEqual([100, 2]);
+  });
+
   it('by() is relative to the value when the step starts', () => {
     const n = new Node('n');
     n.angle = 30;

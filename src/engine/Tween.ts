@@ -107,9 +107,13 @@ function readStart(target: Props, key: string): unknown {
   return v;
 }
 
-function mix(start: unknown, end: unknown, ratio: number, progress?: TweenOptions<unknown>['progress']): unknown {
+/**
+ * The value between `start` and `end` at the eased `ratio`, which may lie outside 0..1 (an
+ * overshooting easing); `done` gives the end exactly.
+ */
+function mix(start: unknown, end: unknown, ratio: number, progress: TweenOptions<unknown>['progress'] | undefined, done: boolean): unknown {
   if (typeof start === 'number' && typeof end === 'number') {
-    if (ratio >= 1) return end;
+    if (done) return end;
     return progress ? progress(start, end, start + (end - start) * ratio, ratio) : start + (end - start) * ratio;
   }
   if (start !== null && typeof start === 'object' && end !== null && typeof end === 'object') {
@@ -119,12 +123,12 @@ function mix(start: unknown, end: unknown, ratio: number, progress?: TweenOption
       const s = (start as Props)[k];
       const e = (end as Props)[k];
       if (typeof s === 'number' && typeof e === 'number') {
-        out[k] = ratio >= 1 ? e : progress ? progress(s, e, s + (e - s) * ratio, ratio) : s + (e - s) * ratio;
+        out[k] = done ? e : progress ? progress(s, e, s + (e - s) * ratio, ratio) : s + (e - s) * ratio;
       }
     }
     return out;
   }
-  return ratio >= 1 ? end : start;
+  return done ? end : start;
 }
 
 function addDelta(start: unknown, delta: unknown): unknown {
@@ -172,8 +176,9 @@ class PropAction implements Action {
     if (this.opts.onStart) guarded('tween', () => this.opts.onStart!(this.target));
   }
   private apply(ratio: number): void {
-    const k = ratio >= 1 ? 1 : this.ease(ratio);
-    const r = ratio >= 1 ? 1 : k;
+    // Only the end of the time gives the end value: an easing that overshoots goes past it before.
+    const done = ratio >= 1;
+    const k = done ? 1 : this.ease(ratio);
     const progress = this.opts.progress;
     const target = this.target;
     const list = this.interps;
@@ -184,8 +189,8 @@ class PropAction implements Action {
         // as `mix` does for numbers
         const s = it.start as number;
         const e = it.end as number;
-        v = r >= 1 ? e : progress ? progress(s, e, s + (e - s) * r, r) : s + (e - s) * r;
-      } else v = mix(it.start, it.end, r, progress);
+        v = done ? e : progress ? progress(s, e, s + (e - s) * k, k) : s + (e - s) * k;
+      } else v = mix(it.start, it.end, k, progress, done);
       if (it.set) it.set.call(target, v);
       else target[it.key] = v;
     }
