@@ -248,8 +248,12 @@ export class ManualAppEvents implements AppEvents {
   off(event: AppEventName, handler: () => void): void {
     this.handlers.get(event)?.delete(handler);
   }
+  /** Runs the handlers of `event` registered now (one that registers another does not run it). */
   emit(event: AppEventName): void {
-    for (const h of [...(this.handlers.get(event) ?? [])]) h();
+    for (const h of [...(this.handlers.get(event) ?? [])]) this.run(event, h);
+  }
+  protected run(_event: AppEventName, handler: () => void): void {
+    handler();
   }
 }
 

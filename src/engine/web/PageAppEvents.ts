@@ -1,4 +1,4 @@
-import type { AppEventName, AppEvents } from '../services';
+import { type AppEventName, ManualAppEvents } from '../services';
 import { guarded } from '../errors';
 
 /** What PageAppEvents listens to: the document and the window of the page. */
@@ -12,24 +12,14 @@ export interface PageEventSources {
  * back to visible a show (only after a hide), and `pagehide` a close (the page is being left or
  * frozen; a later `pageshow` from the back-forward cache counts as a show).
  */
-export class PageAppEvents implements AppEvents {
-  private handlers = new Map<AppEventName, Set<() => void>>();
+export class PageAppEvents extends ManualAppEvents {
   private hidden = false;
 
   constructor(private readonly page: PageEventSources = { document, window }) {
+    super();
     page.document.addEventListener('visibilitychange', this.onVisibility);
     page.window.addEventListener('pagehide', this.onPageHide);
     page.window.addEventListener('pageshow', this.onPageShow);
-  }
-
-  on(event: AppEventName, handler: () => void): void {
-    let set = this.handlers.get(event);
-    if (!set) this.handlers.set(event, (set = new Set()));
-    set.add(handler);
-  }
-
-  off(event: AppEventName, handler: () => void): void {
-    this.handlers.get(event)?.delete(handler);
   }
 
   /** Stops listening to the page. */
@@ -39,8 +29,9 @@ export class PageAppEvents implements AppEvents {
     this.page.window.removeEventListener('pageshow', this.onPageShow);
   }
 
-  private emit(event: AppEventName): void {
-    for (const h of [...(this.handlers.get(event) ?? [])]) guarded('app ' + event, h);
+  /** A handler that throws is reported, and the others still run. */
+  protected override run(event: AppEventName, handler: () => void): void {
+    guarded('app ' + event, handler);
   }
 
   private onVisibility = (): void => {
