@@ -20,20 +20,21 @@ const game = async (page: Page): Promise<GameState> => (await state(page)).game 
 
 /** Taps the tutorial's step if one is shown and ready for its tap; true when it tapped. */
 async function followTutorial(page: Page): Promise<boolean> {
-  if (!(await screens(page)).includes('UiGuide')) return false;
-  const panels = (await nodeInfo(page, GUIDE))?.children ?? [];
-  for (const name of panels) {
-    const panel = await nodeInfo(page, `${GUIDE}/${name}`);
-    if (!panel?.activeInHierarchy) continue;
-    for (const tapNode of ['btn', 'mask']) {
-      const n = await nodeInfo(page, `${GUIDE}/${name}/${tapNode}`);
-      if (n?.activeInHierarchy && n.interactable) {
-        await tap(page, `${GUIDE}/${name}/${tapNode}`);
-        return true;
+  // One look into the page finds the tap node of the shown step, if any.
+  const target = await page.evaluate((guide) => {
+    const g = window.__game!;
+    for (const name of g.node(guide)?.children ?? []) {
+      if (!g.node(`${guide}/${name}`)?.activeInHierarchy) continue;
+      for (const tapNode of ['btn', 'mask']) {
+        const n = g.node(`${guide}/${name}/${tapNode}`);
+        if (n?.activeInHierarchy && n.interactable) return n.path;
       }
     }
-  }
-  return false;
+    return null;
+  }, GUIDE);
+  if (!target) return false;
+  await tap(page, target);
+  return true;
 }
 
 describe('a new player', () => {

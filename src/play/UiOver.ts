@@ -52,8 +52,10 @@ interface PassRecord {
   /** the level's best stars before this result */
   best: number;
   gain: number;
+  /** the level's score, paid out as coins */
+  score: number;
   saved: boolean;
-  /** the score has been paid out as coins */
+  /** the score has been paid out */
   paid: boolean;
 }
 
@@ -98,15 +100,17 @@ export class UiOver extends UIBase {
   private _result: LevelResult | null = null;
   /** A way out has been taken in this opening. */
   private _leaving = false;
-  /** The pass whose sequence has not yet paid out or saved all of it. */
-  private _pending: { record: PassRecord; result: LevelResult } | null = null;
-  /** The app going to the background or closing settles a running pass at once, so none is lost. */
+  /** The pass of the last result, settled or not. */
+  private _lastPass: PassRecord | null = null;
+  /**
+   * The app going to the background or closing settles the last pass at once, so none is lost;
+   * what its sequence has paid or saved already is not done again.
+   */
   private settleNow = (): void => {
-    const p = this._pending;
-    this._pending = null;
+    const p = this._lastPass;
     if (!p) return;
-    this.payOut(p.record, p.result);
-    if (p.record.gain > 0) this.savePass(p.record);
+    this.payOut(p);
+    if (p.gain > 0) this.savePass(p);
   };
 
   override Show(args: unknown[]): void {
@@ -195,8 +199,8 @@ export class UiOver extends UIBase {
     ach.countPeopleLose(r.lost);
     ach.countHeartAdd(r.hearts);
     const best = row.star;
-    const record: PassRecord = { row, stars: r.stars, best, gain: starGain(r.stars, best), saved: false, paid: false };
-    this._pending = { record, result: r };
+    const record: PassRecord = { row, stars: r.stars, best, gain: starGain(r.stars, best), score: r.score, saved: false, paid: false };
+    this._lastPass = record;
     // The sequence runs on its own target, so it goes on to its end after the screen has closed.
     tween({})
       .delay(0.5)
@@ -204,16 +208,16 @@ export class UiOver extends UIBase {
         const label = this.lab_coin;
         const from = PlayerData.Asset.Coin;
         const steps = label
-          ? UtilsAnim.Instance.labelRoll(label, from, from + r.score, () => this.afterPayout(record, r), () => void SoundManager.Instance.PlaySound(SoundClip.COIN_ROLL_EFFECT))
+          ? UtilsAnim.Instance.labelRoll(label, from, from + r.score, () => this.afterPayout(record), () => void SoundManager.Instance.PlaySound(SoundClip.COIN_ROLL_EFFECT))
           : 0;
         // A score of 0 has nothing to roll: go on at once.
-        if (steps === 0) this.afterPayout(record, r);
+        if (steps === 0) this.afterPayout(record);
       })
       .start();
   }
 
   /** The coins have rolled: reward amounts, the star pop-ins, the buttons, the payout. */
-  private afterPayout(record: PassRecord, r: LevelResult): void {
+  private afterPayout(record: PassRecord): void {
     if (isFirstThreeStars(record.stars, record.best)) {
       if (this.lab_cash) this.lab_cash.string = String(FIRST_THREE_STAR_REWARD[0]);
       if (this.lab_energy) this.lab_energy.string = String(FIRST_THREE_STAR_REWARD[2]);
@@ -232,23 +236,18 @@ export class UiOver extends UIBase {
     });
     if (earned.length === 0) this.flayStar(record);
     for (const b of this.btns1) b.interactable = true;
-    this.payOut(record, r);
+    this.payOut(record);
   }
 
   /** Pays the score out as coins, once. */
-  private payOut(record: PassRecord, r: LevelResult): void {
+  private payOut(record: PassRecord): void {
     if (record.paid) return;
     record.paid = true;
-    PlayerData.Asset.Coin += r.score;
+    PlayerData.Asset.Coin += record.score;
     const top = ResourceManager.Instance.GetShown(UiTop);
     if (top) top.updateCoin();
     else PlayerData.SaveData('Asset');
-    AchData.Instance.countCoinAdd(r.score);
-    this.forgetIfSettled(record);
-  }
-
-  private forgetIfSettled(record: PassRecord): void {
-    if (this._pending?.record === record && record.paid && (record.saved || record.gain <= 0)) this._pending = null;
+    AchData.Instance.countCoinAdd(record.score);
   }
 
   /** Flies the newly won stars to the top bar and saves the pass when the last has landed. */
@@ -286,7 +285,6 @@ export class UiOver extends UIBase {
   savePass(record: PassRecord): void {
     if (record.saved) return;
     record.saved = true;
-    this.forgetIfSettled(record);
     const { row, stars, best, gain } = record;
     const game = PlayerData.Game;
     game.Star += gain;

@@ -45,7 +45,9 @@ export class UiHintAward extends UIBase {
   /** The reward of this opening (empty in "noVideo" mode). */
   _awardArr: Reward | [] = [];
   /** The part of the reward not yet credited. */
-  _count = 0;
+  get _count(): number {
+    return this._owed.reduce((sum, o) => sum + o.amount, 0);
+  }
   /** Counts claims, so that a flight of an earlier opening never closes a later one. */
   private _claim = 0;
   private _claiming = false;
@@ -62,7 +64,6 @@ export class UiHintAward extends UIBase {
     const owed = this._owed;
     this._owed = [];
     for (const { row, amount } of owed) this.credit(row, amount);
-    this._count = 0;
     PlayerData.SaveData('Asset');
     ResourceManager.Instance.CloseUI(UiHintAward);
   };
@@ -98,11 +99,9 @@ export class UiHintAward extends UIBase {
         if (num) num.string = '+' + reward[i];
       });
       layout?.updateLayout();
-      this._count = reward[0] + reward[1] + reward[2];
       this._owed = shownRows(reward);
     } else {
       this._awardArr = [];
-      this._count = 0;
       this._owed = [];
       if (this.awardLayout) this.awardLayout.active = false;
       if (this.btn_lq) this.btn_lq.active = false;
@@ -176,8 +175,7 @@ export class UiHintAward extends UIBase {
     }
     this.credit(row, amount);
     if (claim === this._claim) {
-      this._count -= amount;
-      if (this._count <= 0) {
+      if (this._owed.length === 0) {
         ResourceManager.Instance.CloseUI(UiHintAward);
         if (row !== 'coin') this.tutorialCheck();
       }

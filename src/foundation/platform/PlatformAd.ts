@@ -90,14 +90,12 @@ export class PlatformAd {
         PlatformAd._errorCb = onError;
         break;
       case 'windows':
+        if (PlatformAd._adTest) PlatformAd.answer(onSuccess);
+        break;
       case 'web':
         // The browser has no advertisements: the player hears at once that no video is
         // available instead of waiting on an answer that never comes.
-        if (!PlatformAd._adTest && sys.system.os() === 'windows') return;
-        PlatformAd._succeedCb = onSuccess;
-        PlatformAd._errorCb = onError;
-        if (PlatformAd._adTest) PlatformAd.videoSucceedCallback();
-        else PlatformAd.voideErrorCallback();
+        PlatformAd.answer(PlatformAd._adTest ? onSuccess : onError);
         break;
     }
   }
