@@ -44,47 +44,57 @@ interface Target {
   guests: number;
 }
 
-/** Score steps: [first level, score] (hearts and guests follow the score), plus set triples. */
+/**
+ * Score steps up to level 385: [first level, score] (hearts and guests follow the score), plus set
+ * triples. Every step starts a group of three levels (3k + 1), so the three levels of a group share
+ * one target.
+ */
 const TARGET_STEPS: readonly (readonly [number, number, number?, number?])[] = [
   [1, 80, 25, 4],
   [4, 180, 30, 5],
+  [7, 280, 35, 6],
+  [10, 300, 40, 7],
+  [13, 320, 45, 7],
   [16, 350, 50, 8],
   [28, 550, 50, 9],
   [40, 600],
   [52, 650],
-  [63, 700],
-  [72, 750],
-  [80, 800],
-  [86, 700],
-  [89, 850],
-  [93, 900],
+  [64, 700],
+  [73, 750],
+  [79, 800],
+  [85, 700],
+  [88, 850],
+  [94, 900],
   [97, 1000, 53, 9],
   [109, 1100],
-  [120, 1200],
-  [128, 1100],
-  [132, 1250],
+  [121, 1200],
+  [127, 1100],
+  [133, 1250],
   [142, 1400],
-  [153, 1500],
+  [154, 1500],
   [163, 1600, 60, 11],
   [178, 1800, 65, 12],
   [181, 1400, 55, 10],
-  [189, 1500],
+  [190, 1500],
   [196, 1600, 60, 11],
   [211, 1700],
   [223, 1800],
   [235, 1900],
-  [240, 1700],
+  [241, 1700],
   [244, 2000],
-  [255, 2100],
+  [256, 2100],
   [265, 2200, 65, 12],
-  [288, 2300],
-  [305, 2500],
-  [308, 2200],
-  [315, 2400],
+  [289, 2300],
+  [304, 2500],
+  [307, 2200],
+  [316, 2400],
   [334, 2500],
   [358, 2600, 65, 12],
   [385, 2700, 65, 12],
 ];
+
+/** The highest three-star score of the table, reached at level 385 and held from there on. */
+const TOP_SCORE = 2700;
 
 /** Hearts and guests goals for a score, between the set triples: [score, hearts, guests]. */
 const GOAL_CURVE: readonly (readonly [number, number, number])[] = [
@@ -93,8 +103,7 @@ const GOAL_CURVE: readonly (readonly [number, number, number])[] = [
   [1400, 55, 10],
   [1600, 60, 11],
   [1800, 65, 12],
-  [2700, 65, 12],
-  [5200, 75, 15],
+  [TOP_SCORE, 65, 12],
 ];
 
 function goalsFor(score: number): [number, number] {
@@ -110,27 +119,30 @@ function goalsFor(score: number): [number, number] {
   return [h, g];
 }
 
+/** The first level of the group of three that holds a level. */
+const groupStart = (level: number): number => level - ((level - 1) % 3);
+
 /**
- * The target of every level: the set steps up to level 385, then a slow climb of 100 points every
- * 50 or so levels, and every fifth step a short hard stretch of three levels followed by an easier
- * one that falls back below the trend before it climbs again.
+ * The target of every level: the set steps up to level 385, then the top score, with a rest every
+ * 50 or so levels: the target falls back 300 for a group and climbs back by 100 a group; every
+ * fifth rest is longer, falling back 500 for two to four groups first.
  */
 export function targets(rng: Prng): Target[] {
   const steps: [number, number, number?, number?][] = TARGET_STEPS.map((s) => [...s] as [number, number, number?, number?]);
   let level = 385;
-  let score = 2700;
   let n = 0;
   while (true) {
     level += rng.int(46, 56);
     if (level > MAX_LEVEL) break;
-    score += 100;
     n++;
+    let at = groupStart(level);
     if (n % 5 === 0 && level + 14 <= MAX_LEVEL) {
-      steps.push([level, score + 200]);
-      steps.push([level + 3, score - 200]);
-      steps.push([level + 3 + rng.int(6, 10), score]);
-    } else {
-      steps.push([level, score]);
+      steps.push([at, TOP_SCORE - 500]);
+      at += 3 * Math.ceil(rng.int(6, 10) / 3);
+    }
+    for (const back of [300, 200, 100, 0]) {
+      steps.push([at, TOP_SCORE - back]);
+      at += 3;
     }
   }
   const out: Target[] = [];

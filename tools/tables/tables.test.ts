@@ -246,38 +246,61 @@ describe('levels (config_level)', () => {
     expect(tables.level[id - 1]).toEqual({ id, target, dimsumIds, cookWare, foods, guestsLen, gameBg, model });
   });
 
-  it.each([
-    [1, 3, [80, 25, 4]],
-    [4, 15, [180, 30, 5]],
-    [16, 27, [350, 50, 8]],
-    [28, 31, [550, 50, 9]],
-    [97, 100, [1000, 53, 9]],
-    [163, 165, [1600, 60, 11]],
-    [178, 180, [1800, 65, 12]],
-    [181, 183, [1400, 55, 10]],
-    [265, 267, [2200, 65, 12]],
-    [358, 360, [2600, 65, 12]],
-    [385, 385, [2700, 65, 12]],
-  ])('targets from level %i to %i are %j, and the level before differs', (from, to, target) => {
-    for (let id = from; id <= to; id++) expect(levels[id - 1]!.target, `level ${id}`).toEqual(target);
-    if (from > 1) expect(levels[from - 2]!.target).not.toEqual(target);
+  /** The first level of the group of three that a level belongs to. */
+  const groupStart = (id: number): number => id - ((id - 1) % 3);
+  const targetOf = (id: number): number[] => levels[id - 1]!.target;
+
+  it('come in groups of three (3k + 1 to 3k + 3) that share one target', () => {
+    for (const l of levels) expect(l.target, `level ${l.id}`).toEqual(targetOf(groupStart(l.id)));
   });
 
-  it('targets rise in steps of at least three levels, falling back now and then, and grow over the game', () => {
-    let start = 0;
+  it.each([
+    // level, target, whether a new step starts there (the group before differs)
+    [1, [80, 25, 4], true],
+    [4, [180, 30, 5], true],
+    [7, [280, 35, 6], true],
+    [10, [300, 40, 7], true],
+    [16, [350, 50, 8], true],
+    [28, [550, 50, 9], true],
+    [97, [1000, 53, 9], true],
+    [100, [1000, 53, 9], false],
+    [163, [1600, 60, 11], true],
+    [178, [1800, 65, 12], true],
+    [181, [1400, 55, 10], true],
+    [265, [2200, 65, 12], true],
+    [358, [2600, 65, 12], true],
+    [384, [2600, 65, 12], false],
+    [385, [2700, 65, 12], true],
+  ] as const)('level %i has the target %j (new step: %s)', (id, target, step) => {
+    expect(targetOf(id)).toEqual(target);
+    if (id <= 3) return;
+    const before = targetOf(groupStart(id) - 1);
+    if (step) expect(before).not.toEqual(target);
+    else expect(before).toEqual(target);
+  });
+
+  it('keep the score target within 80 to 2700, hearts within 25 to 65 and guests within 4 to 12', () => {
+    const span = (k: number): [number, number] => [Math.min(...levels.map((l) => l.target[k]!)), Math.max(...levels.map((l) => l.target[k]!))];
+    expect([span(0), span(1), span(2)]).toEqual([[80, 2700], [25, 65], [4, 12]]);
+    for (const l of levels) expect(l.target.every((x) => Number.isInteger(x)), `level ${l.id}`).toBe(true);
+  });
+
+  it('fall back a step now and then and climb again, the hearts and guests goals following the score', () => {
     let fallBacks = 0;
-    for (let i = 1; i <= levels.length; i++) {
-      if (i === levels.length || levels[i]!.target.join() !== levels[start]!.target.join()) {
-        expect(i - start, `step at level ${start + 1}`).toBeGreaterThanOrEqual(3);
-        if (i < levels.length && levels[i]!.target[0]! < levels[start]!.target[0]!) fallBacks++;
-        start = i;
+    for (let id = 4; id <= levels.length; id += 3) {
+      if (targetOf(id)[0]! < targetOf(id - 3)[0]!) {
+        fallBacks++;
+        const later = levels.slice(id).find((l) => l.target[0]! > targetOf(id)[0]!);
+        expect(later, `fall back at level ${id}`).toBeDefined();
       }
     }
     expect(fallBacks).toBeGreaterThanOrEqual(5);
-    for (const l of levels) expect(l.target.every((x) => Number.isInteger(x) && x > 0)).toBe(true);
-    const early = levels.slice(385, 485).reduce((s, l) => s + l.target[0]!, 0);
-    const late = levels.slice(1295).reduce((s, l) => s + l.target[0]!, 0);
-    expect(late).toBeGreaterThan(early * 1.4);
+    const byScore = [...levels].sort((a, b) => a.target[0]! - b.target[0]!);
+    for (let i = 1; i < byScore.length; i++) {
+      const [lo, hi] = [byScore[i - 1]!, byScore[i]!];
+      expect(hi.target[1]!, `levels ${lo.id} and ${hi.id}`).toBeGreaterThanOrEqual(lo.target[1]!);
+      expect(hi.target[2]!, `levels ${lo.id} and ${hi.id}`).toBeGreaterThanOrEqual(lo.target[2]!);
+    }
   });
 
   it('model is (id - 1) mod 3 and guestsLen steps 2, 4, 5, 6', () => {
