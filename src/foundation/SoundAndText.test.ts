@@ -13,6 +13,15 @@ const sounds: BundleIndex = {
   entries: ['buttondown', 'pay_coin', 'backgroundMusic'].map((n) => ({ path: 'sounds/' + n, kind: 'audio' as const, url: `/${n}.mp3` })),
 };
 
+/** Records the text attached to each click it receives. */
+class GuardRecorder extends Component {
+  static seen: string[] = [];
+  onClick(_e: unknown, data: string): void {
+    GuardRecorder.seen.push(data);
+  }
+}
+registerComponent('GuardRecorder', GuardRecorder);
+
 let h: Harness;
 const sm = SoundManager.Instance;
 
@@ -82,6 +91,46 @@ describe('sound manager', () => {
     h.runFor(0.6);
     h.tap(n);
     expect(runs).toBe(2);
+  });
+
+  it.each([
+    ['a text changed in place', (b: Button, data: string) => void (b.clickEvents[0]!.customEventData = data)],
+    ['the list replaced', (b: Button, data: string) => void (b.clickEvents = b.clickEvents.map((e) => ({ ...e, customEventData: data })))],
+  ])('a change to a guarded button during its blocked second holds when it is armed again: %s', (_, change) => {
+    const seen: string[] = (GuardRecorder.seen = []);
+    const n = new Node('tile');
+    n.setContentSize(100, 100);
+    n.setPosition(500, 500);
+    n.addComponent(GuardRecorder);
+    const b = n.addComponent(Button);
+    b.clickEvents = [{ target: n, component: 'GuardRecorder', handler: 'onClick', customEventData: '1001' }];
+    n.addComponent(UIButon);
+    h.scene.addChild(n);
+    h.tap(n);
+    h.runFor(0.3);
+    change(b, '1002');
+    h.tap(n);
+    expect(seen).toEqual(['1001']);
+    h.runFor(0.8);
+    h.tap(n);
+    expect(seen).toEqual(['1001', '1002']);
+  });
+
+  it('a copy of a guarded button made during its blocked second is armed', () => {
+    const seen: string[] = (GuardRecorder.seen = []);
+    const n = new Node('cell');
+    n.setContentSize(100, 100);
+    n.setPosition(300, 500);
+    n.addComponent(GuardRecorder);
+    n.addComponent(Button).clickEvents = [{ target: n, component: 'GuardRecorder', handler: 'onClick', customEventData: 'first' }];
+    n.addComponent(UIButon);
+    h.scene.addChild(n);
+    h.tap(n);
+    const copy = n.clone();
+    copy.setPosition(700, 500);
+    h.scene.addChild(copy);
+    h.tap(copy);
+    expect(seen).toEqual(['first', 'first']);
   });
 });
 

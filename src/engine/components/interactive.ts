@@ -32,6 +32,8 @@ type TouchHandled = EventTouch & { handledBy?: object };
  */
 export class Button extends Component {
   clickEvents: ClickHandler[] = [];
+  /** While set, a tap runs none of `clickEvents`; the list itself stays as it is, open to changes. */
+  handlersHeld = false;
   /** draw the target smaller while pressed */
   pressEffect = true;
   grayWhenDisabled = false;
@@ -80,8 +82,12 @@ export class Button extends Component {
 
   /** What a click does; toggles extend it. */
   protected onClicked(e: EventTouch | null): void {
-    emitHandlers(this.clickEvents, e);
+    this.runClickHandlers(e);
     this.node.emit('click', this);
+  }
+
+  protected runClickHandlers(e: EventTouch | null): void {
+    if (!this.handlersHeld) emitHandlers(this.clickEvents, e);
   }
 
   protected override onEnable(): void {
@@ -157,11 +163,11 @@ export class Toggle extends Button {
   protected override onClicked(e: EventTouch | null): void {
     const group = this.group();
     if (this._checked && group && !group.allowSwitchOff) {
-      emitHandlers(this.clickEvents, e);
+      this.runClickHandlers(e);
       return;
     }
     this.isChecked = !this._checked;
-    emitHandlers(this.clickEvents, e);
+    this.runClickHandlers(e);
     this.node.emit('click', this);
   }
 }
