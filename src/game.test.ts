@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { getComponentClass } from './engine';
 import { Harness } from './engine/testing/Harness';
 import { ConfigTable } from './foundation/data/ConfigTable';
 import { PlayerData } from './foundation/data/PlayerData';
+import { UILayer } from './foundation/GameEnums';
 import { ResourceManager } from './foundation/ResourceManager';
+import type { UIBase } from './foundation/UIBase';
+import './foundation/Ui_sample';
 import { UiLoading } from './foundation/UiLoading';
 import { UiLogin } from './shell/UiLogin';
 import { UiSettings } from './shell/UiSettings';
@@ -50,5 +54,47 @@ describe('booting the game', () => {
     h.clock.advance(1000 * 720);
     h.appEvents.emit('show');
     expect(PlayerData.Asset.Energy).toBe(7);
+  });
+});
+
+describe('screen records', () => {
+  const N = UILayer.Normal;
+  const P = UILayer.Pop;
+  const T = UILayer.Top;
+  it.each([
+    ['UiLogin', N, 'ui/layer', 2, false],
+    ['UiMain', N, 'ui/layer', 2, false],
+    ['UiChecked', N, 'ui/layer', 2, true],
+    ['UiGame', N, 'ui/layer', 2, true],
+    ['UiOver', N, 'ui/layer', 2, false],
+    ['UiPause', N, 'ui/layer', 2, false],
+    ['UiPhone', N, 'ui/layer', 2, false],
+    ['UiRemindShowAd', N, 'ui/layer', 2, false],
+    ['UiAchievement', N, 'ui/layer', 2, true],
+    ['UiCookbook', N, 'ui/layer', 2, false],
+    ['UiCyclopedia', N, 'ui/layer', 2, false],
+    ['UiFoodUp', N, 'ui/layer', 2, true],
+    ['UiKitchenUp', N, 'ui/layer', 2, true],
+    ['Ui_sample', N, 'ui/layer', 2, false],
+    ['UiCookbookCheck', N, 'ui/object', 3, false],
+    ['UiCycCheck', N, 'ui/object', 3, false],
+    ['UiSettings', N, 'ui/layer', 3, false],
+    ['UiSignIn', N, 'ui/layer', 3, false],
+    ['UiStore', N, 'ui/layer', 3, false],
+    ['UiLockPop', P, 'ui/layer', 1, false],
+    ['UiAddTimeHint', P, 'ui/layer', 2, false],
+    ['UiEvaluate', P, 'ui/layer', 2, false],
+    ['UiHint', P, 'ui/layer', 2, false],
+    ['UiHintAsset', P, 'ui/layer', 2, false],
+    ['UiHintAward', P, 'ui/layer', 2, false],
+    ['UiTop', T, 'ui/layer', 2, false],
+    ['UiReady', T, 'ui/layer', 2, false],
+    ['UiLoading', T, 'ui/layer', 3, true],
+    ['UiCookbookStudy', T, 'ui/layer', 3, false],
+    ['UiNewHint', T, 'ui/layer', 4, false],
+    ['UiGuide', T, 'ui/layer', 5, true],
+  ] as const)('%s: layer %i, layout under %s, order %i, preload %s', (name, layer, folder, order, preload) => {
+    const cls = getComponentClass(name) as unknown as typeof UIBase | undefined;
+    expect({ ...cls?.Info }).toEqual({ Layer: layer, SortingOrder: order, PrefabPath: `${folder}/${name}`, Preload: preload, HideNumber: expect.any(Number) });
   });
 });

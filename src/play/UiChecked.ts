@@ -47,7 +47,7 @@ const RATING_FROM_LEVEL = 30;
  * a studied dish, the redirect to the cookbook while a dish of the level awaits study, and Start,
  * which takes 3 energy and hands over to the play screen.
  */
-@UIComponent(UILayer.Normal, 'ui/layer/UiChecked', 2)
+@UIComponent(UILayer.Normal, 'ui/layer/UiChecked', 2, true)
 export class UiChecked extends PopUp {
   layout_heart: Node | null = null;
   layout_people: Node | null = null;

@@ -128,7 +128,7 @@ const PHONE_ITEM = 6;
  * serving dishes, drinks and snacks, money into the level score, the heart bar, the lucky cat,
  * the ash bin, the end of the level and the hand-over to the add-time offer or the result.
  */
-@UIComponent(UILayer.Normal, 'ui/layer/UiGame', 2)
+@UIComponent(UILayer.Normal, 'ui/layer/UiGame', 2, true)
 export class UiGame extends UIBase {
   // ---- the level and its flow --------------------------------------------------------------------
   logoReady: Node | null = null;

@@ -19,7 +19,7 @@ import { UiGuide } from './UiGuide';
  * they are to their goal, the claimed ones last (rows `CellAch`). The tutorial claims its first
  * row through `scrollList`.
  */
-@UIComponent(UILayer.Normal, 'ui/layer/UiAchievement', 2)
+@UIComponent(UILayer.Normal, 'ui/layer/UiAchievement', 2, true)
 export class UiAchievement extends UIBase {
   top: Node | null = null;
   bg: Node | null = null;

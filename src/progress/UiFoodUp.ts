@@ -17,7 +17,7 @@ import { UiMain } from '../shell/UiMain';
  * Ingredient upgrades: the ingredients used within 15 levels of the highest level passed, each
  * raised with spare stars and coins (rows `CellFoodUp`), and the spare stars above the list.
  */
-@UIComponent(UILayer.Normal, 'ui/layer/UiFoodUp', 2)
+@UIComponent(UILayer.Normal, 'ui/layer/UiFoodUp', 2, true)
 export class UiFoodUp extends UIBase {
   bg: Node | null = null;
   top: Node | null = null;

@@ -64,7 +64,7 @@ const FAILED_DISH_NAME = '10000';
  * takes one tap, for which it performs that control's operation itself and then goes on. While
  * it is open, with a panel or without, it swallows every other tap, and level play stands still.
  */
-@UIComponent(UILayer.Top, 'ui/layer/UiGuide', 5)
+@UIComponent(UILayer.Top, 'ui/layer/UiGuide', 5, true)
 export class UiGuide extends UIBase {
   /** holds the step panels "guide1" to "guide24" */
   uiNode: Node | null = null;

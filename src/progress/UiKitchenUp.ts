@@ -13,7 +13,7 @@ import { catchUpRows } from './listScroll';
 import { UiMain } from '../shell/UiMain';
 
 /** Kitchen upgrades: the thirteen kitchen items, each bought and raised for cash and coins (rows `CellKitUp`). */
-@UIComponent(UILayer.Normal, 'ui/layer/UiKitchenUp', 2)
+@UIComponent(UILayer.Normal, 'ui/layer/UiKitchenUp', 2, true)
 export class UiKitchenUp extends UIBase {
   bg: Node | null = null;
   top: Node | null = null;
