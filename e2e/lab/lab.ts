@@ -1,5 +1,6 @@
 import { autoDetectRenderer, type Renderer as PixiRenderer } from 'pixi.js';
 import * as engine from '../../src/engine';
+import { BrowserClipboard } from '../../src/engine/web/BrowserClipboard';
 import { FontBook } from '../../src/engine/web/FontBook';
 import { Renderer } from '../../src/engine/web/Renderer';
 
@@ -28,6 +29,7 @@ const readback = document.createElement('canvas').getContext('2d', { willReadFre
 
 const lab = {
   engine,
+  BrowserClipboard,
   pictures: {
     red: solid('red', '#ff0000'),
     green: solid('green', '#00ff00'),

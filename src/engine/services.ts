@@ -1,7 +1,7 @@
 /**
  * Services the engine and the game reach through one registry, so that tests can replace each of
  * them: storage, clock, random numbers, logging, system info, app events, native bridge, URL
- * opener, audio and wall-clock timers. Game code never touches `Date`, `Math.random`,
+ * opener, clipboard, audio and wall-clock timers. Game code never touches `Date`, `Math.random`,
  * `setTimeout` or `localStorage` directly; it asks `sys`.
  */
 
@@ -73,6 +73,12 @@ export interface UrlOpener {
   open(url: string): void;
 }
 
+/** The system clipboard. */
+export interface Clipboard {
+  /** Puts the text on the clipboard; yields true once it is there, false when it was refused. */
+  writeText(text: string): Promise<boolean>;
+}
+
 export interface WallTimers {
   /** Runs the handler once after `ms` milliseconds of real time; not paused with the director. */
   setTimeout(handler: () => void, ms: number): number;
@@ -113,6 +119,7 @@ export interface Services {
   appEvents: AppEvents;
   bridge: NativeBridge;
   url: UrlOpener;
+  clipboard: Clipboard;
   timers: WallTimers;
   audio: AudioSystem;
 }
@@ -285,6 +292,16 @@ export class RecordingUrlOpener implements UrlOpener {
   }
 }
 
+/** Keeps what was copied, for tests; with `refuse` set every copy fails, as a denied permission does. */
+export class RecordingClipboard implements Clipboard {
+  readonly copied: string[] = [];
+  refuse = false;
+  writeText(text: string): Promise<boolean> {
+    if (!this.refuse) this.copied.push(text);
+    return Promise.resolve(!this.refuse);
+  }
+}
+
 /** Wall-clock timers driven by hand (`advance`), for tests. */
 export class ManualTimers implements WallTimers {
   private nextId = 1;
@@ -372,6 +389,7 @@ export const sys: Services = {
   appEvents: new ManualAppEvents(),
   bridge: new RecordingBridge(),
   url: new RecordingUrlOpener(),
+  clipboard: new RecordingClipboard(),
   timers: realTimers,
   audio: new SilentAudio(),
 };

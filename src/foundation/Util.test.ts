@@ -4,6 +4,7 @@ import {
   installServices,
   ManualTimers,
   MemoryStorage,
+  RecordingClipboard,
   RecordingLogger,
   SeededRandom,
 } from '../engine/services';
@@ -194,6 +195,18 @@ describe('small utilities', () => {
     [5, 0, 2.6, 4],
   ])('RandNumber(%d, %d, %d) ends with %d values when the range is too small', (count, min, max, n) => {
     expect(Util.RandNumber(count, min, max)).toHaveLength(n);
+  });
+
+  it.each([
+    ['succeeds', false, ['kettle-42'], 'utlog=> copied to the clipboard: kettle-42'],
+    ['fails', true, [], 'utlog=> copying to the clipboard failed'],
+  ])('WebCopyString puts the text on the clipboard and logs when it %s', async (_, refuse, copied, line) => {
+    const clipboard = new RecordingClipboard();
+    clipboard.refuse = refuse;
+    installServices({ clipboard });
+    await Util.WebCopyString('kettle-42');
+    expect(clipboard.copied).toEqual(copied);
+    expect(logger.lines.map((l) => l.text)).toEqual([line]);
   });
 
   it('charNum2 pads below 10', () => {

@@ -141,6 +141,18 @@ export class Util {
     sys.logger.log('utlog=>', ...values);
   }
 
+  /** Puts the text on the system clipboard and logs whether that worked. */
+  static async WebCopyString(text: string): Promise<void> {
+    let copied = false;
+    try {
+      copied = await sys.clipboard.writeText(text);
+    } catch {
+      copied = false;
+    }
+    if (copied) Util.log('copied to the clipboard:', text);
+    else Util.log('copying to the clipboard failed');
+  }
+
   /** The number as decimal text, with a leading "0" below 10. */
   static charNum2(n: number): string {
     return n < 10 ? '0' + n : String(n);

@@ -15,6 +15,7 @@ import {
   MemoryStorage,
   type OsKind,
   RecordingBridge,
+  RecordingClipboard,
   RecordingLogger,
   RecordingUrlOpener,
   SeededRandom,
@@ -64,6 +65,7 @@ export class Harness {
   readonly audio = new SilentAudio();
   readonly appEvents = new ManualAppEvents();
   readonly url = new RecordingUrlOpener();
+  readonly clipboard = new RecordingClipboard();
   readonly system: FixedSystemInfo;
   readonly scene: Node;
   readonly canvas: Node | null;
@@ -85,6 +87,7 @@ export class Harness {
       appEvents: this.appEvents,
       bridge: this.bridge,
       url: this.url,
+      clipboard: this.clipboard,
       timers: this.timers,
       audio: this.audio,
     });

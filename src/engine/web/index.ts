@@ -11,5 +11,6 @@ export { HowlerAudio, HowlerSource } from './HowlerAudio';
 export { PageAppEvents } from './PageAppEvents';
 export { BrowserSystemInfo, osKindOf } from './BrowserSystemInfo';
 export { WindowUrlOpener } from './WindowUrlOpener';
+export { BrowserClipboard } from './BrowserClipboard';
 export { DesktopBridge } from './DesktopBridge';
 export type { GameHook, NodeInfo } from './TestHook';

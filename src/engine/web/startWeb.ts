@@ -2,6 +2,7 @@ import { autoDetectRenderer, type RendererPreference } from 'pixi.js';
 import { director, type ResolutionPolicy } from '../Director';
 import { input } from '../Input';
 import { ConsoleLogger, installServices, mathRandom, realClock, realTimers, sys } from '../services';
+import { BrowserClipboard } from './BrowserClipboard';
 import { BrowserStorage } from './BrowserStorage';
 import { BrowserSystemInfo } from './BrowserSystemInfo';
 import { DesktopBridge } from './DesktopBridge';
@@ -114,6 +115,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     appEvents,
     bridge: new DesktopBridge(),
     url: new WindowUrlOpener(),
+    clipboard: new BrowserClipboard(),
     timers: realTimers,
     audio,
   });
