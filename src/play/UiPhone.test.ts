@@ -44,6 +44,7 @@ describe('telephone: opening', () => {
     expect(cells[1]!.lab_num!.color.r).toBe(255);
     expect(cells[0]!.lab_num!.color.toHex?.() ?? cells[0]!.lab_num!.color.r).not.toBe(255);
     expect([ui.lab_money!.string, ui.lab_num!.string, ui.lab_count!.string]).toEqual(['90', '25', '0/1']);
+    expect(ui._cfgPhone).toBe(ConfigTable.mKitUp.get(6));
     expect(h.soundsPlayed.filter((s) => s === sound('phone_began'))).toHaveLength(1);
     expect(cells[3]!.logo!.spriteFrame?.name).toBe(ConfigTable.mDrink.get(101)!.url_img);
     expect(cells[1]!.logo!.spriteFrame?.name).toBe('food_btn_104');

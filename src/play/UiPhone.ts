@@ -1,4 +1,5 @@
 import { BoxLayout, type EventTouch, instantiate, type Label, LayoutAsset, type Node } from '../engine';
+import type { CFG_KitUp } from '../foundation/data/CFG_KitUp';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
 import '../foundation/LocalizedSprite';
@@ -48,6 +49,8 @@ export class UiPhone extends PopUp {
 
   _supplies: Node[] = [];
   _money = 0;
+  /** The telephone's kitchen row, read at each opening: its level sets the cells and the delay. */
+  _cfgPhone: CFG_KitUp | null = null;
   _count = 0;
   _countMax = 1;
   _cbTime = 6;
@@ -64,7 +67,7 @@ export class UiPhone extends PopUp {
     for (const pane of this.seats?.children ?? []) pane.destroyAllChildren();
     this._suppliesObjets = [];
     this._count = 0;
-    const phone = ConfigTable.mKitUp.get(PHONE_ITEM);
+    const phone = (this._cfgPhone = ConfigTable.mKitUp.get(PHONE_ITEM) ?? null);
     const level = Math.max(1, phone?.level ?? 1);
     this._countMax = tickLimit(phone?.before ?? [], level);
     this._supplies = Array.isArray(args[0]) ? (args[0] as Node[]) : [];

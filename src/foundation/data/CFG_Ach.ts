@@ -18,7 +18,7 @@ export class CFG_Ach {
   countMax: number;
   /** 0 running, 1 complete and not yet claimed, 2 claimed; stored under "ach_" + id. */
   claim: number;
-  /** Progress toward `countMax`; stored under "achCount_" + id. */
+  /** Progress toward `countMax`; stored under "achCount_" + id, and 0 for a claimed row. */
   count: number;
   /** The place in the achievement list: 7 until the rows are ranked. */
   raink = 7;
@@ -32,6 +32,7 @@ export class CFG_Ach {
     this.coin = readNumber(row.coin);
     this.countMax = readNumber(row.countMax);
     this.claim = readStoredNumber('ach_' + this.id, 0, wholeIn(0, 2));
-    this.count = readStoredNumber('achCount_' + this.id, 0, notNegative);
+    const count = readStoredNumber('achCount_' + this.id, 0, notNegative);
+    this.count = this.claim === 2 ? 0 : count;
   }
 }

@@ -13,6 +13,8 @@ export class CFG_Drink {
   price_phone: number;
   /** Picture name "upgrade_" + stand + "_" + level. */
   url_img: string;
+  /** Text key "tasks_drinks_name_" + id, the drink's name. */
+  name_key: string;
 
   constructor(row: TableRow) {
     this.id = readId(row.id);
@@ -20,5 +22,6 @@ export class CFG_Drink {
     this.price = readNumber(row.price);
     this.price_phone = readNumber(row.price_phone);
     this.url_img = 'upgrade_' + this.seat + '_' + (this.id % 100);
+    this.name_key = 'tasks_drinks_name_' + this.id;
   }
 }

@@ -160,7 +160,7 @@ describe('row fields', () => {
   });
 
   it('reads drinks, guests, locks and encyclopedia entries', () => {
-    expect(ConfigTable.mDrink.get(307)).toMatchObject({ seat: 3, price: 95, price_phone: 105, url_img: 'upgrade_3_7' });
+    expect(ConfigTable.mDrink.get(307)).toMatchObject({ seat: 3, price: 95, price_phone: 105, url_img: 'upgrade_3_7', name_key: 'tasks_drinks_name_307' });
     expect(ConfigTable.mDrink.get(101)!.url_img).toBe('upgrade_1_1');
     expect([...ConfigTable.mGuest.values()].map((g) => g.tip)).toEqual([16, 20]);
     expect(ConfigTable.mLock.get(45)!.star).toBe(105);
@@ -224,6 +224,11 @@ describe('saved state read per row', () => {
     expect(ConfigTable.mKitUp.get(1)!.level).toBe(7);
     expect(ConfigTable.mCyc.get(101)!.state).toBe(1);
     expect(ConfigTable.mAch.get(1)).toMatchObject({ claim: 1, count: 1 });
+  });
+
+  it('reads no progress for a claimed achievement, whatever is stored', () => {
+    loadWith({ ach_1: '2', achCount_1: '1' });
+    expect(ConfigTable.mAch.get(1)).toMatchObject({ claim: 2, count: 0 });
   });
 
   it.each([
