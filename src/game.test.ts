@@ -98,3 +98,22 @@ describe('screen records', () => {
     expect({ ...cls?.Info }).toEqual({ Layer: layer, SortingOrder: order, PrefabPath: `${folder}/${name}`, Preload: preload, HideNumber: expect.any(Number) });
   });
 });
+
+describe('the click guard in the layouts', () => {
+  type Spec = { name: string; components?: { type: string }[]; children?: Spec[] };
+  const layouts = import.meta.glob<{ default: Spec }>('../assets/bundle/ui/*/*.ts', { eager: true });
+  const guards = (s: Spec): number => (s.components?.some((c) => c.type === 'UIButon') ? 1 : 0) + (s.children ?? []).reduce((n, c) => n + guards(c), 0);
+  const layout = (path: string): Spec => layouts[`../assets/bundle/ui/${path}.ts`]!.default;
+  const screens = Object.keys(layouts)
+    .map((f) => f.slice('../assets/bundle/ui/'.length, -'.ts'.length))
+    .filter((p) => p.startsWith('layer/'));
+  const without = ['layer/UiLoading', 'layer/UiNewHint', 'object/UiCookbookCheck', 'object/UiCycCheck', 'object/UiGuest'];
+
+  it.each([...screens, 'object/UiLevelBtn', 'object/CellKitUp', 'object/UiSupples'].filter((p) => !without.includes(p)))('%s carries it', (path) => {
+    expect(guards(layout(path))).toBeGreaterThan(0);
+  });
+
+  it.each(without)('%s carries none', (path) => {
+    expect(guards(layout(path))).toBe(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { atlas, comp, node, ref, refComp } from '../../../../src/engine';
-import { backdrop, button, label, screen, sprite, text, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
+import { backdrop, button, guard, label, screen, sprite, text, titlePlate, wordPicture } from '../../../../src/foundation/layoutKit';
 
 /** A goal of the level: icon and number. */
 const goal = (name: string, icon: string, labelName: string) =>
@@ -62,6 +62,7 @@ export default screen(
       node('btn', { y: -540, size: [520, 180] }, [
         sprite('res/public/btn_orange_l', { sizeMode: 'custom' }),
         button('UiReady', 'onClick'),
+        guard(),
         node('words', {}, [...wordPicture('txt_claim')]),
       ]),
     ]),
