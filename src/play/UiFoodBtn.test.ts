@@ -17,7 +17,7 @@ async function level(id: number, opts: Parameters<typeof openPlay>[1] = {}): Pro
 const opacity = (b: UiFoodBtn | UiDrinkBtn) => (b instanceof UiFoodBtn ? b.food : b.drink)!.node.getComponent(Opacity)!.opacity;
 
 describe('the dispensers', () => {
-  it('start full: 15 of ingredients 100 and 101, 10 of the others, 8 of a drink; the new ingredient is marked', async () => {
+  it('start full: 15 of ingredients 100 and 101 (on a node of 120 x 70), 10 of the others, 8 of a drink; the new ingredient is marked', async () => {
     const p = await level(4, { kitchen: { 1: 1, 2: 1, 3: 1 } });
     const id = [...ConfigTable.mLevel.values()].find((l) => l.foodIds.includes(101) && l.foodIds.includes(100))!.id;
     p.g.init(id);
@@ -26,6 +26,7 @@ describe('the dispensers', () => {
       const d = n.getComponent(UiDrinkBtn);
       if (f) {
         expect(f.getNum(), n.name).toBe(f._foodId <= 101 ? 15 : 10);
+        expect([n.width, n.height], n.name).toEqual(f._foodId <= 101 ? [120, 70] : [170, 170]);
         expect(f.labelNum!.string).toBe(String(f.getNum()));
         expect(f.food!.spriteFrame!.name).toBe('food_btn_' + f._foodId);
         expect(f.newLogo!.active).toBe(ConfigTable.mFood.get(f._foodId)!.unlock === id);

@@ -70,6 +70,8 @@ export class UiFoodBtn extends Component {
   uiFoodBtn: Button | null = null;
   /** The ingredient pictures of `food`. */
   foodAtlas: SpriteAtlas | null = null;
+  /** The node size of the two flours, 100 and 101. */
+  flourSize = { width: 120, height: 70 };
   _foodId = 0;
   _num = 0;
   /** Counter position: 1 to 8, then 12 to 17. */
@@ -81,7 +83,9 @@ export class UiFoodBtn extends Component {
   init(foodId: number, seat: number, levelId: number): void {
     this._foodId = foodId;
     this.seat = seat;
-    this._num = foodId === 100 || foodId === 101 ? 15 : 10;
+    const flour = foodId === 100 || foodId === 101;
+    this._num = flour ? 15 : 10;
+    if (flour) this.node.setContentSize(this.flourSize.width, this.flourSize.height);
     this.showNum();
     if (this.food && this.foodAtlas) this.food.spriteFrame = this.foodAtlas.getSpriteFrame('food_btn_' + foodId);
     if (this.newLogo) this.newLogo.active = ConfigTable.mFood.get(foodId)?.unlock === levelId;

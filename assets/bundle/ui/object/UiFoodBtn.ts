@@ -10,6 +10,7 @@ export default node('UiFoodBtn', { size: [170, 170] }, [
     food: refComp('food', 'Sprite'),
     uiFoodBtn: refComp('', 'Button'),
     foodAtlas: atlas('res/game/food'),
+    flourSize: { width: 120, height: 70 },
   }),
   comp('Button', { clickEvents: [{ target: ref(''), component: 'UiFoodBtn', handler: 'onClick', customEventData: '' }] }),
   node('food', { opacity: 255 }, [sprite(atlasFrame('res/game/food', 'food_btn_100'))]),
