@@ -11,7 +11,7 @@ import { UiCycCheck } from './UiCycCheck';
 import './layoutComponents';
 
 /** The picture of an entry not found yet, in the first atlas. */
-export const LOCKED_PICTURE = 'baike_unknown';
+export const LOCKED_PICTURE = 'baike_lock';
 /** The scale of the locked picture and of an entry's picture in a tile. */
 export const LOCKED_SCALE = 0.75;
 export const FOUND_SCALE = 0.4;

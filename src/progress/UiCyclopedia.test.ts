@@ -42,7 +42,7 @@ function look(t: CellCyc) {
   };
 }
 
-const LOCKED = { picture: 'baike_unknown', scale: 0.75, name: '', tappable: false, mark: false, coin: null, heart: null, stars: 0 };
+const LOCKED = { picture: 'baike_lock', scale: 0.75, name: '', tappable: false, mark: false, coin: null, heart: null, stars: 0 };
 
 describe('the encyclopedia', () => {
   it('sorts the entries into their tabs by id, in table order', async () => {

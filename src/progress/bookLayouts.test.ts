@@ -77,7 +77,7 @@ describe('the cookbook and encyclopedia layouts', () => {
   });
 
   it('hold the pictures the tiles switch between: the locked entry picture, every drawable entry, every dish and cookware', () => {
-    expect(pictures['res/game/cyc/baike_unknown']).toBeDefined();
+    expect(pictures['res/game/cyc/baike_lock']).toBeDefined();
     for (const id of [101, 102, 103, 104, 105, 107, 108, 109, 110, 118, 119, 120, 201, 202, 204, 301, 302, 303, 304, 305]) expect(pictures[`res/game/cyc/baike_${id}`], String(id)).toBeDefined();
     for (let item = 7; item <= 13; item++) expect(pictures[`res/game/kitchen/upgrade_${item}_1`], String(item)).toBeDefined();
   });

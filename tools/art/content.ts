@@ -171,5 +171,5 @@ export function buildContent(out: Out): void {
   const snacks = kitchenItems.find((k) => k.id === 5)!;
   snacks.names.forEach((_, i) => out.svg(`${KITCHEN}upgrade_5_${i + 1}`, snackPic(i + 1)));
   encyclopedia.forEach((e, i) => out.svg(`res/game/cyc/baike_${e.id}`, cycPic(e.emoji, CYC_TINTS[i % CYC_TINTS.length]!)));
-  out.svg('res/game/cyc/baike_unknown', new Pic(280, 280).add(circle(140, 144, 128, { fill: '#a89d90' }), circle(140, 138, 128, { fill: '#d8d0c6' }), circle(140, 138, 112, { fill: '#efe9e2' }), path(pd('M', 104, 104, 'Q', 106, 70, 140, 70, 'Q', 176, 72, 174, 106, 'Q', 172, 128, 142, 140, 'L', 140, 166), { fill: 'none', stroke: '#b8ab9c', 'stroke-width': 22, 'stroke-linecap': 'round' }), circle(140, 198, 13, { fill: '#b8ab9c' })));
+  out.svg('res/game/cyc/baike_lock', new Pic(280, 280).add(circle(140, 144, 128, { fill: '#a89d90' }), circle(140, 138, 128, { fill: '#d8d0c6' }), circle(140, 138, 112, { fill: '#efe9e2' }), path(pd('M', 104, 104, 'Q', 106, 70, 140, 70, 'Q', 176, 72, 174, 106, 'Q', 172, 128, 142, 140, 'L', 140, 166), { fill: 'none', stroke: '#b8ab9c', 'stroke-width': 22, 'stroke-linecap': 'round' }), circle(140, 198, 13, { fill: '#b8ab9c' })));
 }
