@@ -272,6 +272,21 @@ describe('a long map', () => {
     expect(content.height).toBeCloseTo(MAP_FOOT + 32 * AREA_HEIGHT, 6);
   });
 
+  it('a rebuild in the run counts the templates afresh: the area it adds looks like bg0, road and slots too', async () => {
+    const { h, main } = await openMap({ pass: 300, lock: 301, star: 99999 });
+    h.tap(lockOf(main).lock!.node);
+    await h.advance(1);
+    expect(PlayerData.Game.LockLevel).toBe(316);
+    const map = main.map!;
+    expect(map.areas.length).toBe(33);
+    const picture = (i: number) => map.areas[i]!.getComponent(Sprite)!.spriteFrame;
+    expect(picture(32)).toBe(picture(0));
+    expect(map.templateOf(32)).toBe(0);
+    const slots = map.slots.filter((s) => s.area === 32);
+    expect(slots.map((s) => [s.x, s.y])).toEqual(map.slots.filter((s) => s.area === 0).map((s) => [s.x, s.y]));
+    h.assertNoErrors();
+  });
+
   it('holds only the buttons near the view while it is scrolled from end to end', async () => {
     const { h, main } = await openMap({ pass: 1395, lock: 1396 });
     const content = main.viewContent!;

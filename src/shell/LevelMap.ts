@@ -69,6 +69,8 @@ interface Built {
 export class LevelMap {
   /** The areas by index, shown or not (the templates "bg0" to "bg27" and their copies). */
   readonly areas: Node[] = [];
+  /** The template each copy was made from, by area index. */
+  private readonly copied: number[] = [];
   /** The index of the last shown area. */
   lastIndex = -1;
   /** Every slot of the shown areas, slot k at index k - 1. */
@@ -102,15 +104,17 @@ export class LevelMap {
   layOut(lockLevel: number, lock: Node | null): void {
     if (lock) lock.active = false;
     const plan = planAreas(lockLevel, this.areas.length, (i) => this.slotCount(i));
-    for (const index of plan.newAreas) {
-      const template = this.areas[templateOfArea(index)];
-      if (!template) continue;
+    plan.newAreas.forEach((index, k) => {
+      const t = plan.templates[k]!;
+      const template = this.areas[t];
+      if (!template) return;
       const copy = instantiate(template);
       copy.name = `bg${index}`;
       copy.getChildByName('pieces')?.destroy();
       this.areas[index] = copy;
+      this.copied[index] = t;
       this.content.addChild(copy);
-    }
+    });
     this.areas.forEach((bg, i) => {
       const shown = i <= plan.lastIndex;
       if (bg.active !== shown) bg.active = shown;
@@ -124,6 +128,9 @@ export class LevelMap {
     }
     this.content.setContentSize(this.content.width, mapHeight(plan.lastIndex));
   }
+
+  /** The template an area looks like: its own for "bg0" to "bg27", the one a copy was made from. */
+  readonly templateOf = (index: number): number => this.copied[index] ?? templateOfArea(index);
 
   /** Slots of an area. */
   slotCount(_index: number): number {
@@ -139,7 +146,7 @@ export class LevelMap {
     this.near = [-1, -1];
     this.slots = [];
     for (let i = 0; i <= this.lastIndex; i++) {
-      for (const p of areaSlots(i)) {
+      for (const p of areaSlots(i, this.templateOf)) {
         const slot = new MapSlot(this.slots.length + 1, i, p.x, p.y);
         slot.blank = slot.level > lockLevel;
         this.slots.push(slot);
@@ -205,19 +212,19 @@ export class LevelMap {
     if (this.built.has(i) || i > this.lastIndex || !this.areas[i]) return;
     const box = this.container(i);
     const built: Built = { pieces: [], buttons: [] };
-    const theme = themeOfTemplate(templateOfArea(i));
-    if (startsTheme(i)) {
+    const theme = themeOfTemplate(this.templateOf(i));
+    if (startsTheme(i, this.templateOf)) {
       const fade = this.take(this.spareFades, 'fade', (n) => {
         n.setAnchorPoint(0.5, 0);
         n.addComponent(Sprite).sizeMode = 'custom';
       });
-      fade.getComponent(Sprite)!.spriteFrame = this.pics.fadePics[themeOfTemplate(templateOfArea(i - 1))] ?? null;
+      fade.getComponent(Sprite)!.spriteFrame = this.pics.fadePics[themeOfTemplate(this.templateOf(i - 1))] ?? null;
       fade.setContentSize(AREA_PICTURE_WIDTH, FADE_HEIGHT);
       fade.setPosition(0, -AREA_HEIGHT / 2);
       box.addChild(fade);
       built.pieces.push(fade);
     }
-    for (const r of roadPieces(i)) {
+    for (const r of roadPieces(i, this.templateOf)) {
       const road = this.take(this.spareRoads, 'road', (n) => {
         const s = n.addComponent(Sprite);
         s.sizeMode = 'custom';
@@ -231,7 +238,7 @@ export class LevelMap {
       box.addChild(road);
       built.pieces.push(road);
     }
-    for (const d of areaDecorations(i)) {
+    for (const d of areaDecorations(i, this.templateOf)) {
       const deco = this.take(this.spareDecos, 'deco', (n) => n.addComponent(Sprite));
       deco.getComponent(Sprite)!.spriteFrame = this.pics.decoPics[theme * DECOS_PER_THEME + d.kind] ?? null;
       deco.setPosition(d.x, d.y);

@@ -95,7 +95,7 @@ describe('locks', () => {
 describe('laying out the areas', () => {
   it('a new player: areas for 31 slots and one more, nothing to add', () => {
     // 10 slots an area: areas 0-3 hold slots 1-40 (31 in area 3), area 4 is the one more.
-    expect(planAreas(31, 28)).toEqual({ lastIndex: 4, newAreas: [] });
+    expect(planAreas(31, 28)).toEqual({ lastIndex: 4, newAreas: [], templates: [] });
     expect(mapHeight(4)).toBeCloseTo(MAP_FOOT + 5 * 2669.6, 6);
   });
 
@@ -114,23 +114,24 @@ describe('laying out the areas', () => {
 
   it('adds the areas the map lacks, and one more, named on from the last', () => {
     // 28 areas hold 280 slots; LockLevel 301 needs areas 28-30 and one more, 31.
-    expect(planAreas(301, 28)).toEqual({ lastIndex: 31, newAreas: [28, 29, 30, 31] });
-    // The next rebuild finds those by name and adds only what is new.
-    expect(planAreas(316, 32)).toEqual({ lastIndex: 32, newAreas: [32] });
+    expect(planAreas(301, 28)).toEqual({ lastIndex: 31, newAreas: [28, 29, 30, 31], templates: [0, 1, 2, 3] });
+    // The next rebuild finds those by name and adds only what is new, counting the templates afresh.
+    expect(planAreas(316, 32)).toEqual({ lastIndex: 32, newAreas: [32], templates: [0] });
+    expect(planAreas(1396, 28).templates).toEqual(Array.from({ length: 113 }, (_, k) => k % 28));
     expect(planAreas(1396, 28).lastIndex).toBe(140);
   });
 
   it('works with areas of other slot counts', () => {
     // Three areas of 5 slots each, then 20: LockLevel 12 shows areas 0-2 (slots 1-15) and one more.
     const slots = (i: number) => (i < 3 ? 5 : 20);
-    expect(planAreas(12, 5, slots)).toEqual({ lastIndex: 3, newAreas: [] });
-    expect(planAreas(16, 5, slots)).toEqual({ lastIndex: 4, newAreas: [] });
+    expect(planAreas(12, 5, slots)).toEqual({ lastIndex: 3, newAreas: [], templates: [] });
+    expect(planAreas(16, 5, slots)).toEqual({ lastIndex: 4, newAreas: [], templates: [] });
   });
 
   it('runs through the templates in turn, seven themes of four', () => {
     expect([0, 27, 28, 29, 56].map(templateOfArea)).toEqual([0, 27, 0, 1, 0]);
     expect([0, 3, 4, 27].map(themeOfTemplate)).toEqual([0, 0, 1, 6]);
-    expect([0, 1, 4, 8, 28, 29].map(startsTheme)).toEqual([false, false, true, true, true, false]);
+    expect([0, 1, 4, 8, 28, 29].map((i) => startsTheme(i))).toEqual([false, false, true, true, true, false]);
   });
 });
 

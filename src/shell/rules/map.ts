@@ -67,7 +67,10 @@ export function lockBlockText(lockLevel: number): string {
   return `${lockLevel}-${lockLevel + LOCK_BLOCK - 1}`;
 }
 
-/** The template an area of the map is drawn from: the areas run through the templates in turn. */
+/**
+ * The template an area of the map is drawn from when the map is laid out in one go: the areas run
+ * through the templates in turn. Areas added by a later rebuild may copy others (`planAreas`).
+ */
 export function templateOfArea(index: number): number {
   return ((index % TEMPLATE_COUNT) + TEMPLATE_COUNT) % TEMPLATE_COUNT;
 }
@@ -77,11 +80,16 @@ export function themeOfTemplate(template: number): number {
   return Math.floor(templateOfArea(template) / TEMPLATES_PER_THEME);
 }
 
+/** Which template each area of a map copies. */
+export type TemplateOf = (areaIndex: number) => number;
+
 export interface AreaPlan {
   /** Index of the last shown area (the extra one after the lock's); areas 0 to it are shown. */
   lastIndex: number;
   /** Areas to add at the end of the map, in order. */
   newAreas: number[];
+  /** The template each new area copies: "bg0", "bg1", … in turn, counted afresh in every rebuild. */
+  templates: number[];
 }
 
 /**
@@ -109,7 +117,7 @@ export function planAreas(lockLevel: number, existing: number, slots: (index: nu
   }
   last++;
   if (last >= made) newAreas.push(last);
-  return { lastIndex: last, newAreas };
+  return { lastIndex: last, newAreas, templates: newAreas.map((_, k) => k % TEMPLATE_COUNT) };
 }
 
 /** The map's height for areas 0 to `lastIndex`, with the foot below them. */
@@ -138,15 +146,15 @@ export interface Point {
   y: number;
 }
 
-/** Slot j of an area, in the area's own space (origin at its centre, y up). */
-export function slotPosition(areaIndex: number, j: number): Point {
-  const g = templateOfArea(areaIndex) * SLOTS_PER_AREA + j;
+/** Slot j of an area, in the area's own space (origin at its centre, y up): where its template has it. */
+export function slotPosition(areaIndex: number, j: number, template: TemplateOf = templateOfArea): Point {
+  const g = template(areaIndex) * SLOTS_PER_AREA + j;
   return { x: pathX(g), y: (j + 0.5) * SLOT_GAP - AREA_HEIGHT / 2 };
 }
 
 /** The slots of an area, in order. */
-export function areaSlots(areaIndex: number): Point[] {
-  return Array.from({ length: SLOTS_PER_AREA }, (_, j) => slotPosition(areaIndex, j));
+export function areaSlots(areaIndex: number, template: TemplateOf = templateOfArea): Point[] {
+  return Array.from({ length: SLOTS_PER_AREA }, (_, j) => slotPosition(areaIndex, j, template));
 }
 
 export interface RoadPiece {
@@ -167,11 +175,11 @@ export const ROAD_CLEARANCE = 86;
  * the pieces meet under its buttons; the piece that reaches down into the area below stops at the
  * edge of the button there, which it would otherwise cover.
  */
-export function roadPieces(areaIndex: number): RoadPiece[] {
-  const pts = areaSlots(areaIndex);
+export function roadPieces(areaIndex: number, template: TemplateOf = templateOfArea): RoadPiece[] {
+  const pts = areaSlots(areaIndex, template);
   let firstClearance: number;
   if (areaIndex > 0) {
-    const below = slotPosition(areaIndex - 1, SLOTS_PER_AREA - 1);
+    const below = slotPosition(areaIndex - 1, SLOTS_PER_AREA - 1, template);
     pts.unshift({ x: below.x, y: below.y - AREA_HEIGHT });
     firstClearance = ROAD_CLEARANCE;
   } else {
@@ -195,13 +203,13 @@ export function roadPieces(areaIndex: number): RoadPiece[] {
 }
 
 /** The path's horizontal place at a height of an area, between its slots. */
-export function pathXAt(areaIndex: number, y: number): number {
-  const pts = areaSlots(areaIndex);
+export function pathXAt(areaIndex: number, y: number, template: TemplateOf = templateOfArea): number {
+  const pts = areaSlots(areaIndex, template);
   if (areaIndex > 0) {
-    const below = slotPosition(areaIndex - 1, SLOTS_PER_AREA - 1);
+    const below = slotPosition(areaIndex - 1, SLOTS_PER_AREA - 1, template);
     pts.unshift({ x: below.x, y: below.y - AREA_HEIGHT });
   }
-  const above = slotPosition(areaIndex + 1, 0);
+  const above = slotPosition(areaIndex + 1, 0, template);
   pts.push({ x: above.x, y: above.y + AREA_HEIGHT });
   if (y <= pts[0]!.y) return pts[0]!.x;
   for (let k = 0; k + 1 < pts.length; k++) {
@@ -240,15 +248,15 @@ function seeded(seed: number): () => number {
  * The decorations of an area: one in each of six rows, on the side the path leaves free, kept
  * clear of the level buttons and the road.
  */
-export function areaDecorations(areaIndex: number): Decoration[] {
-  const t = templateOfArea(areaIndex);
+export function areaDecorations(areaIndex: number, template: TemplateOf = templateOfArea): Decoration[] {
+  const t = template(areaIndex);
   const rnd = seeded(t + 1);
-  const slots = areaSlots(areaIndex);
+  const slots = areaSlots(areaIndex, template);
   const rows = 6;
   const out: Decoration[] = [];
   for (let r = 0; r < rows; r++) {
     const y = -AREA_HEIGHT / 2 + ((r + 0.5) * AREA_HEIGHT) / rows + (rnd() - 0.5) * 120;
-    const px = pathXAt(areaIndex, y);
+    const px = pathXAt(areaIndex, y, template);
     const side = Math.abs(px) < 60 ? (rnd() < 0.5 ? -1 : 1) : -Math.sign(px);
     let x = side * (380 + rnd() * 160);
     // Never on a level button: push it further out when a slot lies close.
@@ -261,8 +269,8 @@ export function areaDecorations(areaIndex: number): Decoration[] {
 }
 
 /** Whether an area opens a new theme (its lower edge gets a band of clouds). */
-export function startsTheme(areaIndex: number): boolean {
-  return areaIndex > 0 && templateOfArea(areaIndex) % TEMPLATES_PER_THEME === 0;
+export function startsTheme(areaIndex: number, template: TemplateOf = templateOfArea): boolean {
+  return areaIndex > 0 && template(areaIndex) % TEMPLATES_PER_THEME === 0;
 }
 
 /**
