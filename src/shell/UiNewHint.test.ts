@@ -81,6 +81,19 @@ describe('the new-item banner', () => {
     expect(PlayerData.GetNewArr).toEqual([]);
   });
 
+  it('announces an item queued before the banner existed as soon as it comes', async () => {
+    const h = await createGameHarness();
+    AchData.Instance.countStudy(1);
+    expect(PlayerData.GetNewArr).toEqual([1]);
+    await ResourceManager.Instance.OpenUI(UiNewHint);
+    const hint = ResourceManager.Instance.Get(UiNewHint)!;
+    expect(hint.isShow).toBe(true);
+    await h.advance(0.4);
+    expect(chimes(h)).toBe(1);
+    await h.advance(2.75);
+    expect(PlayerData.GetNewArr).toEqual([]);
+  });
+
   it('is called by the achievement counter when an achievement completes', async () => {
     const { h, hint } = await openBanner();
     const row = ConfigTable.mAch.get(ACH_TAG.ACH_RSYJ)!;

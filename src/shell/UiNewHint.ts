@@ -34,6 +34,8 @@ export class UiNewHint extends UIBase {
 
   protected override onLoad(): void {
     if (this.flash) UtilsAnim.Instance.rotateForever(this.flash, 6);
+    // Items queued before the banner existed (no one could call it then) come now.
+    this.ShowNew();
   }
 
   override Show(): void {}
