@@ -132,6 +132,15 @@ describe('ScrollList build', () => {
     expect(list._dataIndex).toBe(-1);
   });
 
+  it('a row layout that measures 0 along the list builds no views and logs an error', () => {
+    const list = makeList(450, false, rowLayout('CellAch', [600, 0]));
+    list.setDataList(rows(10000));
+    list.node.emit('scrolling', list);
+    expect(list.content!.children).toHaveLength(0);
+    expect(list._numItem).toBe(0);
+    expect(h.logger.errors()).toHaveLength(1);
+  });
+
   it('a rebuild replaces the views: the content holds just the new ones, the first showing row 0', () => {
     const list = makeList(450);
     list.setDataList(rows(100));

@@ -78,10 +78,19 @@ export class ScrollList extends ScrollView {
       this._itemSize = this.alongY ? probe.height : probe.width;
       probe.destroy();
     }
-    const rows = this._dataArr.length;
-    this._numItem = Math.min(Math.floor(viewLength / this._itemSize) + 2, rows);
     for (const v of this._itemArr) v.destroy();
     this._itemArr = [];
+    if (!(this._itemSize > 0)) {
+      // A row of no length would take one view per row, however many rows there are.
+      sys.logger.error(`ScrollList on "${this.node.name}": its row layout measures ${this._itemSize} along the list; no rows shown`);
+      this._itemSize = 0;
+      this._numItem = 0;
+      this._itemIndex = -1;
+      this._dataIndex = -1;
+      return;
+    }
+    const rows = this._dataArr.length;
+    this._numItem = Math.min(Math.floor(viewLength / this._itemSize) + 2, rows);
     for (let i = 0; i < this._numItem; i++) {
       const view = instantiate(prefab);
       content.addChild(view);
