@@ -100,10 +100,10 @@ describe('screen records', () => {
 });
 
 describe('the click guard in the layouts', () => {
-  type Spec = { name: string; components?: { type: string }[]; children?: Spec[] };
-  const layouts = import.meta.glob<{ default: Spec }>('../assets/bundle/ui/*/*.ts', { eager: true });
-  const guards = (s: Spec): number => (s.components?.some((c) => c.type === 'UIButon') ? 1 : 0) + (s.children ?? []).reduce((n, c) => n + guards(c), 0);
-  const layout = (path: string): Spec => layouts[`../assets/bundle/ui/${path}.ts`]!.default;
+  type LayoutNode = { name: string; components?: { type: string }[]; children?: LayoutNode[] };
+  const layouts = import.meta.glob<{ default: LayoutNode }>('../assets/bundle/ui/*/*.ts', { eager: true });
+  const guards = (s: LayoutNode): number => (s.components?.some((c) => c.type === 'UIButon') ? 1 : 0) + (s.children ?? []).reduce((n, c) => n + guards(c), 0);
+  const layout = (path: string): LayoutNode => layouts[`../assets/bundle/ui/${path}.ts`]!.default;
   const screens = Object.keys(layouts)
     .map((f) => f.slice('../assets/bundle/ui/'.length, -'.ts'.length))
     .filter((p) => p.startsWith('layer/'));
