@@ -63,7 +63,11 @@ export class UiChecked extends PopUp {
   /** The level row on show; read by the cookbook when it closes over this screen. */
   level_data: CFG_Level | null = null;
 
-  /** A start has been accepted and its hand-over has begun its slide: Close no longer slides. */
+  /**
+   * A start has been accepted and its hand-over has begun its slide: Close no longer slides. Like
+   * `_starting` it belongs to the start, not to an opening: a new opening before the hand-over
+   * keeps both, so the start under way hands over once and no second start is taken.
+   */
   private _handingOver = false;
   /** A start has been accepted and has not yet handed over or been given back. */
   private _starting = false;
@@ -101,8 +105,6 @@ export class UiChecked extends PopUp {
 
   reset(): void {
     this.level_data = null;
-    this._handingOver = false;
-    this._starting = false;
     for (const s of this.stars) {
       Tween.stopAllByTarget(s);
       s.active = false;
@@ -111,7 +113,7 @@ export class UiChecked extends PopUp {
     if (card) card.node.active = false;
     this.scrollView?.stopAutoScroll();
     this.scrollView?.scrollToLeft(0);
-    if (this.btn_start) this.btn_start.interactable = true;
+    if (this.btn_start) this.btn_start.interactable = !this._starting;
   }
 
   initSkin(row: CFG_Level): void {
@@ -313,6 +315,7 @@ export class UiChecked extends PopUp {
     this._handingOver = true;
     const handOver = () => {
       this._starting = false;
+      this._handingOver = false;
       void ResourceManager.Instance.OpenUI(UiGame, level);
       ResourceManager.Instance.CloseUI(UiChecked);
       ResourceManager.Instance.CloseUI(UiMain);
