@@ -20,6 +20,7 @@ import { UiTop } from '../shell/UiTop';
 import { UiGame } from './UiGame';
 import { UiIntroduce } from './UiIntroduce';
 import { coinGoal } from './rules/passRule';
+import { GUIDE_RECIPE, stepAfterOne } from '../progress/rules/guideSteps';
 
 /** Energy a level costs to start. */
 export const START_ENERGY = 3;
@@ -82,11 +83,18 @@ export class UiChecked extends PopUp {
 
   override Hide(): void {}
 
-  /** The tutorial step due here, else now and then the rating prompt. */
+  /**
+   * The tutorial step due here, else now and then the rating prompt. The step is about this
+   * screen, so none opens once it has gone in the pop-in (closed, or hidden by a redirect to the
+   * cookbook); and a first recipe studied meanwhile leaves only `START` to show.
+   */
   private afterPopIn(level: number): void {
     const step = PlayerData.GuideState;
     if (step === GuideState.STUDY1 || step === GuideState.START) {
-      void ResourceManager.Instance.OpenUI(UiGuide, step);
+      if (!this.node.activeInHierarchy) return;
+      const due = step === GuideState.STUDY1 ? stepAfterOne(ConfigTable.mDimSum.get(GUIDE_RECIPE)?.state ?? 0) : step;
+      PlayerData.GuideState = due;
+      void ResourceManager.Instance.OpenUI(UiGuide, due);
       return;
     }
     const draw = randomInt(0, 9);
