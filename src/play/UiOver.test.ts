@@ -9,7 +9,9 @@ import { unscramble, Util } from '../foundation/Util';
 import { calls, createPlayHarness, opened, watchMenus } from './playHarness';
 import { UiOver } from './UiOver';
 import { UiGame } from './UiGame';
+import { grantAward, UiHintAward } from '../shell/UiHintAward';
 import { UiTop } from '../shell/UiTop';
+import { bootToTitle } from '../testing/gameHarness';
 
 const rm = () => ResourceManager.Instance;
 const sound = (name: string) => `sounds/${name}`;
@@ -258,6 +260,49 @@ describe('result: a pass is never lost', () => {
     expect(stored()).toMatchObject({ coin: 350, game: { Star: 13, PassLevel: 7 }, best: '3' });
     expect(PlayerData.Asset.Coin).toBe(350);
     expect(opened.filter((o) => o.name === 'UiHintAward')).toHaveLength(1);
+  });
+
+  it.each([
+    ['closes', 0.2, ['close']],
+    ['closes', 2.5, ['close']],
+    ['closes', 3.05, ['close']],
+    ['is hidden and then killed', 0.2, ['hide']],
+    ['is hidden and then killed', 2.5, ['hide']],
+    ['is killed with the reward on screen', 3.3, []],
+  ] as const)('the app %s %s s after a first three-star result: the next run has the reward, once', async (_how, at, events) => {
+    const h = await createPlayHarness();
+    PlayerData.Game.PassLevel = 6;
+    await barClosedForPlay();
+    await openResult(h, [7, 250, 3, 0, 0, 0]);
+    await h.advance(at);
+    for (const e of events) h.appEvents.emit(e);
+    const wallet = () => ({ Cash: PlayerData.Asset.Cash, Coin: PlayerData.Asset.Coin, Energy: PlayerData.Asset.Energy });
+    const after = { Cash: 2, Coin: 250, Energy: 17 };
+    let next = await bootToTitle(h.storage);
+    expect([wallet(), Util.GetItem('level_7'), Util.GetItem('awardArr')]).toEqual([after, '3', '[]']);
+    expect(JSON.parse(Util.GetItem('Asset'))).toMatchObject(after);
+    next = await bootToTitle(next.storage);
+    expect(wallet()).toEqual(after);
+  });
+
+  it('a reward pop-up still unclaimed when the stars land keeps its award; the three-star reward follows it', async () => {
+    const h = await createPlayHarness();
+    PlayerData.Game.PassLevel = 6;
+    PlayerData.LoadUi.HintAward = true;
+    await barClosedForPlay();
+    await openResult(h, [7, 250, 3, 0, 0, 0]);
+    await h.advance(1);
+    grantAward([0, 100, 0]);
+    await h.advance(2.5);
+    const award = rm().Get(UiHintAward)!;
+    expect(award._awardArr).toEqual([0, 100, 0]);
+    for (const expected of [[0, 100, 0], [2, 0, 2]]) {
+      expect(award._awardArr).toEqual(expected);
+      h.tap(award.btn_lq!);
+      await h.advance(1.2);
+    }
+    expect(rm().ActiveInScene(UiHintAward)).toBe(false);
+    expect(PlayerData.Asset).toMatchObject({ Cash: 2, Coin: 350, Energy: 17 });
   });
 
   it('credits the first three-star reward itself when the reward pop-up cannot be loaded', async () => {

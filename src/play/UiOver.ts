@@ -13,9 +13,10 @@ import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { UiHintAward } from '../shell/UiHintAward';
+import type { Reward } from '../shell/rules/award';
+import { creditOwed, oweAward, stillOwed, UiHintAward } from '../shell/UiHintAward';
 import { UiMain } from '../shell/UiMain';
-import { UiTop, updateTopBar } from '../shell/UiTop';
+import { UiTop } from '../shell/UiTop';
 import { UiGame } from './UiGame';
 import {
   coinGoal,
@@ -280,7 +281,9 @@ export class UiOver extends UIBase {
 
   /**
    * Saves a pass with a star gain, once: the stars, the level's best, the progress, the star-sum
-   * achievement, the first three-star reward and the interstitial, in that order.
+   * achievement, the first three-star reward and the interstitial, in that order. The reward is
+   * owed (and stored) with the best it comes with, so that it is credited once even when the
+   * pop-up that shows it never gets to open.
    */
   savePass(record: PassRecord): void {
     if (record.saved) return;
@@ -309,17 +312,17 @@ export class UiOver extends UIBase {
       }
       AchData.Instance.countStar(sum);
     }
-    if (isFirstThreeStars(stars, best)) void this.grantThreeStarReward();
+    if (isFirstThreeStars(stars, best)) void this.grantThreeStarReward(oweAward(FIRST_THREE_STAR_REWARD));
     if (row.id >= INTERSTITIAL_FROM_LEVEL) PlatformAd.showInsetAd();
   }
 
   /**
-   * Opens the reward pop-up with the first three-star reward, preloading its layout the first
-   * time. When the pop-up cannot be shown, the reward is credited here instead of being lost.
+   * Opens the reward pop-up with the owed first three-star reward, preloading its layout the
+   * first time; a reward credited meanwhile (the app went away) is not shown. When the pop-up
+   * cannot be shown, the reward is credited here instead.
    */
-  private async grantThreeStarReward(): Promise<void> {
+  private async grantThreeStarReward(reward: Reward): Promise<void> {
     const rm = ResourceManager.Instance;
-    const reward = [...FIRST_THREE_STAR_REWARD];
     if (!PlayerData.LoadUi.HintAward) {
       let reported = false;
       const layout = UiHintAward.Info.PrefabPath;
@@ -328,11 +331,12 @@ export class UiOver extends UIBase {
       });
       if (reported && (await rm.Load(layout))) PlayerData.LoadUi.HintAward = true;
     }
+    if (!stillOwed(reward)) return;
     if (PlayerData.LoadUi.HintAward) {
       await rm.OpenUI(UiHintAward, 'award', reward);
       if (rm.ActiveInScene(UiHintAward)) return;
     }
-    creditReward(reward);
+    creditOwed(reward);
   }
 
   private lossSequence(r: LevelResult): void {
@@ -412,18 +416,6 @@ export class UiOver extends UIBase {
       });
     });
   }
-}
-
-/** Credits a reward array straight into the wallet, as the reward pop-up would on a claim. */
-function creditReward([cash, coin, energy]: number[]): void {
-  const a = PlayerData.Asset;
-  const ach = AchData.Instance;
-  a.Cash += cash ?? 0;
-  a.Coin += coin ?? 0;
-  a.Energy += energy ?? 0;
-  if (cash) ach.countCashAdd(cash);
-  if (coin) ach.countCoinAdd(coin);
-  updateTopBar('Cash', 'Coin', 'Energy');
 }
 
 function mainMenu(): UiMain | null {

@@ -8,7 +8,7 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { cellLooks, monthLength, toPlayLevel } from './rules/signIn';
-import { UiHintAward } from './UiHintAward';
+import { grantAward } from './UiHintAward';
 import { UiMain } from './UiMain';
 import { UiTop } from './UiTop';
 
@@ -89,7 +89,7 @@ export class UiSignIn extends UIBase {
       if (open) open.active = false;
       if (done) done.active = true;
       const amount = s.awardDays[index] ?? 0;
-      void ResourceManager.Instance.OpenUI(UiHintAward, 'award', [amount, 0, 0]);
+      grantAward([amount, 0, 0]);
       s.SaveSign();
       this._signing = false;
       if (this.btn_qd) this.btn_qd.active = false;
