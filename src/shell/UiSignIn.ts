@@ -77,10 +77,10 @@ export class UiSignIn extends UIBase {
   onSignIn(): void {
     const s = PlayerData.SignIn;
     if (s.state !== 1 || this._signing) return;
-    const month = s.monthNow;
+    const painted = [s.yearNow, s.monthNow];
     const index = s.DueIndex();
     // The month has turned since the calendar was painted: this is the new month's first.
-    if (s.monthNow !== month) this.init();
+    if (s.yearNow !== painted[0] || s.monthNow !== painted[1]) this.init();
     const cell = this.layout?.children[index];
     if (!cell) return;
     this._signing = true;
