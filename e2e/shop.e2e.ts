@@ -61,6 +61,9 @@ describe.each(['en', 'ja', 'th', 'zh_cn'])('the shop screens in %s', (lang) => {
     await look(page, 'UiHintAsset', `shop-${lang}-hint-energy`, 'energy');
     await tap(page, 'Canvas/UIRoot/PopLayer/UiHintAsset/uiNode/btn_close');
     await look(page, 'UiHintAward', `shop-${lang}-award`, 'award', [2, 150, 2]);
+    // An award shown is the player's: it is claimed before the next showing can come.
+    await tap(page, 'Canvas/UIRoot/PopLayer/UiHintAward/uiNode/btn_lq');
+    await step(page, 1.5);
     await look(page, 'UiHintAward', `shop-${lang}-novideo`, 'noVideo', []);
     await tap(page, 'Canvas/UIRoot/PopLayer/UiHintAward/uiNode/btn_ok');
     for (const [name, layer] of [['UiRemindShowAd', 'NormalLayer'], ['UiEvaluate', 'PopLayer'], ['UiHint', 'PopLayer'], ['UiSettings', 'NormalLayer']]) {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Button, type Node } from './engine';
-import { Harness, type RecordingStorage } from './engine/testing/Harness';
+import type { Harness } from './engine/testing/Harness';
 import { PlayerData } from './foundation/data/PlayerData';
 import { ResourceManager } from './foundation/ResourceManager';
 import { Util } from './foundation/Util';
-import { startGame } from './game';
 import { PlayBot } from './play/playBot';
 import { UiChecked } from './play/UiChecked';
 import { UiGame } from './play/UiGame';
@@ -18,18 +17,11 @@ import { UiMain } from './shell/UiMain';
 import { UiTop } from './shell/UiTop';
 import { UiSettings } from './shell/UiSettings';
 import { UiHintAward } from './shell/UiHintAward';
-import { resetGameSingletons } from './testing/gameHarness';
+import { bootToTitle } from './testing/gameHarness';
 
 const rm = () => ResourceManager.Instance;
 
-/** A fresh run of the game over `storage` (a reload when the storage holds an earlier run). */
-async function boot(storage?: RecordingStorage, seed = 3): Promise<Harness> {
-  const h = new Harness({ canvas: false, storage, seed });
-  resetGameSingletons();
-  startGame();
-  await h.until(() => rm().Get(UiLogin)?.ready === true, 30, 'the title');
-  return h;
-}
+const boot = bootToTitle;
 
 /** The first tappable button under a node, found by node name. */
 function buttonNamed(root: Node, name: string): Node {

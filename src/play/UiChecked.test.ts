@@ -261,6 +261,27 @@ describe('level entry: Start', () => {
     await h.until(() => playShown(), 3, 'play screen');
     expect(rm().ActiveInScene(UiChecked)).toBe(false);
   });
+
+  it('Start, Close and another level before the first start has handed over: one start, for 3 energy', async () => {
+    const h = await createPlayHarness();
+    studyDishesOf(4, 5);
+    Object.assign(PlayerData.LoadUi, { Game: true, Checked: true, Cookbook: true });
+    PlayerData.Asset.Energy = 10;
+    const ui = await openEntry(h, 4);
+    h.tap(ui.btn_start!.node);
+    await h.advance(0.1);
+    ui.onClose();
+    await h.advance(0.3);
+    rm().Get(UiMain)!.onChecked(5);
+    await h.advance(0.5);
+    expect([rm().ActiveInScene(UiChecked), ui.level_data?.id, ui.btn_start!.interactable]).toEqual([true, 5, false]);
+    ui.onStart();
+    await h.until(() => playShown(), 3, 'play screen');
+    await h.advance(3);
+    expect(PlayerData.Asset.Energy).toBe(7);
+    expect(opened.filter((o) => o.name === 'UiGame')).toEqual([{ name: 'UiGame', args: [4] }]);
+    expect(rm().ActiveInScene(UiChecked)).toBe(false);
+  });
 });
 
 describe('level entry: after the pop-in', () => {

@@ -20,6 +20,7 @@ import { UiTop } from '../shell/UiTop';
 import { UiGame } from './UiGame';
 import { UiIntroduce } from './UiIntroduce';
 import { coinGoal } from './rules/passRule';
+import { GUIDE_RECIPE, stepAfterOne } from '../progress/rules/guideSteps';
 
 /** Energy a level costs to start. */
 export const START_ENERGY = 3;
@@ -63,7 +64,11 @@ export class UiChecked extends PopUp {
   /** The level row on show; read by the cookbook when it closes over this screen. */
   level_data: CFG_Level | null = null;
 
-  /** A start has been accepted and its hand-over has begun its slide: Close no longer slides. */
+  /**
+   * A start has been accepted and its hand-over has begun its slide: Close no longer slides. Like
+   * `_starting` it belongs to the start, not to an opening: a new opening before the hand-over
+   * keeps both, so the start under way hands over once and no second start is taken.
+   */
   private _handingOver = false;
   /** A start has been accepted and has not yet handed over or been given back. */
   private _starting = false;
@@ -78,11 +83,18 @@ export class UiChecked extends PopUp {
 
   override Hide(): void {}
 
-  /** The tutorial step due here, else now and then the rating prompt. */
+  /**
+   * The tutorial step due here, else now and then the rating prompt. The step is about this
+   * screen, so none opens once it has gone in the pop-in (closed, or hidden by a redirect to the
+   * cookbook); and a first recipe studied meanwhile leaves only `START` to show.
+   */
   private afterPopIn(level: number): void {
     const step = PlayerData.GuideState;
     if (step === GuideState.STUDY1 || step === GuideState.START) {
-      void ResourceManager.Instance.OpenUI(UiGuide, step);
+      if (!this.node.activeInHierarchy) return;
+      const due = step === GuideState.STUDY1 ? stepAfterOne(ConfigTable.mDimSum.get(GUIDE_RECIPE)?.state ?? 0) : step;
+      PlayerData.GuideState = due;
+      void ResourceManager.Instance.OpenUI(UiGuide, due);
       return;
     }
     const draw = randomInt(0, 9);
@@ -101,8 +113,6 @@ export class UiChecked extends PopUp {
 
   reset(): void {
     this.level_data = null;
-    this._handingOver = false;
-    this._starting = false;
     for (const s of this.stars) {
       Tween.stopAllByTarget(s);
       s.active = false;
@@ -111,7 +121,7 @@ export class UiChecked extends PopUp {
     if (card) card.node.active = false;
     this.scrollView?.stopAutoScroll();
     this.scrollView?.scrollToLeft(0);
-    if (this.btn_start) this.btn_start.interactable = true;
+    if (this.btn_start) this.btn_start.interactable = !this._starting;
   }
 
   initSkin(row: CFG_Level): void {
@@ -313,6 +323,7 @@ export class UiChecked extends PopUp {
     this._handingOver = true;
     const handOver = () => {
       this._starting = false;
+      this._handingOver = false;
       void ResourceManager.Instance.OpenUI(UiGame, level);
       ResourceManager.Instance.CloseUI(UiChecked);
       ResourceManager.Instance.CloseUI(UiMain);

@@ -9,7 +9,9 @@ import { unscramble, Util } from '../foundation/Util';
 import { calls, createPlayHarness, opened, watchMenus } from './playHarness';
 import { UiOver } from './UiOver';
 import { UiGame } from './UiGame';
+import { grantAward, UiHintAward } from '../shell/UiHintAward';
 import { UiTop } from '../shell/UiTop';
+import { bootToTitle } from '../testing/gameHarness';
 
 const rm = () => ResourceManager.Instance;
 const sound = (name: string) => `sounds/${name}`;
@@ -150,7 +152,9 @@ describe('result: passes that gain less', () => {
     await h.advance(1.3);
     expect(h.nativeCalls.filter((c) => c.method === INSET)).toHaveLength(1);
     await h.advance(1.5);
-    expect(writes().map(([k]) => k).filter((k) => k !== 'Asset' && !k.startsWith('ach'))).toEqual([]);
+    // Besides the wallet and the achievements, only the pass kept until it is paid (and then forgotten).
+    expect(writes().map(([k]) => k).filter((k) => k !== 'Asset' && !k.startsWith('ach') && k !== 'lastPass')).toEqual([]);
+    expect(Util.GetItem('lastPass')).toBe('');
     expect(PlayerData.Game.Star).toBe(21);
     expect(opened.some((o) => o.name === 'UiHintAward')).toBe(false);
   });
@@ -258,6 +262,61 @@ describe('result: a pass is never lost', () => {
     expect(stored()).toMatchObject({ coin: 350, game: { Star: 13, PassLevel: 7 }, best: '3' });
     expect(PlayerData.Asset.Coin).toBe(350);
     expect(opened.filter((o) => o.name === 'UiHintAward')).toHaveLength(1);
+  });
+
+  it.each([
+    ['closes', 0.2, ['close']],
+    ['closes', 2.5, ['close']],
+    ['closes', 3.05, ['close']],
+    ['is hidden and then killed', 0.2, ['hide']],
+    ['is hidden and then killed', 2.5, ['hide']],
+    ['is killed', 0.2, []],
+    ['is killed', 2.5, []],
+    ['is killed with the reward on screen', 3.3, []],
+  ] as const)('the app %s %s s after a first three-star result: the next run has the pass and its reward, once', async (_how, at, events) => {
+    const h = await createPlayHarness();
+    PlayerData.Game.PassLevel = 6;
+    await barClosedForPlay();
+    await openResult(h, [7, 250, 3, 0, 0, 0]);
+    await h.advance(at);
+    for (const e of events) h.appEvents.emit(e);
+    const wallet = () => ({ Cash: PlayerData.Asset.Cash, Coin: PlayerData.Asset.Coin, Energy: PlayerData.Asset.Energy });
+    const after = { Cash: 2, Coin: 250, Energy: 17 };
+    let next = await bootToTitle(h.storage);
+    const progress = () => [PlayerData.Game.Star, PlayerData.Game.PassLevel, ConfigTable.mLevel.get(7)!.star];
+    expect([wallet(), progress(), Util.GetItem('level_7'), Util.GetItem('awardArr'), Util.GetItem('lastPass')]).toEqual([after, [3, 7, 3], '3', '[]', '']);
+    expect(JSON.parse(Util.GetItem('Asset'))).toMatchObject(after);
+    expect(JSON.parse(Util.GetItem('Game'))).toMatchObject({ Star: 3, PassLevel: 7 });
+    next = await bootToTitle(next.storage);
+    expect([wallet(), progress()]).toEqual([after, [3, 7, 3]]);
+    next.assertNoErrors();
+  });
+
+  it.each(['{"level":7,"stars":9,"best":0,"score":250}', '{"level":99999,"stars":3,"best":0,"score":250}', '[1,2', '"x"'])('a kept pass that is damaged (%s) is forgotten and changes nothing', async (text) => {
+    const h = await createPlayHarness();
+    Util.SetItem('lastPass', text);
+    await bootToTitle(h.storage);
+    expect([Util.GetItem('lastPass'), PlayerData.Asset.Coin, PlayerData.Game.Star, Util.GetItem('level_7')]).toEqual(['', 0, 0, '']);
+  });
+
+  it('a reward pop-up still unclaimed when the stars land keeps its award; the three-star reward follows it', async () => {
+    const h = await createPlayHarness();
+    PlayerData.Game.PassLevel = 6;
+    PlayerData.LoadUi.HintAward = true;
+    await barClosedForPlay();
+    await openResult(h, [7, 250, 3, 0, 0, 0]);
+    await h.advance(1);
+    grantAward([0, 100, 0]);
+    await h.advance(2.5);
+    const award = rm().Get(UiHintAward)!;
+    expect(award._awardArr).toEqual([0, 100, 0]);
+    for (const expected of [[0, 100, 0], [2, 0, 2]]) {
+      expect(award._awardArr).toEqual(expected);
+      h.tap(award.btn_lq!);
+      await h.advance(1.2);
+    }
+    expect(rm().ActiveInScene(UiHintAward)).toBe(false);
+    expect(PlayerData.Asset).toMatchObject({ Cash: 2, Coin: 350, Energy: 17 });
   });
 
   it('credits the first three-star reward itself when the reward pop-up cannot be loaded', async () => {

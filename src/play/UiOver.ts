@@ -1,6 +1,6 @@
 import { type Button, type EventTouch, instantiate, type Label, type Node, Opacity, type Sprite, type SpriteAtlas, tween } from '../engine';
 import { randomInt } from '../engine/services';
-import { ACH_TAG, AchData } from '../foundation/data/AchData';
+import { AchData } from '../foundation/data/AchData';
 import { type CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
@@ -11,12 +11,13 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import '../foundation/UIButon';
 import { UIBase, UIComponent } from '../foundation/UIBase';
-import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { UiHintAward } from '../shell/UiHintAward';
+import type { Reward } from '../shell/rules/award';
+import { creditOwed, stillOwed, UiHintAward } from '../shell/UiHintAward';
 import { UiMain } from '../shell/UiMain';
-import { UiTop, updateTopBar } from '../shell/UiTop';
+import { UiTop } from '../shell/UiTop';
 import { UiGame } from './UiGame';
+import { newPass, type PassRecord, payOut, savePassRecord } from './lastPass';
 import {
   coinGoal,
   FIRST_THREE_STAR_REWARD,
@@ -25,8 +26,6 @@ import {
   isFirstThreeStars,
   nextLevelAfter,
   passes,
-  STAR_SUM_LAST_LEVEL,
-  starGain,
 } from './rules/passRule';
 
 const MARK_TICK = 'closing_tick';
@@ -43,20 +42,6 @@ export interface LevelResult {
   hearts: number;
   served: number;
   lost: number;
-}
-
-/** What a pass saves when its stars have landed, fixed when the result opens. */
-interface PassRecord {
-  row: CFG_Level;
-  stars: number;
-  /** the level's best stars before this result */
-  best: number;
-  gain: number;
-  /** the level's score, paid out as coins */
-  score: number;
-  saved: boolean;
-  /** the score has been paid out */
-  paid: boolean;
 }
 
 /**
@@ -104,13 +89,14 @@ export class UiOver extends UIBase {
   private _lastPass: PassRecord | null = null;
   /**
    * The app going to the background or closing settles the last pass at once, so none is lost;
-   * what its sequence has paid or saved already is not done again.
+   * what its sequence has paid or saved already is not done again. (A run killed without either
+   * leaves the pass kept in storage, and the next run settles it.)
    */
   private settleNow = (): void => {
     const p = this._lastPass;
     if (!p) return;
-    this.payOut(p);
-    if (p.gain > 0) this.savePass(p);
+    payOut(p);
+    this.savePass(p);
   };
 
   override Show(args: unknown[]): void {
@@ -198,8 +184,9 @@ export class UiOver extends UIBase {
     ach.countPeopleServe(r.served);
     ach.countPeopleLose(r.lost);
     ach.countHeartAdd(r.hearts);
-    const best = row.star;
-    const record: PassRecord = { row, stars: r.stars, best, gain: starGain(r.stars, best), score: r.score, saved: false, paid: false };
+    // A pass still under way (its sequence was stopped) is settled before the next is kept.
+    this.settleNow();
+    const record = newPass(row, r.stars, r.score);
     this._lastPass = record;
     // The sequence runs on its own target, so it goes on to its end after the screen has closed.
     tween({})
@@ -236,18 +223,7 @@ export class UiOver extends UIBase {
     });
     if (earned.length === 0) this.flayStar(record);
     for (const b of this.btns1) b.interactable = true;
-    this.payOut(record);
-  }
-
-  /** Pays the score out as coins, once. */
-  private payOut(record: PassRecord): void {
-    if (record.paid) return;
-    record.paid = true;
-    PlayerData.Asset.Coin += record.score;
-    const top = ResourceManager.Instance.GetShown(UiTop);
-    if (top) top.updateCoin();
-    else PlayerData.SaveData('Asset');
-    AchData.Instance.countCoinAdd(record.score);
+    payOut(record);
   }
 
   /** Flies the newly won stars to the top bar and saves the pass when the last has landed. */
@@ -279,47 +255,25 @@ export class UiOver extends UIBase {
   }
 
   /**
-   * Saves a pass with a star gain, once: the stars, the level's best, the progress, the star-sum
-   * achievement, the first three-star reward and the interstitial, in that order.
+   * Saves a pass with a star gain, once: the stars, the level's best, the progress and the
+   * star-sum achievement, with the first three-star reward owed in the same step; then the sound,
+   * the reward pop-up and the interstitial.
    */
   savePass(record: PassRecord): void {
-    if (record.saved) return;
-    record.saved = true;
-    const { row, stars, best, gain } = record;
-    const game = PlayerData.Game;
-    game.Star += gain;
-    const top = ResourceManager.Instance.GetShown(UiTop);
-    if (top) top.updateStar();
-    else PlayerData.SaveData('Game');
-    row.star = stars;
-    Util.SetItem('level_' + row.id, String(stars));
+    if (record.saved || record.gain <= 0) return;
+    const reward = savePassRecord(record);
     void SoundManager.Instance.PlaySound(SoundClip.HD);
-    if (game.PassLevel < row.id) {
-      game.PassLevel = row.id;
-      PlayerData.SaveData('Game');
-      AchData.Instance.countLevel(game.PassLevel);
-    }
-    const sumAch = ConfigTable.mAch.get(ACH_TAG.ACH_SZS);
-    if (sumAch && sumAch.claim === 0) {
-      const last = Math.min(game.PassLevel, STAR_SUM_LAST_LEVEL);
-      let sum = 0;
-      for (let id = 1; id <= last; id++) {
-        const v = Number(Util.GetItem('level_' + id));
-        if (Number.isFinite(v)) sum += v;
-      }
-      AchData.Instance.countStar(sum);
-    }
-    if (isFirstThreeStars(stars, best)) void this.grantThreeStarReward();
-    if (row.id >= INTERSTITIAL_FROM_LEVEL) PlatformAd.showInsetAd();
+    if (reward) void this.grantThreeStarReward(reward);
+    if (record.row.id >= INTERSTITIAL_FROM_LEVEL) PlatformAd.showInsetAd();
   }
 
   /**
-   * Opens the reward pop-up with the first three-star reward, preloading its layout the first
-   * time. When the pop-up cannot be shown, the reward is credited here instead of being lost.
+   * Opens the reward pop-up with the owed first three-star reward, preloading its layout the
+   * first time; a reward credited meanwhile (the app went away) is not shown. When the pop-up
+   * cannot be shown, the reward is credited here instead.
    */
-  private async grantThreeStarReward(): Promise<void> {
+  private async grantThreeStarReward(reward: Reward): Promise<void> {
     const rm = ResourceManager.Instance;
-    const reward = [...FIRST_THREE_STAR_REWARD];
     if (!PlayerData.LoadUi.HintAward) {
       let reported = false;
       const layout = UiHintAward.Info.PrefabPath;
@@ -328,11 +282,12 @@ export class UiOver extends UIBase {
       });
       if (reported && (await rm.Load(layout))) PlayerData.LoadUi.HintAward = true;
     }
+    if (!stillOwed(reward)) return;
     if (PlayerData.LoadUi.HintAward) {
       await rm.OpenUI(UiHintAward, 'award', reward);
       if (rm.ActiveInScene(UiHintAward)) return;
     }
-    creditReward(reward);
+    creditOwed(reward);
   }
 
   private lossSequence(r: LevelResult): void {
@@ -412,18 +367,6 @@ export class UiOver extends UIBase {
       });
     });
   }
-}
-
-/** Credits a reward array straight into the wallet, as the reward pop-up would on a claim. */
-function creditReward([cash, coin, energy]: number[]): void {
-  const a = PlayerData.Asset;
-  const ach = AchData.Instance;
-  a.Cash += cash ?? 0;
-  a.Coin += coin ?? 0;
-  a.Energy += energy ?? 0;
-  if (cash) ach.countCashAdd(cash);
-  if (coin) ach.countCoinAdd(coin);
-  updateTopBar('Cash', 'Coin', 'Energy');
 }
 
 function mainMenu(): UiMain | null {

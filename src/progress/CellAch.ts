@@ -7,8 +7,7 @@ import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import './layoutComponents';
 import { achSkin } from './rules/achList';
-import { ResourceManager } from '../foundation/ResourceManager';
-import { UiHintAward } from '../shell/UiHintAward';
+import { grantAward } from '../shell/UiHintAward';
 
 /**
  * Rows whose claim has been tapped and is not stored yet (the 0.3 s of the tick). They paint as
@@ -88,7 +87,7 @@ export class CellAch extends Component {
       if (words) setOpacity(words, 0);
     }
     const done = (): void => {
-      void ResourceManager.Instance.OpenUI(UiHintAward, 'award', [row.cash, row.coin, 0]);
+      grantAward([row.cash, row.coin, 0]);
       Util.SetItem('ach_' + row.id, '2');
       row.claim = 2;
       claiming.delete(row);

@@ -9,6 +9,7 @@ import { Util } from '../foundation/Util';
 import { CellAch } from './CellAch';
 import { endListBench, type ListBench, listBench, rowViews, viewOf } from './testKit';
 import { UiAchievement } from './UiAchievement';
+import { UiHintAward } from '../shell/UiHintAward';
 
 let b: ListBench;
 beforeEach(async () => {
@@ -125,6 +126,27 @@ describe('achievement list: claiming', () => {
     expect(b.opened).toEqual([['UiHintAward', 'award', [ach(3).cash, ach(3).coin, 0]]]);
     expect([ach(3).claim, ach(4).claim]).toEqual([2, 1]);
     expect([c.btn!.active, c.tick!.active]).toEqual([true, false]);
+  });
+
+  it('two rows claimed within the tick of the first: both are stored as claimed and both rewards are paid, in turn', async () => {
+    endListBench();
+    b = await listBench({ real: [UiHintAward] });
+    Object.assign(ach(3), { claim: 1, count: ach(3).countMax });
+    Object.assign(ach(4), { claim: 1, count: ach(4).countMax });
+    await open();
+    b.h.tap(cell(3).btn!);
+    await b.h.advance(0.1);
+    b.h.tap(cell(4).btn!);
+    await b.h.advance(0.5);
+    expect([ach(3).claim, ach(4).claim, Util.GetItem('ach_3'), Util.GetItem('ach_4')]).toEqual([2, 2, '2', '2']);
+    const award = rm().Get(UiHintAward)!;
+    for (const id of [3, 4]) {
+      expect(award._awardArr).toEqual([ach(id).cash, ach(id).coin, 0]);
+      b.h.tap(award.btn_lq!);
+      await b.h.advance(1);
+    }
+    expect(rm().ActiveInScene(UiHintAward)).toBe(false);
+    expect(PlayerData.Asset).toMatchObject({ Cash: ach(3).cash + ach(4).cash, Coin: ach(3).coin + ach(4).coin });
   });
 
   it('only a reached row can be claimed, also when called without a tap', async () => {

@@ -109,6 +109,39 @@ describe('the tutorial in the whole game', () => {
     h.assertNoErrors();
   }, 60000);
 
+  it.each([
+    ['the covered recipe', (e: UiChecked) => e.scrollView!.content!.children[0]!.getChildByName('btn')!],
+    ['Start', (e: UiChecked) => e.btn_start!.node],
+  ])('%s tapped in the pop-in after ONE leads to the cookbook once: no STUDY1 over it, one study, no study screen over the level', async (_what, control) => {
+    const h = new Harness({ canvas: false });
+    await bootToMenu(h);
+    for (const n of [S.HI, S.ONE]) {
+      await shown(h, n);
+      tapStep(h, n);
+    }
+    await h.until(() => rm().ActiveInScene(UiChecked), 10, 'level entry');
+    const entry = rm().Get(UiChecked)!;
+    await h.advance(0.1);
+    h.tap(control(entry));
+    await h.until(() => rm().ActiveInScene(UiCookbookStudy), 5, 'study');
+    await h.advance(1.5);
+    expect(guideOpen()).toBe(false);
+    // The player studies the recipe by themselves and goes back to the level entry.
+    const study = rm().Get(UiCookbookStudy)!;
+    await h.until(() => study.bg!.interactable, 5, 'study ready');
+    h.tap(study.bg!.node);
+    await h.advance(1);
+    h.tap(study.btn_ok!);
+    await h.advance(0.5);
+    h.tap(rm().Get(UiCookbook)!.node.findDeep('btn_close')!);
+    await h.until(() => entry.node.activeInHierarchy && !rm().ActiveInScene(UiCookbook), 3, 'level entry back');
+    h.tap(entry.btn_start!.node);
+    await h.until(() => rm().ActiveInScene(UiGame), 10, 'level 1');
+    await h.advance(1);
+    expect([rm().ActiveInScene(UiCookbookStudy), rm().ActiveInScene(UiCookbook), ConfigTable.mAch.get(1)!.count]).toEqual([false, false, 1]);
+    h.assertNoErrors();
+  }, 60000);
+
   it('START with too little energy: the level entry refuses and offers energy; the main line ends all the same', async () => {
     const h = new Harness({ canvas: false });
     Util.SetItem('Asset', JSON.stringify({ Cash: 0, Coin: 0, Energy: 2, EnergyMax: 15 }));

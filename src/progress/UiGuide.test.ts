@@ -359,6 +359,20 @@ describe('the taps that hand over to another screen', () => {
     expect([log, guideOpen(), PlayerData.GuideState]).toEqual([['UiChecked.onStart'], false, S.NULL]);
   });
 
+  it.each([
+    ['STUDY1 with the level entry gone ends the main line', S.STUDY1, 1, false, S.NULL, false],
+    ['STUDY1 with the recipe studied meanwhile goes on with START', S.STUDY1, 2, true, S.START, true],
+    ['START with the level entry gone starts nothing', S.START, 2, false, S.NULL, false],
+  ] as const)('%s', async (_what, step, recipeState, entryShown, next, open) => {
+    ConfigTable.mDimSum.get(1001)!.state = recipeState;
+    await showOver(step);
+    if (!entryShown) rm().Get(UiChecked)!.node.active = false;
+    await tapStep(step);
+    await h.advance(0.35);
+    expect([log, PlayerData.GuideState, guideOpen()]).toEqual([[], next, open]);
+    if (open) expect(shownPanels()).toEqual(['guide' + next]);
+  });
+
   it('MAKE4: presses cookware 301, hides its panel, and 0.3 s later waits for the dish with no panel', async () => {
     await showOver(S.MAKE4);
     const game = rm().Get(UiGame) as unknown as GuideGameStandIn;

@@ -13,10 +13,10 @@ import {
   guideDrinkBtn,
   guideGuest,
   guideTarget,
-  levelEntry,
   mainMenu,
   play,
   result,
+  shownEntry,
   study,
 } from './guideTargets';
 import './layoutComponents';
@@ -197,14 +197,20 @@ export class UiGuide extends UIBase {
   /**
    * The level-entry screen's redirect to the cookbook on the first recipe: the screens on show
    * (the overlay among them) are recorded and hidden; once the cookbook has slid in, the study
-   * screen opens on the recipe and shows the next step.
+   * screen opens on the recipe and shows the next step. A recipe studied already is not studied
+   * again: the line goes on with `START`.
    */
   clickStudy1(): void {
     this.sound(GuideState.STUDY1);
     const row = ConfigTable.mDimSum.get(GUIDE_RECIPE);
-    if (!row) {
-      // Without the recipe there is nothing to study: the main line ends rather than hang.
+    if (!row || !shownEntry()) {
+      // Without the recipe, or the screen it is studied from, the main line ends rather than hang.
       this.finish(null);
+      return;
+    }
+    if (row.state === 2) {
+      PlayerData.GuideState = GuideState.START;
+      this.init(GuideState.START);
       return;
     }
     const rm = ResourceManager.Instance;
@@ -229,10 +235,13 @@ export class UiGuide extends UIBase {
     this.tapDone(GuideState.STUDY4, () => cookbook()?.onClose());
   }
 
-  /** Starts level 1 from its entry screen; the main line ends at once, also when the start is refused. */
+  /**
+   * Starts level 1 from its entry screen while that screen is on screen; the main line ends at
+   * once, also when the start is refused.
+   */
   clickStart(): void {
     this.sound(GuideState.START);
-    this.act(() => levelEntry()?.onStart());
+    this.act(() => shownEntry()?.onStart());
     PlayerData.GuideState = GuideState.NULL;
     this.close();
   }

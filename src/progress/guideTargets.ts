@@ -20,6 +20,8 @@ import { UiAchievement } from './UiAchievement';
 
 export const mainMenu = (): UiMain | null => ResourceManager.Instance.Get(UiMain);
 export const levelEntry = (): UiChecked | null => ResourceManager.Instance.Get(UiChecked);
+/** The level-entry screen while it is on screen: not closed, nor hidden by a redirect to the cookbook. */
+export const shownEntry = (): UiChecked | null => ResourceManager.Instance.GetShown(UiChecked);
 export const play = (): UiGame | null => ResourceManager.Instance.Get(UiGame);
 export const result = (): UiOver | null => ResourceManager.Instance.Get(UiOver);
 export const cookbook = (): UiCookbook | null => ResourceManager.Instance.Get(UiCookbook);

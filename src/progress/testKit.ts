@@ -43,14 +43,15 @@ export interface ListBench {
 /** The screens whose openings are recorded instead of done. */
 const RECORDED: ScreenClass[] = [UiHintAsset, UiHintAward, UiGuide];
 
-export async function listBench(): Promise<ListBench> {
+/** The bench; the screens in `real` (of those recorded otherwise) are opened as the game has them. */
+export async function listBench({ real = [] }: { real?: ScreenClass[] } = {}): Promise<ListBench> {
   const h = await createGameHarness();
   CellAch.resetForTests();
   const rm = ResourceManager.Instance;
   const bench: ListBench = { h, opened: [], topBar: [], mainDots: 0, log: [] };
   const open = rm.OpenUI.bind(rm);
   vi.spyOn(rm, 'OpenUI').mockImplementation(async (cls: ScreenClass, ...args: unknown[]) => {
-    if (!RECORDED.includes(cls)) return open(cls, ...args);
+    if (!RECORDED.includes(cls) || real.includes(cls)) return open(cls, ...args);
     const path = cls.Info.PrefabPath;
     bench.opened.push([path.slice(path.lastIndexOf('/') + 1), ...args]);
   });

@@ -7,7 +7,7 @@ import { GuideState } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
 import { shopHarness, standInAs, standInLog, StandInTop } from './standIns';
-import { UiHintAward } from './UiHintAward';
+import { grantAward, UiHintAward } from './UiHintAward';
 import { UiTop } from './UiTop';
 import { UiOver } from '../play/UiOver';
 
@@ -100,7 +100,6 @@ describe('reward pop-up', () => {
 
   it('"noVideo" shows only the message and OK, which closes and changes nothing', async () => {
     const h = await shopHarness();
-    await open(h, 'award', [1, 1, 1]);
     const p = await open(h, 'noVideo', []);
     expect([p.awardLayout!.active, p.btn_lq!.active, p.lang_noVideo!.active, p.btn_ok!.active]).toEqual([false, false, true, true]);
     const before = { ...PlayerData.Asset };
@@ -129,6 +128,64 @@ describe('reward pop-up', () => {
     h.appEvents.emit('hide');
     expect(PlayerData.Asset).toMatchObject({ Cash: 3, Coin: 40, Energy: 17 });
     expect(ConfigTable.mAch.get(80)!.count).toBe(40);
+  });
+
+  describe('openings while the pop-up owes an award wait their turn', () => {
+    /** Steps of a case: an award handed over, the no-video message, a Claim, a wait, the app hidden. */
+    type Step = number[] | 'noVideo' | 'claim' | 'hide' | number;
+    /** What the pop-up shows: its rows, or the message. */
+    const faceOf = (p: UiHintAward) => (p.btn_ok!.active ? 'noVideo' : [p.layout_cash!, p.layout_coin!, p.layout_energy!].filter((r) => r.active).map((r) => r.children[1]!.getComponent(Label)!.string).join(' '));
+
+    it.each([
+      ['an award handed over while the last one flies', [[5, 0, 0], 0.3, 'claim', 0.4, [7, 0, 0]], ['+7'], { Cash: 12 }],
+      ['an award claimed before the flights of one credited as the app went away', [[5, 0, 0], 0.3, 'claim', 0.3, 'hide', [7, 0, 0], 0.1, 'claim'], [], { Cash: 12 }],
+      ['the no-video message while an award shows', [[10, 0, 0], 0.3, 'noVideo'], ['+10', 'noVideo'], { Cash: 10 }],
+      ['an award while an award shows', [[10, 0, 0], 0.3, [0, 150, 0]], ['+10', '+150'], { Cash: 10, Coin: 150 }],
+      ['two awards handed over in one step', [[5, 0, 0], [0, 0, 3]], ['+5', '+3'], { Cash: 5, Energy: 18 }],
+    ] as [string, Step[], string[], Partial<typeof PlayerData.Asset>][])('%s: each is shown and credited in order', async (_case, steps, faces, wallet) => {
+      const h = await shopHarness();
+      for (const step of steps) {
+        if (Array.isArray(step)) grantAward(step);
+        else if (step === 'noVideo') void rm.OpenUI(UiHintAward, 'noVideo', []);
+        else if (step === 'claim') rm.Get(UiHintAward)!.onClaim();
+        else if (step === 'hide') h.appEvents.emit('hide');
+        else await h.advance(step);
+      }
+      // Then each showing in turn is looked at and claimed (or OK'd); rows in flight show none.
+      const seen: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        await h.advance(0.5);
+        const p = rm.Get(UiHintAward)!;
+        if (!rm.ActiveInScene(UiHintAward)) break;
+        const face = faceOf(p);
+        if (face === '') continue;
+        seen.push(face);
+        h.tap(p.btn_ok!.active ? p.btn_ok! : p.btn_lq!);
+        await h.advance(0.5);
+      }
+      await h.advance(2);
+      expect(seen).toEqual(faces);
+      expect(rm.ActiveInScene(UiHintAward)).toBe(false);
+      const expected = { Cash: 0, Coin: 0, Energy: 15, ...wallet };
+      expect(PlayerData.Asset).toMatchObject(expected);
+      expect(saved()).toMatchObject(expected);
+      expect(Util.GetItem('awardArr')).toBe('[]');
+      h.assertNoErrors();
+    });
+  });
+
+  it('owes an award from the moment it is handed over: stored at once, and each part forgotten as it is credited', async () => {
+    const h = await shopHarness();
+    grantAward([3, 40, 2]);
+    expect(Util.GetItem('awardArr')).toBe('[[3,40,2]]');
+    await h.advance(0.3);
+    const p = rm.Get(UiHintAward)!;
+    expect(p._count).toBe(45);
+    h.tap(p.btn_lq!);
+    await h.advance(0.2 + 0.6);
+    expect([Util.GetItem('awardArr'), saved().Cash]).toEqual(['[[3,40,2]]', 0]);
+    await h.advance(0.1);
+    expect([Util.GetItem('awardArr'), saved()]).toEqual(['[]', expect.objectContaining({ Cash: 3, Coin: 40, Energy: 17 })]);
   });
 
   it('a second tap on Claim credits nothing more', async () => {

@@ -9,6 +9,8 @@ import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
+import { settleKeptPass } from '../play/lastPass';
+import { creditOwed } from './UiHintAward';
 import { UiMain } from './UiMain';
 import { UiSettings } from './UiSettings';
 
@@ -59,6 +61,9 @@ export class UiLogin extends UIBase {
     // Without the tables there is no game to enter: Start stays disabled.
     if (!tables || tables.length === 0) return;
     ConfigTable.LoadTables(tables as never);
+    // What an earlier run showed as the player's and had not yet paid or credited is, now, once.
+    settleKeptPass();
+    creditOwed();
     this.dimSumAtlas.forEach((atlas, k) => PlayerData.DimSumAtlas.set(k, atlas));
     if (this.lang_start) {
       this.lang_start.active = true;

@@ -6,7 +6,7 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { UIComponent } from '../foundation/UIBase';
 import { Prompt } from './Prompt';
 import { drawGift } from './rules/videoGift';
-import { UiHintAward } from './UiHintAward';
+import { grantAward, UiHintAward } from './UiHintAward';
 
 /**
  * The video gift: OK draws a gift of cash, coins and energy and asks for a rewarded advertisement,
@@ -28,7 +28,7 @@ export class UiRemindShowAd extends Prompt {
     const gift = drawGift(PlayerData.HavePay, PlayerData.Game.PassLevel, (n) => randomInt(0, n - 1));
     const rm = ResourceManager.Instance;
     const watched = (): void => {
-      void rm.OpenUI(UiHintAward, 'award', gift);
+      grantAward(gift);
       PlayerData.AdWaitTime = PlayerData.AD_WAIT_MAX;
     };
     const failed = (): void => {

@@ -154,6 +154,49 @@ describe('sign-in calendar', () => {
     expect(face(await openCalendar(h))).toMatchObject({ toPlay: true, progress: '0/3', claimed: 1 });
   });
 
+  describe('a sign-in due on the last day of a month and claimed in the next', () => {
+    it.each([
+      ['the calendar opened in the old month', day(2026, 1, 31)],
+      ['the calendar opened in the new month', day(2026, 2, 1)],
+    ])('is the new month’s first: %s', async (_when, openedAt) => {
+      const h = await shopHarness({ now: day(2026, 1, 31) });
+      Object.assign(PlayerData.SignIn, { year: 2026, month: 1, day: 30, dayCount: 30 });
+      passLevels(3);
+      expect(PlayerData.SignIn.state).toBe(1);
+      h.clock.ms = openedAt;
+      const c = await openCalendar(h);
+      h.clock.ms = day(2026, 2, 1);
+      h.tap(c.btn_qd!);
+      await h.advance(0.8);
+      expect(rm.Get(UiHintAward)!._awardArr).toEqual([2, 0, 0]);
+      expect(stored()).toEqual({ year: '2026', month: '2', day: '1', dayCount: '1', dayState: '2' });
+      expect(face(c)).toMatchObject({ month: '2', cells: 28, claimed: 1, signIn: false });
+      h.tap(rm.Get(UiHintAward)!.btn_lq!);
+      await h.advance(1);
+
+      // The next day's sign-in claims the second cell, and then none is due.
+      h.clock.ms = day(2026, 2, 2);
+      PlayerData.SignIn.CheckSignIn(true);
+      passLevels(2);
+      h.tap((await openCalendar(h)).btn_qd!);
+      await h.advance(0.8);
+      expect(rm.Get(UiHintAward)!._awardArr).toEqual([2, 0, 0]);
+      expect(stored()).toMatchObject({ month: '2', day: '2', dayCount: '2' });
+      expect(PlayerData.getSignRed()).toBe(false);
+    });
+
+    it('a record that counts more sign-ins than its month has days is read as none yet that month', async () => {
+      const h = await shopHarness({ now: day(2026, 2, 3) });
+      for (const [k, v] of Object.entries({ year: '2026', month: '2', day: '1', dayCount: '31', dayState: '2' })) Util.SetItem(k, v);
+      PlayerData.GetSignIn();
+      passLevels(3);
+      h.tap((await openCalendar(h)).btn_qd!);
+      await h.advance(0.8);
+      expect(rm.Get(UiHintAward)!._awardArr).toEqual([2, 0, 0]);
+      expect(stored()).toMatchObject({ month: '2', day: '3', dayCount: '1' });
+    });
+  });
+
   describe('To Play', () => {
     it.each([
       ['a new player', 0, 31, {}, 1],

@@ -8,7 +8,7 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { cellLooks, monthLength, toPlayLevel } from './rules/signIn';
-import { UiHintAward } from './UiHintAward';
+import { grantAward } from './UiHintAward';
 import { UiMain } from './UiMain';
 import { UiTop } from './UiTop';
 
@@ -27,6 +27,8 @@ export class UiSignIn extends UIBase {
   layout: Node | null = null;
   mask: Opacity | null = null;
   uiNode: Node | null = null;
+  /** A sign-in has been tapped and its tick is under way. */
+  private _signing = false;
 
   override Show(): void {
     const rm = ResourceManager.Instance;
@@ -39,7 +41,7 @@ export class UiSignIn extends UIBase {
   /** Paints today's month, the cells and the buttons from the sign-in record. */
   init(): void {
     const s = PlayerData.SignIn;
-    s.GetNow();
+    s.DueIndex();
     if (this.lab_month) this.lab_month.string = String(s.monthNow);
     const length = monthLength(s.yearNow, s.monthNow, s.monthArr);
     const cells = this.layout?.children ?? [];
@@ -68,19 +70,28 @@ export class UiSignIn extends UIBase {
     else if (name === BtnTag.ToPlay) this.onToPlay();
   }
 
-  /** Claims the first unclaimed cell: its tick, then the reward pop-up with its cash, then the save. */
+  /**
+   * Claims the first unclaimed cell of this month: its tick, then the reward pop-up with its cash,
+   * then the save. Only a due sign-in is claimed, once: taps during the tick do nothing.
+   */
   onSignIn(): void {
     const s = PlayerData.SignIn;
-    const index = s.dayCount;
+    if (s.state !== 1 || this._signing) return;
+    const painted = [s.yearNow, s.monthNow];
+    const index = s.DueIndex();
+    // The month has turned since the calendar was painted: this is the new month's first.
+    if (s.yearNow !== painted[0] || s.monthNow !== painted[1]) this.init();
     const cell = this.layout?.children[index];
     if (!cell) return;
+    this._signing = true;
     const [open, done] = cell.children;
     const claim = (): void => {
       if (open) open.active = false;
       if (done) done.active = true;
       const amount = s.awardDays[index] ?? 0;
-      void ResourceManager.Instance.OpenUI(UiHintAward, 'award', [amount, 0, 0]);
+      grantAward([amount, 0, 0]);
       s.SaveSign();
+      this._signing = false;
       if (this.btn_qd) this.btn_qd.active = false;
     };
     const tick = open?.getChildByName('signIn_tick');

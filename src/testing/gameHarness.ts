@@ -1,5 +1,5 @@
 import { type JsonAsset, SpriteAtlas } from '../engine';
-import { Harness, type HarnessOptions } from '../engine/testing/Harness';
+import { Harness, type HarnessOptions, type RecordingStorage } from '../engine/testing/Harness';
 import { bundleIndexes } from '../bundles';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
@@ -9,6 +9,8 @@ import { PlatformApi } from '../foundation/platform/PlatformApi';
 import { Language, TextLookup } from '../foundation/Language';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
+import { startGame } from '../game';
+import { UiLogin } from '../shell/UiLogin';
 
 /** The dish atlases, in the order of their index (atlas k holds recipes 1001 + 100k ..). */
 export const DISH_ATLASES = ['res/game/dimsum0', 'res/game/dimsum1', 'res/game/dimsum2'];
@@ -64,4 +66,16 @@ export async function loadDishAtlases(): Promise<void> {
     const a = await ResourceManager.Instance.Load(DISH_ATLASES[k]);
     if (a instanceof SpriteAtlas) PlayerData.DimSumAtlas.set(k, a);
   }
+}
+
+/**
+ * A fresh run of the whole game over `storage`, booted to its title with Start enabled: a reload
+ * when the storage holds an earlier run, whose pending work is dropped with its harness.
+ */
+export async function bootToTitle(storage?: RecordingStorage, seed = 3): Promise<Harness> {
+  const h = new Harness({ canvas: false, storage, seed });
+  resetGameSingletons();
+  startGame();
+  await h.until(() => ResourceManager.Instance.Get(UiLogin)?.ready === true, 30, 'the title');
+  return h;
 }

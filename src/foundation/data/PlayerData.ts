@@ -2,6 +2,7 @@ import { sys } from '../../engine/services';
 import { GuideState } from '../GameEnums';
 import { Util } from '../Util';
 import { ConfigTable } from './ConfigTable';
+import { OwedAwards } from './OwedAwards';
 import { ScreenLinks } from './ScreenLinks';
 import { SignInCalendar } from './SignInCalendar';
 import { readStoredNumber } from './StoredNumber';
@@ -110,6 +111,8 @@ export class PlayerData {
   static Guide = new GuideProgress();
   static SignIn = new SignInCalendar(false);
   static LoadUi = new LoadUiFlags();
+  /** The awards the reward pop-up owes; restored with the wallet from "awardArr". */
+  static Owed = new OwedAwards(false);
 
   /** The current tutorial step. */
   static GuideState: GuideState = GuideState.NULL;
@@ -142,6 +145,7 @@ export class PlayerData {
     PlayerData.Guide = new GuideProgress();
     PlayerData.SignIn = new SignInCalendar(false);
     PlayerData.LoadUi = new LoadUiFlags();
+    PlayerData.Owed = new OwedAwards(false);
     PlayerData.GuideState = GuideState.NULL;
     PlayerData.HavePay = true;
     PlayerData.RemoveAd = 0;
@@ -171,8 +175,12 @@ export class PlayerData {
     if (!stored) PlayerData.SaveData('Game');
   }
 
-  /** Loads the wallet; a new player's is stored at once. Damaged members keep the new values. */
+  /**
+   * Loads the wallet; a new player's is stored at once. Damaged members keep the new values. The
+   * awards still owed come with it; the title screen credits them once the tables are in.
+   */
   static GetAsset(): void {
+    PlayerData.Owed = new OwedAwards();
     const stored = readRecord('Asset');
     const a = new AssetWallet();
     if (stored) {

@@ -7,6 +7,20 @@ function isLater(y: number, m: number, d: number, y0: number, m0: number, d0: nu
   return y > y0 || (y === y0 && m > m0) || (y === y0 && m === m0 && d > d0);
 }
 
+/** Whether a month (year, month) is later than another. */
+function isLaterMonth(y: number, m: number, y0: number, m0: number): boolean {
+  return y > y0 || (y === y0 && m > m0);
+}
+
+/** Days of January to December, February with 28. */
+export const MONTH_DAYS: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of a month (1 to 12): 29 in February of a year divisible by 4; 31 for no month. */
+export function monthLength(year: number, month: number, monthArr: readonly number[] = MONTH_DAYS): number {
+  if (month === 2 && year % 4 === 0) return 29;
+  return monthArr[month - 1] ?? 31;
+}
+
 /**
  * The monthly sign-in calendar: a sign-in becomes due once a day, after 3 levels passed on a day
  * later than the last sign-in. Only a sign-in is stored (state 2); the count of passed levels and
@@ -16,7 +30,7 @@ export class SignInCalendar {
   /** Cash paid by the n-th sign-in of a month, indexed by `dayCount` before the sign-in. */
   awardDays = [2, 2, 2, 2, 2, 2, 10, 3, 3, 3, 3, 3, 3, 15, 4, 4, 4, 4, 4, 4, 25, 5, 5, 5, 5, 5, 5, 30, 6, 6, 6];
   /** Days per month from January; the calendar shows 29 in February of a year divisible by 4. */
-  monthArr = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  monthArr = [...MONTH_DAYS];
   /** Today's local date as last read by `GetNow`; month 1 to 12. */
   yearNow = 0;
   monthNow = 0;
@@ -45,7 +59,7 @@ export class SignInCalendar {
     this.month = readStoredNumber('month', 0);
     this.day = readStoredNumber('day', 0);
     // Never more sign-ins in a month than it has days: anything else is damage.
-    this.dayCount = readStoredNumber('dayCount', 0, wholeIn(0, this.awardDays.length));
+    this.dayCount = readStoredNumber('dayCount', 0, wholeIn(0, monthLength(this.year, this.month, this.monthArr)));
     // Only the signed-in state is ever stored.
     this.state = readStoredNumber('dayState', 0) === 2 ? 2 : 0;
     if (this.state === 2) this.CheckSignIn();
@@ -59,13 +73,24 @@ export class SignInCalendar {
     this.dayNow = d.day;
   }
 
+  /**
+   * Reads today's date for the calendar and gives the index into `awardDays` of the sign-in due
+   * now. A sign-in is ranked within its own month: one that fell due in a month and is taken in a
+   * later one is the later month's first.
+   */
+  DueIndex(): number {
+    this.GetNow();
+    if (this.state === 1 && isLaterMonth(this.yearNow, this.monthNow, this.year, this.month)) this.dayCount = 0;
+    return this.dayCount;
+  }
+
   /** Counts a finished level (passed or lost) toward the next sign-in. */
   CheckSignIn(passed = false): void {
     if (this.state === 0) {
       if (passed) this.playCount += 1;
       if (this.playCount >= this.playCountMax) {
         this.playCount = 0;
-        if (this.yearNow > this.year || (this.yearNow === this.year && this.monthNow > this.month)) {
+        if (isLaterMonth(this.yearNow, this.monthNow, this.year, this.month)) {
           this.dayCount = 0;
           this.state = 1;
         } else if (isLater(this.yearNow, this.monthNow, this.dayNow, this.year, this.month, this.day)) {

@@ -1,11 +1,5 @@
-/** Days of January to December, February with 28. */
-export const MONTH_DAYS: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** The number of cells the calendar shows for a month (1 to 12): 29 in February of a year divisible by 4. */
-export function monthLength(year: number, month: number, monthArr: readonly number[] = MONTH_DAYS): number {
-  if (month === 2 && year % 4 === 0) return 29;
-  return monthArr[month - 1] ?? 31;
-}
+/** The calendar shows one cell for each day of the month: `monthLength` cells. */
+export { MONTH_DAYS, monthLength } from '../../foundation/data/SignInCalendar';
 
 /** How one calendar cell looks: shown or hidden, and claimed or not. */
 export interface CellLook {
