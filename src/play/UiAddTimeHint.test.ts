@@ -67,8 +67,8 @@ describe('add-time offer', () => {
     expect(game.cGuestTime).toBe(0);
     expect(createGuest).toHaveBeenCalledWith(game.cGuestTimeMax - 1);
     expect(cashUse).toHaveBeenCalledWith(5);
-    // The wallet changes in memory only; the result screen saves it.
-    expect(JSON.parse(Util.GetItem('Asset')).Cash).toBe(5);
+    // Saved with the purchase, so a game killed before its result keeps the cash spent.
+    expect(JSON.parse(Util.GetItem('Asset')).Cash).toBe(0);
     await h.advance(0.3);
     expect(rm().ActiveInScene(UiAddTimeHint)).toBe(false);
     expect(game.showAddTimeHint).toBe(false);

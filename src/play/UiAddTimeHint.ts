@@ -56,6 +56,8 @@ export class UiAddTimeHint extends UIBase {
     this._settled = true;
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
     wallet.Cash -= offer.price;
+    // Saved at once: a game killed before the result must not hand the spent cash back.
+    PlayerData.SaveData('Asset');
     this.init();
     this.onAddTime(offer.seconds);
     AchData.Instance.countCashUse(offer.price);
