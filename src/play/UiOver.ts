@@ -3,6 +3,7 @@ import { randomInt } from '../engine/services';
 import { ACH_TAG, AchData } from '../foundation/data/AchData';
 import { type CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
+import { readStoredNumber, wholeIn } from '../foundation/data/StoredNumber';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
 import { LocalizedLabel } from '../foundation/LocalizedLabel';
 import '../foundation/LocalizedSprite';
@@ -303,10 +304,7 @@ export class UiOver extends UIBase {
     if (sumAch && sumAch.claim === 0) {
       const last = Math.min(game.PassLevel, STAR_SUM_LAST_LEVEL);
       let sum = 0;
-      for (let id = 1; id <= last; id++) {
-        const v = Number(Util.GetItem('level_' + id));
-        if (Number.isFinite(v)) sum += v;
-      }
+      for (let id = 1; id <= last; id++) sum += readStoredNumber('level_' + id, 0, wholeIn(0, 3));
       AchData.Instance.countStar(sum);
     }
     if (isFirstThreeStars(stars, best)) void this.grantThreeStarReward();

@@ -24,7 +24,6 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { type ScreenClass, UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
-import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { LevelMap, type MapSlot } from './LevelMap';
 import { currentLevel, scrollOffsetFor } from './rules/map';
@@ -37,7 +36,7 @@ import { UiCyclopedia } from '../progress/UiCyclopedia';
 import { UiFoodUp } from '../progress/UiFoodUp';
 import { UiGuide } from '../progress/UiGuide';
 import { UiKitchenUp } from '../progress/UiKitchenUp';
-import { UiHint } from './UiHint';
+import { rankAgreed, UiHint } from './UiHint';
 import { UiLock } from './UiLock';
 import { UiRemindShowAd } from './UiRemindShowAd';
 import { UiSignIn } from './UiSignIn';
@@ -312,7 +311,7 @@ export class UiMain extends UIBase {
   /** The ranking: once agreed to, the platform's ranking; before that the prompt that asks. */
   onRank(): void {
     const rm = ResourceManager.Instance;
-    if (Number(Util.GetItem('rank') || 0) === 1) {
+    if (rankAgreed()) {
       PlatformApi.OpenRanking();
       return;
     }

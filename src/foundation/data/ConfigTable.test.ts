@@ -238,6 +238,10 @@ describe('saved state read per row', () => {
     ['ach_1', '1e999', () => ConfigTable.mAch.get(1)!.claim, 0],
     ['achCount_1', '-20', () => ConfigTable.mAch.get(1)!.count, 0],
     ['bk_101', '2', () => ConfigTable.mCyc.get(101)!.state, 0],
+    ['level_1', '0x2', () => ConfigTable.mLevel.get(1)!.star, 0],
+    ['scfy_intro100', '2e0', () => ConfigTable.mFood.get(100)!.level, 0],
+    ['state_1001', ' 2', () => ConfigTable.mDimSum.get(1001)!.state, 0],
+    ['cfsj_2', '+3', () => ConfigTable.mKitUp.get(2)!.level, 0],
   ])('reads a damaged %s of %j as its default', (key, value, read, expected) => {
     loadWith({ [key]: value });
     expect(read()).toBe(expected);

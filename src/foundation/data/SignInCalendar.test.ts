@@ -184,6 +184,11 @@ describe('sign-in calendar record', () => {
     ['dayCount', '31', 'dayCount', 31],
     ['year', 'NaN', 'year', 0],
     ['month', '1e999', 'month', 0],
+    ['dayCount', '1e1', 'dayCount', 0],
+    ['dayCount', '0x2', 'dayCount', 0],
+    ['year', ' 2026', 'year', 0],
+    ['day', '9.', 'day', 0],
+    ['dayCount', '07', 'dayCount', 7],
   ] as const)('reads a stored %s of %j as %s %d', (key, value, field, expected) => {
     Util.SetItem(key, value);
     expect(new SignInCalendar()[field]).toBe(expected);
