@@ -125,6 +125,8 @@ describe('GetItem and SetItem', () => {
     storage.failReads = true;
     expect(Util.ReadItem('Game')).toBeNull();
     expect(Util.ReadItem('never')).toBeNull();
+    // One error line for a run of failed reads, not one per key.
+    expect(logger.errors()).toHaveLength(1);
   });
 
   it('never write over a key they could not read: the write waits for a read that works', () => {

@@ -53,6 +53,8 @@ export type StoredMerge = (stored: string, written: string, key: string) => stri
 
 /** Keys whose last read failed, per storage: the game runs on defaults for them. */
 const unreadKeys = new WeakMap<object, Set<string>>();
+/** Storages whose last read failed. */
+const failing = new WeakSet<object>();
 const merges = new Map<string, StoredMerge>();
 const familyMerges = new Map<string, StoredMerge>();
 
@@ -81,10 +83,13 @@ export class Util {
     try {
       stored = storage.getItem(scramble(key));
     } catch (e) {
-      sys.logger.error(`storage read failed for "${key}":`, String(e));
+      // Reported once for a run of failed reads, which a failing storage gives for every key.
+      if (!failing.has(storage)) sys.logger.error(`storage read failed for "${key}" (and any key until a read works):`, String(e));
+      failing.add(storage);
       unreadOf(storage).add(key);
       return null;
     }
+    failing.delete(storage);
     unreadKeys.get(storage)?.delete(key);
     return unscramble(stored);
   }

@@ -1,9 +1,8 @@
 import { type Button, type EventTouch, instantiate, type Label, type Node, Opacity, type Sprite, type SpriteAtlas, tween } from '../engine';
 import { randomInt } from '../engine/services';
 import { ACH_TAG, AchData } from '../foundation/data/AchData';
-import { type CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
+import { CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
-import { readStoredNumber, wholeIn } from '../foundation/data/StoredNumber';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
 import { LocalizedLabel } from '../foundation/LocalizedLabel';
 import '../foundation/LocalizedSprite';
@@ -304,7 +303,7 @@ export class UiOver extends UIBase {
     if (sumAch && sumAch.claim === 0) {
       const last = Math.min(game.PassLevel, STAR_SUM_LAST_LEVEL);
       let sum = 0;
-      for (let id = 1; id <= last; id++) sum += readStoredNumber('level_' + id, 0, wholeIn(0, 3));
+      for (let id = 1; id <= last; id++) sum += CFG_Level.StoredStar(id) ?? 0;
       AchData.Instance.countStar(sum);
     }
     if (isFirstThreeStars(stars, best)) void this.grantThreeStarReward();

@@ -248,6 +248,30 @@ describe('saved state read per row', () => {
   });
 });
 
+describe('saved state that could not be read', () => {
+  it('is written only once it can be read, keeping the larger of stored and earned, which the row takes', () => {
+    const before = { level_1: '3', scfy_intro100: '4', cfsj_2: '1', ach_1: '2', achCount_1: '1', bk_101: '1', state_1001: '2' };
+    for (const [k, v] of Object.entries(before)) Util.SetItem(k, v);
+    storage.failReads = true;
+    ConfigTable.LoadTables(FIXTURE);
+    const food = ConfigTable.mFood.get(100)!;
+    expect([ConfigTable.mLevel.get(1)!.star, food.level, ConfigTable.mAch.get(1)!.claim]).toEqual([0, 0, 0]);
+    // What the screens write meanwhile is kept from storage while it cannot be read.
+    Util.SetItem('level_1', '2');
+    storage.failReads = false;
+    expect(Util.GetItem('level_1')).toBe('3');
+    storage.failReads = true;
+    Util.GetItem('level_1');
+    storage.failReads = false;
+    const written = { level_1: '2', scfy_intro100: '1', cfsj_2: '2', ach_1: '1', achCount_1: '1', bk_101: '1', state_1001: '1', state_1002: '1' };
+    for (const [k, v] of Object.entries(written)) Util.SetItem(k, v);
+    const now = Object.fromEntries(Object.keys(written).map((k) => [k, Util.GetItem(k)]));
+    expect(now).toEqual({ ...before, cfsj_2: '2', state_1002: '1' });
+    expect(ConfigTable.mLevel.get(1)!.star).toBe(3);
+    expect([food.level, ConfigTable.mKitUp.get(2)!.level, ConfigTable.mAch.get(1)!.claim, ConfigTable.mDimSum.get(1001)!.state]).toEqual([4, 2, 2, 2]);
+  });
+});
+
 describe('CheckState', () => {
   beforeEach(() => ConfigTable.LoadTables(FIXTURE));
 
