@@ -15,6 +15,7 @@ import {
   v3,
 } from '../engine';
 import { type LoadUiFlags, PlayerData } from '../foundation/data/PlayerData';
+import { lockLevelAfter, MAX_LEVEL } from '../foundation/data/records';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
 import { BtnTag, GuideState, SoundClip, UILayer } from '../foundation/GameEnums';
 import { LocalizedLabel } from '../foundation/LocalizedLabel';
@@ -116,12 +117,12 @@ export class UiMain extends UIBase {
       this.uiLock.active = false;
       content.addChild(this.uiLock);
     }
-    this.map = new LevelMap(content, this.scrollView, {
-      buttonPrefab: this.levelBtnPrefab,
-      roadPics: this.roadPics,
-      fadePics: this.fadePics,
-      decoPics: this.decoPics,
-    });
+    this.map = new LevelMap(
+      content,
+      this.scrollView,
+      { buttonPrefab: this.levelBtnPrefab, roadPics: this.roadPics, fadePics: this.fadePics, decoPics: this.decoPics },
+      lockLevelAfter(MAX_LEVEL),
+    );
     this.scrollView.node.on('scrolling', () => this.map?.refresh(), this);
     // A taller or shorter window shows more or fewer areas.
     this.scrollView.node.on(NodeEvent.SIZE_CHANGED, () => this.map?.refresh(), this);

@@ -26,6 +26,7 @@ import {
   TEMPLATE_COUNT,
   templateOfArea,
   themeOfTemplate,
+  slotsFor,
 } from './map';
 
 describe('the current level', () => {
@@ -118,6 +119,10 @@ describe('laying out the areas', () => {
     // The next rebuild finds those by name and adds only what is new.
     expect(planAreas(316, 32)).toEqual({ lastIndex: 32, newAreas: [32] });
     expect(planAreas(1396, 28).lastIndex).toBe(140);
+  });
+
+  it('never lays out more slots than reach the lock after the last level, whatever a save holds', () => {
+    expect([31, 1396, 1411, 9007199254740991, -5, Number.NaN, Infinity].map((L) => slotsFor(L, 1396))).toEqual([31, 1396, 1396, 1396, 0, 0, 1396]);
   });
 
   it('works with areas of other slot counts', () => {
