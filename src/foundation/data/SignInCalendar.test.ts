@@ -194,6 +194,18 @@ describe('sign-in calendar record', () => {
     expect(new SignInCalendar()[field]).toBe(expected);
   });
 
+  it('a sign-in made while the stored calendar could not be read counts on from the month stored', () => {
+    storeSignIn(2026, 3, 9, 8);
+    storage.failReads = true;
+    const cal = new SignInCalendar();
+    expect(cal).toMatchObject({ state: 0, dayCount: 0, year: 0 });
+    storage.failReads = false;
+    pass(cal, 3);
+    expect(signIn(cal)).toBe(2);
+    expect(['year', 'month', 'day', 'dayCount', 'dayState'].map((k) => Util.GetItem(k))).toEqual(['2026', '3', '10', '9', '2']);
+    expect(cal.dayCount).toBe(9);
+  });
+
   it('a blank record reads nothing', () => {
     storeSignIn(2026, 3, 10, 4);
     expect(new SignInCalendar(false)).toMatchObject({ state: 0, dayCount: 0, yearNow: 0 });
