@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Button, type Node } from './engine';
+import type { Node } from './engine';
 import { Harness, RecordingStorage } from './engine/testing/Harness';
 import { ConfigTable } from './foundation/data/ConfigTable';
 import { PlayerData } from './foundation/data/PlayerData';
@@ -11,7 +11,6 @@ import { UiChecked } from './play/UiChecked';
 import { UiGame } from './play/UiGame';
 import { UiCookbook } from './progress/UiCookbook';
 import { UiCookbookStudy } from './progress/UiCookbookStudy';
-import { UiGuide } from './progress/UiGuide';
 import { spareStars } from './progress/rules/foodUp';
 import { currentLevel, levelButtonState } from './shell/rules/map';
 import { UiEvaluate } from './shell/UiEvaluate';
@@ -20,6 +19,7 @@ import { UiMain } from './shell/UiMain';
 import { UiSettings } from './shell/UiSettings';
 import { UiTop } from './shell/UiTop';
 import { resetGameSingletons } from './testing/gameHarness';
+import { followTutorial } from './testing/tutorial';
 
 /**
  * Damaged and odd saves, each booted as a whole game from the storage a player could be left
@@ -74,23 +74,6 @@ async function bootToMenu(storage: RecordingStorage, seed = 5): Promise<Harness>
   await h.until(() => rm().ActiveInScene(UiMain) && rm().ActiveInScene(UiTop), 30, 'the main menu');
   await h.advance(1);
   return h;
-}
-
-/** Taps whatever the tutorial shows, if it waits for a tap. */
-function followTutorial(h: Harness): boolean {
-  const guide = rm().Get(UiGuide);
-  if (!guide || !guide.node.activeInHierarchy) return false;
-  for (const panel of guide.node.findDeep('uiNode')?.children ?? []) {
-    if (!panel.active) continue;
-    for (const name of ['btn', 'mask']) {
-      const n = panel.getChildByName(name);
-      if (n && n.getComponent(Button)?.interactable && n.activeInHierarchy) {
-        h.tap(n);
-        return true;
-      }
-    }
-  }
-  return false;
 }
 
 function tapClose(h: Harness, root: Node): void {
