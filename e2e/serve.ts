@@ -16,8 +16,9 @@ export function freePort(): Promise<number> {
 }
 
 /**
- * Builds pages of the project with the production configuration into `outDir` and serves them
- * with vite preview on a free port; resolves to the address and a function that stops the server.
+ * Builds pages of the project with the production configuration into `outDir`, as the test build
+ * (`vite build --mode test`, which carries the test hooks), and serves them with vite preview on a
+ * free port; resolves to the address and a function that stops the server.
  */
 export async function buildAndServe(
   outDir: string,
@@ -25,7 +26,7 @@ export async function buildAndServe(
   headers?: Record<string, string>,
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(__dirname, '..');
-  const common: InlineConfig = { root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } };
+  const common: InlineConfig = { root, mode: 'test', configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } };
   await build({ ...common, build: { ...common.build, rollupOptions: input ? { input } : undefined } });
   const port = await freePort();
   const server = await preview({ ...common, preview: { host: '127.0.0.1', port, strictPort: true, headers } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, type Node } from './engine';
+import type { Node } from './engine';
 import type { Harness } from './engine/testing/Harness';
 import { PlayerData } from './foundation/data/PlayerData';
 import { ResourceManager } from './foundation/ResourceManager';
@@ -18,6 +18,7 @@ import { UiTop } from './shell/UiTop';
 import { UiSettings } from './shell/UiSettings';
 import { UiHintAward } from './shell/UiHintAward';
 import { bootToTitle } from './testing/gameHarness';
+import { followTutorial } from './testing/tutorial';
 
 const rm = () => ResourceManager.Instance;
 
@@ -28,24 +29,6 @@ function buttonNamed(root: Node, name: string): Node {
   const n = root.findDeep(name);
   if (!n) throw new Error(`no ${name} under ${root.name}`);
   return n;
-}
-
-/** Taps whatever step the tutorial shows, if it is open and waiting for a tap. */
-function followTutorial(h: Harness): boolean {
-  const guide = rm().Get(UiGuide);
-  if (!guide || !guide.node.activeInHierarchy) return false;
-  for (const panel of guide.node.findDeep('uiNode')?.children ?? []) {
-    if (!panel.active) continue;
-    for (const name of ['btn', 'mask']) {
-      const n = panel.getChildByName(name);
-      const b = n?.getComponent(Button);
-      if (n && b && b.interactable && n.activeInHierarchy) {
-        h.tap(n);
-        return true;
-      }
-    }
-  }
-  return false;
 }
 
 /** Plays the open level to its result screen, tapping like a player. */

@@ -15,6 +15,8 @@ import { UiSettings } from './shell/UiSettings';
 
 const release = import.meta.env.PROD;
 const query = new URLSearchParams(location.search);
+/** The browser tests' hooks (`?test`, `level=`), in the test build (`vite build --mode test`) only. */
+const testing = import.meta.env.MODE === 'test' && query.has('test');
 
 /**
  * For browser tests only (`?test&level=N`): once the title has loaded what play needs, opens the
@@ -38,7 +40,7 @@ let setRendererLanguage: ((code: string) => void) | null = null;
 TextLookup.Instance.onLanguage = (code) => setRendererLanguage?.(code);
 
 // Browser tests reach the game's state and screens directly.
-if (query.has('test')) installPlayHook();
+if (testing) installPlayHook();
 
 /** The level on the play screen, for browser tests. */
 function playState(): Record<string, unknown> | null {
@@ -58,18 +60,20 @@ void startWeb({
   release,
   scene: () => {
     startGame({ launchMode: release ? LaunchMode.Release : LaunchMode.Debug });
-    if (query.has('test') && query.has('level')) void openLevelForTests(Number(query.get('level')));
+    if (testing && query.has('level')) void openLevelForTests(Number(query.get('level')));
   },
-  testState: () => ({
-    screens: ResourceManager.Instance.ActiveInHierarchyUI.map((ui) => ui.node.name),
-    language: TextLookup.Instance.current,
-    tablesLoaded: ConfigTable.mLevel.size > 0,
-    titleReady: ResourceManager.Instance.Get(UiLogin)?.ready === true,
-    paused: director.isPaused(),
-    game: PlayerData.Game,
-    asset: PlayerData.Asset,
-    play: playState(),
-  }),
+  testState: testing
+    ? () => ({
+        screens: ResourceManager.Instance.ActiveInHierarchyUI.map((ui) => ui.node.name),
+        language: TextLookup.Instance.current,
+        tablesLoaded: ConfigTable.mLevel.size > 0,
+        titleReady: ResourceManager.Instance.Get(UiLogin)?.ready === true,
+        paused: director.isPaused(),
+        game: PlayerData.Game,
+        asset: PlayerData.Asset,
+        play: playState(),
+      })
+    : undefined,
 }).then((game) => {
   setRendererLanguage = (code) => game.renderer.setLanguage(code);
   if (TextLookup.Instance.current) setRendererLanguage(TextLookup.Instance.current);

@@ -7,6 +7,7 @@
 
 /** Key-value text storage (localStorage in the browser, a map in tests). */
 export interface KeyValueStorage {
+  /** The stored text, or null when the key is absent. Throws when the storage cannot be read. */
   getItem(key: string): string | null;
   /** May throw when the storage is full or disabled. */
   setItem(key: string, value: string): void;
@@ -131,7 +132,10 @@ export class MemoryStorage implements KeyValueStorage {
   readonly map = new Map<string, string>();
   /** When set, every write throws, as a full or disabled storage does. */
   failWrites = false;
+  /** When set, every read throws, as a disabled or failing storage does. */
+  failReads = false;
   getItem(key: string): string | null {
+    if (this.failReads) throw new Error('storage cannot be read');
     return this.map.has(key) ? (this.map.get(key) as string) : null;
   }
   setItem(key: string, value: string): void {

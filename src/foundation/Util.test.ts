@@ -118,6 +118,52 @@ describe('GetItem and SetItem', () => {
     expect(Util.GetItem('Game')).toBe('');
     expect(logger.errors()).toHaveLength(1);
   });
+
+  it('tell a read that failed (null) from an absent key (the empty text)', () => {
+    Util.SetItem('Game', '{}');
+    expect(Util.ReadItem('Game')).toBe('{}');
+    expect(Util.ReadItem('never')).toBe('');
+    storage.failReads = true;
+    expect(Util.ReadItem('Game')).toBeNull();
+    expect(Util.ReadItem('never')).toBeNull();
+    // One error line for a run of failed reads, not one per key.
+    expect(logger.errors()).toHaveLength(1);
+  });
+
+  it('never write over a key they could not read: the write waits for a read that works', () => {
+    Util.SetItem('music', '1');
+    storage.failReads = true;
+    expect(Util.GetItem('music')).toBe('');
+    Util.SetItem('music', '0');
+    storage.failReads = false;
+    expect(Util.GetItem('music')).toBe('1');
+    expect(logger.errors().some((e) => e.includes('music'))).toBe(true);
+    // Read once more before the next write, which then goes through.
+    storage.failReads = true;
+    Util.GetItem('music');
+    storage.failReads = false;
+    Util.SetItem('music', '0');
+    expect(Util.GetItem('music')).toBe('0');
+  });
+
+  it('merge a write into what the read before it finds, for a key whose earlier read failed', () => {
+    Util.SetMerge('merged', (stored, written) => `${stored}+${written}`);
+    Util.SetMerge('row_', (stored, written) => String(Math.max(Number(stored), Number(written))), true);
+    Util.SetItem('merged', 'a');
+    Util.SetItem('row_7', '3');
+    storage.failReads = true;
+    Util.GetItem('merged');
+    Util.GetItem('row_7');
+    Util.GetItem('absent');
+    storage.failReads = false;
+    Util.SetItem('merged', 'b');
+    Util.SetItem('row_7', '1');
+    Util.SetItem('absent', 'x');
+    expect([Util.GetItem('merged'), Util.GetItem('row_7'), Util.GetItem('absent')]).toEqual(['a+b', '3', 'x']);
+    // A key read without trouble is simply written.
+    Util.SetItem('merged', 'c');
+    expect(Util.GetItem('merged')).toBe('c');
+  });
 });
 
 describe('shuffle', () => {

@@ -45,31 +45,90 @@ export function unscramble(stored: string | null | undefined): string {
   return out;
 }
 
+/**
+ * How a write joins what storage holds, for a key whose earlier read failed: given the stored
+ * text (not empty) and the text to write, the text to store.
+ */
+export type StoredMerge = (stored: string, written: string, key: string) => string;
+
+/** Keys whose last read failed, per storage: the game runs on defaults for them. */
+const unreadKeys = new WeakMap<object, Set<string>>();
+/** Storages whose last read failed. */
+const failing = new WeakSet<object>();
+const merges = new Map<string, StoredMerge>();
+const familyMerges = new Map<string, StoredMerge>();
+
+function unreadOf(storage: object): Set<string> {
+  let set = unreadKeys.get(storage);
+  if (!set) unreadKeys.set(storage, (set = new Set()));
+  return set;
+}
+
+function mergeOf(key: string): StoredMerge | undefined {
+  const exact = merges.get(key);
+  if (exact) return exact;
+  for (const [prefix, merge] of familyMerges) if (key.startsWith(prefix)) return merge;
+  return undefined;
+}
+
 /** Static helpers shared by the whole game; the only door to persistent storage. */
 export class Util {
-  /** The text stored under the key, or the empty text when there is none. */
-  static GetItem(key: string): string {
+  /**
+   * The text stored under the key: the empty text when there is none, null when the storage
+   * could not be read (reported as an error). Until a later read works, the key is not written.
+   */
+  static ReadItem(key: string): string | null {
+    const storage = sys.storage;
     let stored: string | null;
     try {
-      stored = sys.storage.getItem(scramble(key));
+      stored = storage.getItem(scramble(key));
     } catch (e) {
-      // A disabled storage throws on reading too: the game starts with its defaults.
-      sys.logger.error(`storage read failed for "${key}":`, String(e));
-      return '';
+      // Reported once for a run of failed reads, which a failing storage gives for every key.
+      if (!failing.has(storage)) sys.logger.error(`storage read failed for "${key}" (and any key until a read works):`, String(e));
+      failing.add(storage);
+      unreadOf(storage).add(key);
+      return null;
     }
+    failing.delete(storage);
+    unreadKeys.get(storage)?.delete(key);
     return unscramble(stored);
+  }
+
+  /** The text stored under the key, or the empty text when there is none or it could not be read. */
+  static GetItem(key: string): string {
+    return Util.ReadItem(key) ?? '';
   }
 
   /**
    * Stores the text under the key, replacing what was there. A failed write (full or disabled
    * storage) is reported as an error and otherwise ignored: the game goes on with what it holds.
+   * A key whose last read failed is read again first and never written blind: while it cannot be
+   * read nothing is written, and what it holds then is joined by the key's merge, if it has one.
    */
   static SetItem(key: string, value: string): void {
+    let text = value;
+    if (unreadKeys.get(sys.storage)?.has(key)) {
+      const stored = Util.ReadItem(key);
+      if (stored === null) {
+        sys.logger.error(`storage: "${key}" is not written over what could not be read`);
+        return;
+      }
+      const merge = mergeOf(key);
+      if (stored !== '' && merge) text = merge(stored, value, key);
+    }
     try {
-      sys.storage.setItem(scramble(key), scramble(value));
+      sys.storage.setItem(scramble(key), scramble(text));
     } catch (e) {
       sys.logger.error(`storage write failed for "${key}":`, String(e));
     }
+  }
+
+  /**
+   * Sets how a write of the key (with `family`, of every key that starts with it) joins what
+   * storage holds when an earlier read of it failed. Keys without one take the written text.
+   */
+  static SetMerge(key: string, merge: StoredMerge, family = false): void {
+    (family ? familyMerges : merges).set(key, merge);
   }
 
   /** A shuffled copy of the list; the list given is left as it is. */

@@ -65,6 +65,8 @@ describe('result: a first pass with three stars', () => {
     await barClosedForPlay();
     const countLevel = vi.spyOn(AchData.Instance, 'countLevel');
     const countStar = vi.spyOn(AchData.Instance, 'countStar');
+    // A damaged best of another level (no decimal text) counts nothing toward the star sum.
+    Util.SetItem('level_3', '0x3');
     const writes = recorder(h);
     const t0Sounds = h.soundsPlayed.length;
     const ui = await openResult(h, [7, 250, 3, 12, 9, 1]);
@@ -102,7 +104,7 @@ describe('result: a first pass with three stars', () => {
     expect(row.star).toBe(3);
     expect(Util.GetItem('level_7')).toBe('3');
     expect(countLevel).toHaveBeenCalledWith(7);
-    expect(countStar).toHaveBeenCalled();
+    expect(countStar).toHaveBeenCalledWith(3);
     await h.advance(0.2);
     expect(opened.filter((o) => o.name === 'UiHintAward')).toEqual([{ name: 'UiHintAward', args: ['award', [2, 0, 2]] }]);
     expect(PlayerData.LoadUi.HintAward).toBe(true);

@@ -1,5 +1,5 @@
 import { ACH_TAG, AchData } from '../foundation/data/AchData';
-import { type CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
+import { CFG_Level, ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
@@ -82,10 +82,7 @@ export function savePassRecord(record: PassRecord): Reward | null {
   if (sumAch && sumAch.claim === 0) {
     const last = Math.min(game.PassLevel, STAR_SUM_LAST_LEVEL);
     let sum = 0;
-    for (let id = 1; id <= last; id++) {
-      const v = Number(Util.GetItem('level_' + id));
-      if (Number.isFinite(v)) sum += v;
-    }
+    for (let id = 1; id <= last; id++) sum += CFG_Level.StoredStar(id) ?? 0;
     AchData.Instance.countStar(sum);
   }
   const reward = isFirstThreeStars(stars, best) ? oweAward(FIRST_THREE_STAR_REWARD) : null;

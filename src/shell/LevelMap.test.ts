@@ -312,6 +312,17 @@ describe('a long map', () => {
     h.assertNoErrors();
   });
 
+  it.each([
+    ['far past the table', 9007199254740991],
+    ['no number', Number.NaN],
+  ])('with a lock level %s in memory, never lays out areas past the last level', async (_case, lock) => {
+    const { h, main } = await openMap({ pass: 1395, lock });
+    expect(main.map!.areas.length).toBeLessThanOrEqual(141);
+    expect(main.map!.slots.length).toBeLessThanOrEqual(1410);
+    expect(countNodes(main.viewContent!)).toBeLessThan(1000);
+    h.assertNoErrors();
+  });
+
   it('the lowest area keeps its buttons, so the tutorial always finds level 1', async () => {
     const { h, main } = await openMap({ pass: 200, lock: 211 });
     expect(main.map!.builtAreas()[0]).toBe(0);

@@ -10,6 +10,7 @@ import {
   mapHeight,
   planAreas,
   roadPieces,
+  slotsFor,
   SLOTS_PER_AREA,
   startsTheme,
   templateOfArea,
@@ -88,6 +89,8 @@ export class LevelMap {
     readonly content: Node,
     readonly view: ScrollView,
     private readonly pics: MapPictures,
+    /** the last slot the map ever lays out: that of the lock after the last level */
+    readonly lastSlot: number,
   ) {
     for (let i = 0; ; i++) {
       const bg = content.getChildByName(`bg${i}`);
@@ -98,12 +101,13 @@ export class LevelMap {
   }
 
   /**
-   * Lays the areas out for `lockLevel` slots: shows the areas up to one past the lock's, adds the
-   * areas the map lacks, puts `lock` right above the shown ones and sizes the content.
+   * Lays the areas out for `lockLevel` slots (never more than `lastSlot`): shows the areas up to
+   * one past the lock's, adds the areas the map lacks, puts `lock` right above the shown ones and
+   * sizes the content.
    */
   layOut(lockLevel: number, lock: Node | null): void {
     if (lock) lock.active = false;
-    const plan = planAreas(lockLevel, this.areas.length, (i) => this.slotCount(i));
+    const plan = planAreas(slotsFor(lockLevel, this.lastSlot), this.areas.length, (i) => this.slotCount(i));
     plan.newAreas.forEach((index, k) => {
       const t = plan.templates[k]!;
       const template = this.areas[t];
@@ -142,18 +146,19 @@ export class LevelMap {
    * the slots of levels 1 to `lockLevel`. Areas near the view are rebuilt with the new numbers.
    */
   number(lockLevel: number): MapSlot[] {
+    const last = slotsFor(lockLevel, this.lastSlot);
     for (const i of [...this.built.keys()]) this.strip(i);
     this.near = [-1, -1];
     this.slots = [];
     for (let i = 0; i <= this.lastIndex; i++) {
       for (const p of areaSlots(i, this.templateOf)) {
         const slot = new MapSlot(this.slots.length + 1, i, p.x, p.y);
-        slot.blank = slot.level > lockLevel;
+        slot.blank = slot.level > last;
         this.slots.push(slot);
       }
     }
     this.refresh();
-    return this.slots.slice(0, lockLevel);
+    return this.slots.slice(0, last);
   }
 
   /** Where a slot lies in the content's space (origin at the map's lower end). */

@@ -15,6 +15,7 @@ import {
   v3,
 } from '../engine';
 import { type LoadUiFlags, PlayerData } from '../foundation/data/PlayerData';
+import { lockLevelAfter, MAX_LEVEL } from '../foundation/data/records';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
 import { BtnTag, GuideState, SoundClip, UILayer } from '../foundation/GameEnums';
 import { LocalizedLabel } from '../foundation/LocalizedLabel';
@@ -24,7 +25,6 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { type ScreenClass, UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
-import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { LevelMap, type MapSlot } from './LevelMap';
 import { currentLevel, scrollOffsetFor } from './rules/map';
@@ -37,7 +37,7 @@ import { UiCyclopedia } from '../progress/UiCyclopedia';
 import { UiFoodUp } from '../progress/UiFoodUp';
 import { UiGuide } from '../progress/UiGuide';
 import { UiKitchenUp } from '../progress/UiKitchenUp';
-import { UiHint } from './UiHint';
+import { rankAgreed, UiHint } from './UiHint';
 import { UiLock } from './UiLock';
 import { UiRemindShowAd } from './UiRemindShowAd';
 import { UiSignIn } from './UiSignIn';
@@ -117,12 +117,12 @@ export class UiMain extends UIBase {
       this.uiLock.active = false;
       content.addChild(this.uiLock);
     }
-    this.map = new LevelMap(content, this.scrollView, {
-      buttonPrefab: this.levelBtnPrefab,
-      roadPics: this.roadPics,
-      fadePics: this.fadePics,
-      decoPics: this.decoPics,
-    });
+    this.map = new LevelMap(
+      content,
+      this.scrollView,
+      { buttonPrefab: this.levelBtnPrefab, roadPics: this.roadPics, fadePics: this.fadePics, decoPics: this.decoPics },
+      lockLevelAfter(MAX_LEVEL),
+    );
     this.scrollView.node.on('scrolling', () => this.map?.refresh(), this);
     // A taller or shorter window shows more or fewer areas.
     this.scrollView.node.on(NodeEvent.SIZE_CHANGED, () => this.map?.refresh(), this);
@@ -312,7 +312,7 @@ export class UiMain extends UIBase {
   /** The ranking: once agreed to, the platform's ranking; before that the prompt that asks. */
   onRank(): void {
     const rm = ResourceManager.Instance;
-    if (Number(Util.GetItem('rank') || 0) === 1) {
+    if (rankAgreed()) {
       PlatformApi.OpenRanking();
       return;
     }

@@ -58,6 +58,14 @@ describe('the numbers', () => {
     expect(await rollTexts(h, top.coinLabel!)).toEqual(texts);
   });
 
+  it('rolls coins earned past the largest safe integer to that integer, as they are saved', async () => {
+    const { h, top } = await openBar(() => (PlayerData.Asset.Coin = Number.MAX_SAFE_INTEGER - 10));
+    PlayerData.Asset.Coin += 5000;
+    top.updateCoin();
+    await h.advance(0.6);
+    expect([top.coinLabel!.string, saved('Asset').Coin]).toEqual([String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER]);
+  });
+
   it('each update rolls its own label and saves its own record', async () => {
     const { h, top } = await openBar();
     const cases: [() => void, () => void, () => Label, () => string][] = [

@@ -87,37 +87,39 @@ export class UiTop extends UIBase {
   }
 
   updateCash(): void {
-    this.roll(this.cashLabel, PlayerData.Asset.Cash, 'Asset');
+    this.roll(this.cashLabel, () => PlayerData.Asset.Cash, 'Asset');
   }
 
   updateCoin(): void {
-    this.roll(this.coinLabel, PlayerData.Asset.Coin, 'Asset');
+    this.roll(this.coinLabel, () => PlayerData.Asset.Coin, 'Asset');
   }
 
   updateEnergy(): void {
-    this.roll(this.energyLabel, PlayerData.Asset.Energy, 'Asset');
+    this.roll(this.energyLabel, () => PlayerData.Asset.Energy, 'Asset');
   }
 
   updateEnergyMax(): void {
-    this.roll(this.energyMaxLabel, PlayerData.Asset.EnergyMax, 'Asset');
+    this.roll(this.energyMaxLabel, () => PlayerData.Asset.EnergyMax, 'Asset');
   }
 
   updateStar(): void {
-    this.roll(this.starLabel, PlayerData.Game.Star, 'Game');
+    this.roll(this.starLabel, () => PlayerData.Game.Star, 'Game');
   }
 
   /**
-   * Rolls a label from the number it shows to `value`, and saves the record at once. When the
-   * label already shows the value, a roll still running toward an older value is stopped, so the
-   * label never ends on a number the record no longer holds.
+   * Saves the record at once and rolls a label from the number it shows to `value` as saved (an
+   * amount past the largest safe integer saturates there). When the label already shows the value,
+   * a roll still running toward an older value is stopped, so the label never ends on a number the
+   * record no longer holds.
    */
-  private roll(label: Label | null, value: number, record: RecordName): void {
+  private roll(label: Label | null, saved: () => number, record: RecordName): void {
+    PlayerData.SaveData(record);
+    const value = saved();
     if (label) {
       const shown = Number(label.string);
       if (shown === value) Tween.stopAllByTarget(label);
       else UtilsAnim.Instance.labelRoll(label, shown, value);
     }
-    PlayerData.SaveData(record);
   }
 
   /**

@@ -82,7 +82,9 @@ describe('stored answers', () => {
     ['', 0],
     ['1', 1],
     ['0', 0],
-    [' 1 ', 1],
+    [' 1 ', 0],
+    ['0x1', 0],
+    ['1e0', 0],
     ['yes', 0],
   ])('"%s" reads as %s', (text, n) => {
     expect(answerOf(text)).toBe(n);

@@ -70,9 +70,9 @@ describe('BrowserStorage', () => {
     expect(none.getItem('a')).toBe('x');
     none.removeItem('a');
     expect(none.getItem('a')).toBeNull();
+    // A read that fails is not an absent key: the caller is told.
     const page = new FakeStorage();
     page.failReads = true;
-    expect(new BrowserStorage(page).getItem('a')).toBeNull();
-    expect(logger.errors().length).toBeGreaterThan(0);
+    expect(() => new BrowserStorage(page).getItem('a')).toThrow();
   });
 });

@@ -3,7 +3,8 @@ import { type KeyValueStorage, sys } from '../services';
 /**
  * The page's localStorage. A storage that is full, disabled or missing never stops the game: a
  * failed write is reported through the logger and the value is kept in memory for this run, so
- * that what the game reads back matches what it wrote.
+ * that what the game reads back matches what it wrote. Without any page storage nothing was ever
+ * stored; a read that fails throws, so that the game can tell it from an absent key.
  */
 export class BrowserStorage implements KeyValueStorage {
   private readonly fallback = new Map<string, string>();
@@ -19,15 +20,11 @@ export class BrowserStorage implements KeyValueStorage {
     }
   }
 
+  /** A read that throws is passed on: a value that could not be read is not an absent one. */
   getItem(key: string): string | null {
     if (this.fallback.has(key)) return this.fallback.get(key) as string;
     if (!this.store) return null;
-    try {
-      return this.store.getItem(key);
-    } catch (e) {
-      sys.logger.error(`storage: reading "${key}" failed`, String(e));
-      return null;
-    }
+    return this.store.getItem(key);
   }
 
   setItem(key: string, value: string): void {

@@ -36,7 +36,7 @@ export interface WebOptions {
   language?: string;
   /** drop ordinary log lines (error lines still go out) */
   release?: boolean;
-  /** the page's query text; `?test` installs the test hook, `?renderer=canvas` forces Canvas 2D */
+  /** the page's query text; `?test` installs the test hook (test build only), `?renderer=canvas` forces Canvas 2D */
   search?: string;
   /** extra game state for the test hook */
   testState?: () => unknown;
@@ -74,7 +74,8 @@ function lockPage(canvas: HTMLCanvasElement): void {
 /**
  * Starts the engine in the page: installs the browser services, fits the design to the window,
  * loads the fonts, creates the renderer (WebGL, else Canvas 2D) and the pointer input, builds the
- * scene, and runs the frame loop. With `?test` in the address it also installs `window.__game`.
+ * scene, and runs the frame loop. In the test build, with `?test` in the address, it also installs
+ * `window.__game`.
  */
 export async function startWeb(options: WebOptions): Promise<WebGame> {
   const search = options.search ?? location.search;
@@ -83,7 +84,8 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   const minAspect = options.minAspect ?? 0.4;
   const maxAspect = options.maxAspect ?? 0.75;
   const policyOption = options.policy ?? 'auto';
-  const testing = wantsTestHook(search);
+  // Only the test build (`vite build --mode test`) carries the hook; what players get has none.
+  const testing = import.meta.env.MODE === 'test' && wantsTestHook(search);
   const errors: string[] = [];
 
   pageStyles(background);

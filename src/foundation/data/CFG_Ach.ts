@@ -1,4 +1,4 @@
-import { notNegative, readStoredNumber, wholeIn } from './StoredNumber';
+import { notNegative, storedNumber, wholeIn } from './StoredNumber';
 import { readId, readNumber, readText, type TableRow } from './TableField';
 
 /** An achievement; its id is an `ACH_TAG` value. */
@@ -31,8 +31,18 @@ export class CFG_Ach {
     this.cash = readNumber(row.cash);
     this.coin = readNumber(row.coin);
     this.countMax = readNumber(row.countMax);
-    this.claim = readStoredNumber('ach_' + this.id, 0, wholeIn(0, 2));
-    const count = readStoredNumber('achCount_' + this.id, 0, notNegative);
-    this.count = this.claim === 2 ? 0 : count;
+    this.claim = this.storedClaim() ?? 0;
+    // A claimed achievement reads no progress: its count starts again from 0.
+    this.count = this.claim === 2 ? 0 : (this.storedCount() ?? 0);
+  }
+
+  /** The stored claim state; null when storage could not be read. */
+  storedClaim(): number | null {
+    return storedNumber('ach_' + this.id, 0, wholeIn(0, 2));
+  }
+
+  /** The stored progress; null when storage could not be read. */
+  storedCount(): number | null {
+    return storedNumber('achCount_' + this.id, 0, notNegative);
   }
 }

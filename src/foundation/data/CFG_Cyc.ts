@@ -1,4 +1,4 @@
-import { readStoredNumber, wholeIn } from './StoredNumber';
+import { storedNumber, wholeIn } from './StoredNumber';
 import { readId, readNumber, type TableRow } from './TableField';
 
 /** An encyclopedia entry, drawn as a head start before a level. */
@@ -33,6 +33,11 @@ export class CFG_Cyc {
     this.nameKey = 'bkfy_name_' + this.id;
     this.desKey = 'bkfy_content_' + this.id;
     this.url = 'baike_' + this.id;
-    this.state = readStoredNumber('bk_' + this.id, 0, wholeIn(0, 1));
+    this.state = this.storedState() ?? 0;
+  }
+
+  /** The stored state; null when storage could not be read. */
+  storedState(): number | null {
+    return storedNumber('bk_' + this.id, 0, wholeIn(0, 1));
   }
 }

@@ -1,5 +1,5 @@
 import { Util } from '../Util';
-import { readStoredNumber, wholeIn } from './StoredNumber';
+import { storedNumber, wholeIn } from './StoredNumber';
 import { readId, readList, readNumber, type TableRow } from './TableField';
 
 /** A recipe of the cookbook. */
@@ -34,7 +34,12 @@ export class CFG_DimSum {
     this.imgUrl = 'hgz_' + this.id;
     this.altIndex = Math.floor((this.id - 1001) / 100);
     this.nameKey = 'cdfy_ss_' + this.id;
-    this.state = readStoredNumber('state_' + this.id, 0, wholeIn(0, 2));
+    this.state = this.storedState() ?? 0;
+  }
+
+  /** The stored state; null when storage could not be read. */
+  storedState(): number | null {
+    return storedNumber('state_' + this.id, 0, wholeIn(0, 2));
   }
 
   /** Unlocks a locked recipe once `passLevel` has reached its `unlock`, storing it; returns `state`. */

@@ -1,4 +1,4 @@
-import { readStoredNumber, wholeIn } from './StoredNumber';
+import { storedNumber, wholeIn } from './StoredNumber';
 import { readId, readNumber, type TableRow } from './TableField';
 
 /** An ingredient. */
@@ -32,8 +32,13 @@ export class CFG_Food {
     this.unlock = readNumber(row.unlock);
     this.url_img = 'food_btn_' + this.id;
     this.name_key = 'scfy_intro' + this.id;
-    this.level = readStoredNumber(this.name_key, 0, wholeIn(0, this.max_level));
+    this.level = this.storedLevel() ?? 0;
     this.price_now = CFG_Food.PriceAt(this.price, this.level);
+  }
+
+  /** The stored upgrade level; null when storage could not be read. */
+  storedLevel(): number | null {
+    return storedNumber(this.name_key, 0, wholeIn(0, this.max_level));
   }
 
   /** `price` + ceil(`price` × 0.05 × level): 8, 9, 9, 10, 10, 10, 11 for levels 0 to 6. */

@@ -1,4 +1,4 @@
-import { readStoredNumber, wholeIn } from './StoredNumber';
+import { storedNumber, wholeIn } from './StoredNumber';
 import { readId, readList, readNumber, type TableRow } from './TableField';
 
 /** Items whose name changes with the level: the three drink stands and the snacks. */
@@ -46,6 +46,11 @@ export class CFG_KitUp {
     this.name_key = levels.map((n) => 'cfsj_name_' + this.id + '_' + (NAMED_PER_LEVEL.has(this.id) ? n : 0));
     this.url_img = levels.map((n) => 'upgrade_' + this.id + '_' + n);
     this.describe_key = 'cfsj_intro_' + this.id;
-    this.level = readStoredNumber('cfsj_' + this.id, this.level_default, wholeIn(0, this.max_level));
+    this.level = this.storedLevel() ?? this.level_default;
+  }
+
+  /** The stored level, `level_default` when none; null when storage could not be read. */
+  storedLevel(): number | null {
+    return storedNumber('cfsj_' + this.id, this.level_default, wholeIn(0, this.max_level));
   }
 }

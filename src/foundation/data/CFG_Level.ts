@@ -1,4 +1,4 @@
-import { readStoredNumber, wholeIn } from './StoredNumber';
+import { storedNumber, wholeIn } from './StoredNumber';
 import { readId, readList, readNumber, type TableRow } from './TableField';
 
 /** A level of the map. */
@@ -36,6 +36,11 @@ export class CFG_Level {
     this.guests = Array.from({ length: guestsLen }, (_, i) => i + 1);
     this.gameBg = readNumber(row.gameBg);
     this.model = readNumber(row.model);
-    this.star = readStoredNumber('level_' + this.id, 0, wholeIn(0, 3));
+    this.star = CFG_Level.StoredStar(this.id) ?? 0;
+  }
+
+  /** The best stars stored for a level, 0 to 3 (0 for nothing or damage); null when unreadable. */
+  static StoredStar(id: number): number | null {
+    return storedNumber('level_' + id, 0, wholeIn(0, 3));
   }
 }

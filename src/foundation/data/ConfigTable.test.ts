@@ -243,9 +243,37 @@ describe('saved state read per row', () => {
     ['ach_1', '1e999', () => ConfigTable.mAch.get(1)!.claim, 0],
     ['achCount_1', '-20', () => ConfigTable.mAch.get(1)!.count, 0],
     ['bk_101', '2', () => ConfigTable.mCyc.get(101)!.state, 0],
+    ['level_1', '0x2', () => ConfigTable.mLevel.get(1)!.star, 0],
+    ['scfy_intro100', '2e0', () => ConfigTable.mFood.get(100)!.level, 0],
+    ['state_1001', ' 2', () => ConfigTable.mDimSum.get(1001)!.state, 0],
+    ['cfsj_2', '+3', () => ConfigTable.mKitUp.get(2)!.level, 0],
   ])('reads a damaged %s of %j as its default', (key, value, read, expected) => {
     loadWith({ [key]: value });
     expect(read()).toBe(expected);
+  });
+});
+
+describe('saved state that could not be read', () => {
+  it('is written only once it can be read, keeping the larger of stored and earned, which the row takes', () => {
+    const before = { level_1: '3', scfy_intro100: '4', cfsj_2: '1', ach_1: '2', achCount_1: '1', bk_101: '1', state_1001: '2' };
+    for (const [k, v] of Object.entries(before)) Util.SetItem(k, v);
+    storage.failReads = true;
+    ConfigTable.LoadTables(FIXTURE);
+    const food = ConfigTable.mFood.get(100)!;
+    expect([ConfigTable.mLevel.get(1)!.star, food.level, ConfigTable.mAch.get(1)!.claim]).toEqual([0, 0, 0]);
+    // What the screens write meanwhile is kept from storage while it cannot be read.
+    Util.SetItem('level_1', '2');
+    storage.failReads = false;
+    expect(Util.GetItem('level_1')).toBe('3');
+    storage.failReads = true;
+    Util.GetItem('level_1');
+    storage.failReads = false;
+    const written = { level_1: '2', scfy_intro100: '1', cfsj_2: '2', ach_1: '1', achCount_1: '1', bk_101: '1', state_1001: '1', state_1002: '1' };
+    for (const [k, v] of Object.entries(written)) Util.SetItem(k, v);
+    const now = Object.fromEntries(Object.keys(written).map((k) => [k, Util.GetItem(k)]));
+    expect(now).toEqual({ ...before, cfsj_2: '2', state_1002: '1' });
+    expect(ConfigTable.mLevel.get(1)!.star).toBe(3);
+    expect([food.level, ConfigTable.mKitUp.get(2)!.level, ConfigTable.mAch.get(1)!.claim, ConfigTable.mDimSum.get(1001)!.state]).toEqual([4, 2, 2, 2]);
   });
 });
 

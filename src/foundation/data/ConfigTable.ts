@@ -7,7 +7,9 @@ import { CFG_Guest } from './CFG_Guest';
 import { CFG_KitUp } from './CFG_KitUp';
 import { CFG_Level } from './CFG_Level';
 import { CFG_Lock } from './CFG_Lock';
+import { decimalValue } from './StoredNumber';
 import type { TableRow } from './TableField';
+import { Util } from '../Util';
 
 export { CFG_Ach, CFG_Cyc, CFG_DimSum, CFG_Drink, CFG_Food, CFG_Guest, CFG_KitUp, CFG_Level, CFG_Lock };
 
@@ -86,3 +88,34 @@ const FILLERS: Record<string, ((row: TableRow) => void) | undefined> = Object.as
   [CFG_Ach.AssetName]: filler(CFG_Ach, () => ConfigTable.mAch),
   [CFG_Cyc.AssetName]: filler(CFG_Cyc, () => ConfigTable.mCyc),
 });
+
+/**
+ * The saved fields of the rows only grow (best stars, states, levels, counts). A row built while
+ * storage could not read its field started from the default; once storage reads again, its next
+ * write keeps the larger of what is stored and what it writes, and the row takes that value.
+ */
+function keepLarger<R>(prefix: string, rows: () => Map<number, R>, read: (row: R) => number | null, take: (row: R, n: number) => void): void {
+  Util.SetMerge(
+    prefix,
+    (_stored, written, key) => {
+      const row = rows().get(Number(key.slice(prefix.length)));
+      const n = decimalValue(written);
+      if (!row || !Number.isFinite(n)) return written;
+      const larger = Math.max(read(row) ?? n, n);
+      take(row, larger);
+      return String(larger);
+    },
+    true,
+  );
+}
+
+keepLarger('level_', () => ConfigTable.mLevel, (r) => CFG_Level.StoredStar(r.id), (r, n) => (r.star = n));
+keepLarger('state_', () => ConfigTable.mDimSum, (r) => r.storedState(), (r, n) => (r.state = n));
+keepLarger('scfy_intro', () => ConfigTable.mFood, (r) => r.storedLevel(), (r, n) => {
+  r.level = n;
+  r.price_now = CFG_Food.PriceAt(r.price, n);
+});
+keepLarger('cfsj_', () => ConfigTable.mKitUp, (r) => r.storedLevel(), (r, n) => (r.level = n));
+keepLarger('bk_', () => ConfigTable.mCyc, (r) => r.storedState(), (r, n) => (r.state = n));
+keepLarger('ach_', () => ConfigTable.mAch, (r) => r.storedClaim(), (r, n) => (r.claim = n));
+keepLarger('achCount_', () => ConfigTable.mAch, (r) => r.storedCount(), (r, n) => (r.count = n));

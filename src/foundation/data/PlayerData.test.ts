@@ -115,20 +115,116 @@ describe('loading and saving the records', () => {
   });
 
   it.each([
-    ['not json at all', 'new'],
-    ['[1,2,3]', 'new'],
-    ['null', 'new'],
-    ['"text"', 'new'],
-    ['{"Cash":-5,"Coin":"300","Energy":1e999,"EnergyMax":2.5}', 'kept'],
-    ['{"Cash":7}', 'kept'],
-  ])('reads a damaged wallet %s member by member with the defaults', (text, stored) => {
+    ['not json at all'],
+    ['[1,2,3]'],
+    ['null'],
+    ['"text"'],
+    ['{"Cash":-5,"Coin":"300","Energy":1e999,"EnergyMax":2.5}'],
+    ['{"Cash":7}'],
+  ])('reads a damaged wallet %s member by member with the defaults', (text) => {
     Util.SetItem('Asset', text);
     boot();
     expect(PlayerData.Asset).toEqual({ Cash: text === '{"Cash":7}' ? 7 : 0, Coin: 0, Energy: 15, EnergyMax: 15 });
-    // An unreadable record is replaced by the new player's at once; a readable one waits for a save.
-    expect(Util.GetItem('Asset') === text).toBe(stored === 'kept');
+    // Loading writes nothing over a stored record, readable or not: the next save mends it.
+    expect(Util.GetItem('Asset')).toBe(text);
     PlayerData.SaveAll();
     expect(JSON.parse(Util.GetItem('Asset'))).toEqual(PlayerData.Asset);
+  });
+
+  it('reads and writes a sound record exactly as it was stored', () => {
+    const game = '{"PassLevel":45,"MAX_LEVEL":1395,"LockLevel":61,"Star":120,"UseStar":12}';
+    const asset = '{"Cash":3,"Coin":9007199254740991,"Energy":40,"EnergyMax":18}';
+    Util.SetItem('Game', game);
+    Util.SetItem('Asset', asset);
+    Util.SetItem('level_45', '2');
+    boot();
+    expect(PlayerData.Game).toEqual({ ...JSON.parse(game) });
+    expect(PlayerData.Asset).toEqual({ ...JSON.parse(asset) });
+    PlayerData.SaveAll();
+    expect([Util.GetItem('Game'), Util.GetItem('Asset')]).toEqual([game, asset]);
+  });
+
+  const record = (r: Record<string, unknown>) => JSON.stringify({ PassLevel: 50, MAX_LEVEL: 1395, LockLevel: 61, Star: 120, UseStar: 10, ...r });
+  it.each([
+    // stored members -> what loading makes of the record as a whole
+    ['a lock far past the table', { LockLevel: 9007199254740991 }, { LockLevel: 61 }],
+    ['a damaged lock', { LockLevel: 'x' }, { LockLevel: 61 }],
+    ['a lock behind the level passed', { LockLevel: 31 }, { LockLevel: 61 }],
+    ['a lock opened twice ahead', { LockLevel: 91 }, { LockLevel: 61 }],
+    ['a lock that is no lock row', { LockLevel: 55 }, { LockLevel: 61 }],
+    ['a lock just opened', { PassLevel: 45, LockLevel: 61 }, { PassLevel: 45, LockLevel: 61 }],
+    ['a lock not yet opened', { PassLevel: 45, LockLevel: 46 }, { PassLevel: 45, LockLevel: 46 }],
+    ['levels past the table', { PassLevel: 5000, LockLevel: 5011 }, { PassLevel: 1395, LockLevel: 1396 }],
+    ['the lock after the last level opened', { PassLevel: 1395, LockLevel: 1411 }, { PassLevel: 1395, LockLevel: 1396 }],
+    ['more stars spent than earned', { UseStar: 121 }, { UseStar: 120 }],
+    ['a huge spending', { UseStar: 9007199254740991 }, { UseStar: 120 }],
+    ['more stars than the levels give', { Star: 1e6 }, { Star: 150 }],
+    ['an unsafe star count', { Star: 9007199254740993 }, { Star: 150 }],
+  ])('reads a record with %s consistently', (_case, stored, read) => {
+    Util.SetItem('Game', record(stored));
+    boot();
+    expect(PlayerData.Game).toEqual({ ...JSON.parse(record({})), ...read });
+  });
+
+  /** Level bests as a player leaves them: levels 1 to `last` passed, with 1 to 3 stars. */
+  function storeBests(last: number): number {
+    let sum = 0;
+    for (let l = 1; l <= last; l++) {
+      Util.SetItem(`level_${l}`, String(1 + (l % 3)));
+      sum += 1 + (l % 3);
+    }
+    return sum;
+  }
+
+  it.each([
+    ['lost', null, 'stored at once'],
+    ['not json', 'not json', 'kept until a save'],
+    ['no object', '[50]', 'kept until a save'],
+  ])('with the progress record %s, takes the progress from the level bests', (_case, text, _then) => {
+    const stars = storeBests(50);
+    if (text !== null) Util.SetItem('Game', text);
+    boot();
+    expect(PlayerData.Game).toEqual({ PassLevel: 50, MAX_LEVEL: 1395, LockLevel: 61, Star: stars, UseStar: 0 });
+    expect(Util.GetItem('Game')).toBe(text ?? JSON.stringify(PlayerData.Game));
+  });
+
+  it.each([
+    ['PassLevel', { PassLevel: -1 }, { PassLevel: 50, LockLevel: 61 }],
+    ['Star', { Star: 'many' }, { Star: 'sum' }],
+    ['Star, with more spent than the bests hold', { Star: null, UseStar: 500 }, { Star: 'sum', UseStar: 'sum' }],
+  ])('with %s damaged, takes it from the level bests', (_case, stored, read) => {
+    const sum = storeBests(50);
+    Util.SetItem('Game', record(stored));
+    boot();
+    const expected = Object.fromEntries(Object.entries(read).map(([k, v]) => [k, v === 'sum' ? sum : v]));
+    expect(PlayerData.Game).toEqual({ ...JSON.parse(record({})), ...expected });
+  });
+
+  it('catches a record up with the level bests saved after it, so the next level stays open', () => {
+    storeBests(12);
+    Util.SetItem('Game', record({ PassLevel: 10, LockLevel: 31, Star: 20 }));
+    boot();
+    expect(PlayerData.Game).toMatchObject({ PassLevel: 12, LockLevel: 31, Star: 20 });
+  });
+
+  it.each([
+    ['an unsafe amount', '{"Cash":9007199254740993,"Coin":1e308,"Energy":20,"EnergyMax":15}', { Cash: 9007199254740991, Coin: 9007199254740991, Energy: 20 }],
+    ['an energy limit below a new player\'s', '{"Cash":1,"Coin":2,"Energy":0,"EnergyMax":0}', { Cash: 1, Coin: 2, Energy: 0, EnergyMax: 15 }],
+  ])('reads a wallet with %s as the largest safe amount, never resetting it', (_case, text, read) => {
+    Util.SetItem('Asset', text);
+    boot();
+    expect(PlayerData.Asset).toEqual(Object.assign({ Cash: 0, Coin: 0, Energy: 15, EnergyMax: 15 }, read));
+  });
+
+  it('saturates amounts earned past the largest safe integer, in memory and in storage', () => {
+    boot();
+    PlayerData.Asset.Coin = Number.MAX_SAFE_INTEGER;
+    PlayerData.Asset.Coin += 5000;
+    PlayerData.Asset.Cash = 2 ** 60;
+    PlayerData.SaveAll();
+    expect(PlayerData.Asset).toMatchObject({ Coin: Number.MAX_SAFE_INTEGER, Cash: Number.MAX_SAFE_INTEGER });
+    boot();
+    expect(PlayerData.Asset).toMatchObject({ Coin: Number.MAX_SAFE_INTEGER, Cash: Number.MAX_SAFE_INTEGER });
   });
 
   it('keeps the game going in memory when storage refuses every write', () => {
@@ -152,6 +248,72 @@ describe('loading and saving the records', () => {
     expect(PlayerData.DimSumAtlas.size).toBe(0);
     expect(PlayerData.AdWaitTime).toBe(0);
     expect(PlayerData.HavePay).toBe(true);
+  });
+});
+
+describe('storage that cannot be read', () => {
+  const GAME = '{"PassLevel":50,"MAX_LEVEL":1395,"LockLevel":61,"Star":120,"UseStar":10}';
+  const ASSET = '{"Cash":40,"Coin":5000,"Energy":9,"EnergyMax":18}';
+  const GUIDE = '{"Ach":1,"Phone":-1,"AshBin":-1}';
+  function storeGood(): void {
+    Util.SetItem('Game', GAME);
+    Util.SetItem('Asset', ASSET);
+    Util.SetItem('Guide', GUIDE);
+    Util.SetItem('time', String(nowS() - 100));
+  }
+  const stored = () => new Map(storage.map);
+
+  it('runs from defaults in memory and writes nothing over what it could not read', () => {
+    storeGood();
+    const before = stored();
+    storage.failReads = true;
+    boot();
+    expect(PlayerData.Game).toEqual({ PassLevel: 0, MAX_LEVEL: 1395, LockLevel: 31, Star: 0, UseStar: 0 });
+    expect(PlayerData.Asset).toEqual({ Cash: 0, Coin: 0, Energy: 15, EnergyMax: 15 });
+    PlayerData.Asset.Coin += 300;
+    PlayerData.SaveAll();
+    PlayerData.SaveData('Guide');
+    expect(stored()).toEqual(before);
+  });
+
+  it('merges what the player earned meanwhile into the records once they can be read', () => {
+    storeGood();
+    storage.failReads = true;
+    boot();
+    storage.failReads = false;
+    // Earned on the defaults: a level passed with 2 stars and its coins, an energy spent.
+    PlayerData.Game.PassLevel = 1;
+    PlayerData.Game.Star = 2;
+    PlayerData.Asset.Coin += 300;
+    PlayerData.Asset.Energy -= 3;
+    PlayerData.Guide.Phone = 1;
+    PlayerData.SaveAll();
+    PlayerData.SaveData('Guide');
+    const merged = { PassLevel: 50, MAX_LEVEL: 1395, LockLevel: 61, Star: 122, UseStar: 10 };
+    expect(JSON.parse(Util.GetItem('Game'))).toEqual(merged);
+    expect(JSON.parse(Util.GetItem('Asset'))).toEqual({ Cash: 40, Coin: 5300, Energy: 6, EnergyMax: 18 });
+    expect(JSON.parse(Util.GetItem('Guide'))).toEqual({ Ach: 1, Phone: 1, AshBin: -1 });
+    // The run goes on with the merged records, and later saves write them as they are.
+    expect(PlayerData.Game).toEqual(merged);
+    PlayerData.Asset.Coin += 1;
+    PlayerData.SaveAll();
+    expect(JSON.parse(Util.GetItem('Asset')).Coin).toBe(5301);
+  });
+
+  it('with the level bests readable, runs on the progress they tell', () => {
+    storeGood();
+    for (let l = 1; l <= 50; l++) Util.SetItem(`level_${l}`, '2');
+    installServices({
+      storage: Object.assign(storage, {
+        getItem(this: MemoryStorage, key: string) {
+          if (key === scramble('Game')) throw new Error('read failed');
+          return MemoryStorage.prototype.getItem.call(this, key);
+        },
+      }),
+    });
+    boot();
+    expect(PlayerData.Game).toMatchObject({ PassLevel: 50, LockLevel: 61, Star: 100 });
+    expect(Util.ReadItem('Game')).toBeNull();
   });
 });
 
@@ -205,6 +367,23 @@ describe('energy clock', () => {
     expect(PlayerData.Asset.Energy).toBe(10);
     frames(1, 0.5);
     expect(PlayerData.Asset.Energy).toBe(11);
+  });
+
+  it.each([
+    ['ten years ahead', () => String(nowS() + 10 * 365 * 24 * 3600)],
+    ['far past any date', () => '1' + '0'.repeat(308)],
+  ])('with "time" %s, starts the countdown one period below 0 at most', (_case, time) => {
+    boot();
+    PlayerData.Asset.Energy = 0;
+    Util.SetItem('time', time());
+    PlayerData.EnergyOffLine();
+    expect(PlayerData.EnergyCd).toBe(-360);
+    frames(720, 0.5);
+    expect(PlayerData.Asset.Energy).toBe(1);
+    // Hidden at once: what is stored holds the countdown, no more than a period ahead.
+    PlayerData.EnergyCd = -360;
+    PlayerData.SaveAll();
+    expect(Number(Util.GetItem('time'))).toBe(nowS() + 360);
   });
 
   it('reads a damaged "time" as nothing stored', () => {

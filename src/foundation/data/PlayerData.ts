@@ -5,37 +5,26 @@ import { ConfigTable } from './ConfigTable';
 import { OwedAwards } from './OwedAwards';
 import { ScreenLinks } from './ScreenLinks';
 import { SignInCalendar } from './SignInCalendar';
+import {
+  ASSET_FIELDS,
+  AssetWallet,
+  GAME_FIELDS,
+  GameProgress,
+  gameFrom,
+  GUIDE_FIELDS,
+  GuideProgress,
+  guideFrom,
+  mergeGame,
+  mergeGuide,
+  mergeWallet,
+  parseRecord,
+  settleWallet,
+  toJson,
+  walletFrom,
+} from './records';
 import { readStoredNumber } from './StoredNumber';
 
-/** The player's progress, saved as JSON under "Game". */
-export class GameProgress {
-  /** The highest level passed. */
-  PassLevel = 0;
-  /** The last level; always 1395, whatever was stored. */
-  MAX_LEVEL = 1395;
-  /** The first locked level; raised by 15 when a lock opens. */
-  LockLevel = 31;
-  /** Stars earned in all; spending does not lower it. */
-  Star = 0;
-  /** Stars spent on ingredient upgrades. */
-  UseStar = 0;
-}
-
-/** The wallet, saved as JSON under "Asset". `Energy` may stand above `EnergyMax`. */
-export class AssetWallet {
-  Cash = 0;
-  Coin = 0;
-  Energy = 15;
-  /** The level up to which energy regenerates. */
-  EnergyMax = 15;
-}
-
-/** The side tutorials, saved as JSON under "Guide": -1 until completed, 1 after. */
-export class GuideProgress {
-  Ach = -1;
-  Phone = -1;
-  AshBin = -1;
-}
+export { AssetWallet, GameProgress, GuideProgress } from './records';
 
 /** Which groups of screens have had their layouts preloaded in this run; never saved. */
 export class LoadUiFlags {
@@ -65,35 +54,11 @@ export class LoadUiFlags {
 
 export type RecordName = 'Game' | 'Asset' | 'Guide';
 
-const GAME_FIELDS = ['PassLevel', 'MAX_LEVEL', 'LockLevel', 'Star', 'UseStar'] as const;
-const ASSET_FIELDS = ['Cash', 'Coin', 'Energy', 'EnergyMax'] as const;
-const GUIDE_FIELDS = ['Ach', 'Phone', 'AshBin'] as const;
-
-/** The stored JSON object under a key, or null when nothing readable is stored. */
-function readRecord(key: string): Record<string, unknown> | null {
-  const text = Util.GetItem(key);
-  if (text === '') return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A stored count: an exact whole number, not negative; anything else keeps the default. */
-function count(v: unknown, fallback: number): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) return fallback;
-  return v === 0 ? 0 : v; // never -0
-
-}
-
-/** The record's members, in field order, as JSON. */
-function toJson<T extends object>(record: T, fields: readonly (keyof T)[]): string {
-  const out: Record<string, unknown> = {};
-  for (const f of fields) out[f as string] = record[f];
-  return JSON.stringify(out);
-}
+/**
+ * The records as this run started them where storage could not read them: what the player earns
+ * since is joined to the stored record when it can be read, before it is written.
+ */
+let unreadBase: { Game?: GameProgress; Asset?: AssetWallet } = {};
 
 /** Now in whole seconds since the epoch. */
 function nowSeconds(): number {
@@ -156,51 +121,36 @@ export class PlayerData {
     PlayerData.GetEnergyCompare = false;
     PlayerData.GetNewArr = [];
     PlayerData.DimSumAtlas = new Map();
+    unreadBase = {};
   }
 
   /**
-   * Loads the progress record; a new player's is stored at once. A member that is missing or no
-   * whole, non-negative number keeps the new player's value.
+   * Loads the progress record, made whole: members out of the game's reach are settled, a lost
+   * level or star count is taken from the stored level bests. Only a new player's record (nothing
+   * stored) is stored at once; a damaged one is mended by the next save.
    */
   static GetGame(): void {
-    const stored = readRecord('Game');
-    const g = new GameProgress();
-    if (stored) {
-      g.PassLevel = count(stored.PassLevel, g.PassLevel);
-      g.LockLevel = count(stored.LockLevel, g.LockLevel);
-      g.Star = count(stored.Star, g.Star);
-      g.UseStar = count(stored.UseStar, g.UseStar);
-    }
-    PlayerData.Game = g;
-    if (!stored) PlayerData.SaveData('Game');
+    const text = Util.ReadItem('Game');
+    PlayerData.Game = gameFrom(text ? parseRecord(text) : null);
+    if (text === null) unreadBase.Game = Object.assign(new GameProgress(), PlayerData.Game);
+    if (text === '') PlayerData.SaveData('Game');
   }
 
   /**
-   * Loads the wallet; a new player's is stored at once. Damaged members keep the new values. The
-   * awards still owed come with it; the title screen credits them once the tables are in.
+   * Loads the wallet; a new one is stored at once. Damaged members keep the new values. The awards
+   * still owed come with it; the title screen credits them once the tables are in.
    */
   static GetAsset(): void {
     PlayerData.Owed = new OwedAwards();
-    const stored = readRecord('Asset');
-    const a = new AssetWallet();
-    if (stored) {
-      for (const f of ASSET_FIELDS) a[f] = count(stored[f], a[f]);
-    }
-    PlayerData.Asset = a;
-    if (!stored) PlayerData.SaveData('Asset');
+    const text = Util.ReadItem('Asset');
+    PlayerData.Asset = walletFrom(text ? parseRecord(text) : null);
+    if (text === null) unreadBase.Asset = Object.assign(new AssetWallet(), PlayerData.Asset);
+    if (text === '') PlayerData.SaveData('Asset');
   }
 
   /** Loads the side tutorials: a member absent, 0 or no number reads -1. Nothing is stored. */
   static GetGuide(): void {
-    const stored = readRecord('Guide');
-    const g = new GuideProgress();
-    if (stored) {
-      for (const f of GUIDE_FIELDS) {
-        const v = stored[f];
-        if (typeof v === 'number' && Number.isFinite(v) && v !== 0) g[f] = v;
-      }
-    }
-    PlayerData.Guide = g;
+    PlayerData.Guide = guideFrom(parseRecord(Util.GetItem('Guide')));
   }
 
   /** Restores the sign-in calendar from its own keys. */
@@ -208,13 +158,14 @@ export class PlayerData {
     PlayerData.SignIn = new SignInCalendar();
   }
 
-  /** Stores the named record as JSON under its own name. */
+  /** Stores the named record as JSON under its own name; amounts past the largest safe integer saturate. */
   static SaveData(name: RecordName): void {
     switch (name) {
       case 'Game':
         Util.SetItem('Game', toJson(PlayerData.Game, GAME_FIELDS));
         break;
       case 'Asset':
+        settleWallet(PlayerData.Asset);
         Util.SetItem('Asset', toJson(PlayerData.Asset, ASSET_FIELDS));
         break;
       case 'Guide':
@@ -236,15 +187,16 @@ export class PlayerData {
   /**
    * Credits the energy regenerated since "time": one point per 360 seconds up to `EnergyMax`;
    * below the maximum the rest counts toward the next point, at the maximum it is dropped. A
-   * "time" later than now (the clock set back) starts the countdown below 0. The wallet is saved
-   * by the next `SaveAll` or top-bar update.
+   * "time" later than now (the clock set back) starts the countdown below 0, one period at most.
+   * The wallet is saved by the next `SaveAll` or top-bar update.
    */
   static EnergyOffLine(): void {
     const now = nowSeconds();
     const stored = readStoredNumber('time', 0);
     if (stored !== 0) {
       const a = PlayerData.Asset;
-      let elapsed = now - stored;
+      // A "time" ahead of now (the clock set back, or damage) delays the next point by a period at most.
+      let elapsed = Math.max(now - stored, -PlayerData.ENERGY_CD_MAX);
       if (elapsed >= PlayerData.ENERGY_CD_MAX && a.Energy < a.EnergyMax) {
         const points = Math.min(Math.floor(elapsed / PlayerData.ENERGY_CD_MAX), a.EnergyMax - a.Energy);
         elapsed -= points * PlayerData.ENERGY_CD_MAX;
@@ -320,3 +272,16 @@ export class PlayerData {
     return 0;
   }
 }
+
+// A record this run could not read is written only once it can be read, joined to what it holds.
+Util.SetMerge('Game', (stored) => {
+  const merged = mergeGame(gameFrom(parseRecord(stored)), PlayerData.Game, unreadBase.Game ?? new GameProgress());
+  delete unreadBase.Game;
+  return toJson(Object.assign(PlayerData.Game, merged), GAME_FIELDS);
+});
+Util.SetMerge('Asset', (stored) => {
+  const merged = mergeWallet(walletFrom(parseRecord(stored)), PlayerData.Asset, unreadBase.Asset ?? new AssetWallet());
+  delete unreadBase.Asset;
+  return toJson(Object.assign(PlayerData.Asset, merged), ASSET_FIELDS);
+});
+Util.SetMerge('Guide', (stored) => toJson(Object.assign(PlayerData.Guide, mergeGuide(guideFrom(parseRecord(stored)), PlayerData.Guide)), GUIDE_FIELDS));

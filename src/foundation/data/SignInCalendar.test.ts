@@ -184,9 +184,26 @@ describe('sign-in calendar record', () => {
     ['dayCount', '31', 'dayCount', 31],
     ['year', 'NaN', 'year', 0],
     ['month', '1e999', 'month', 0],
+    ['dayCount', '1e1', 'dayCount', 0],
+    ['dayCount', '0x2', 'dayCount', 0],
+    ['year', ' 2026', 'year', 0],
+    ['day', '9.', 'day', 0],
+    ['dayCount', '07', 'dayCount', 7],
   ] as const)('reads a stored %s of %j as %s %d', (key, value, field, expected) => {
     Util.SetItem(key, value);
     expect(new SignInCalendar()[field]).toBe(expected);
+  });
+
+  it('a sign-in made while the stored calendar could not be read counts on from the month stored', () => {
+    storeSignIn(2026, 3, 9, 8);
+    storage.failReads = true;
+    const cal = new SignInCalendar();
+    expect(cal).toMatchObject({ state: 0, dayCount: 0, year: 0 });
+    storage.failReads = false;
+    pass(cal, 3);
+    expect(signIn(cal)).toBe(2);
+    expect(['year', 'month', 'day', 'dayCount', 'dayState'].map((k) => Util.GetItem(k))).toEqual(['2026', '3', '10', '9', '2']);
+    expect(cal.dayCount).toBe(9);
   });
 
   it('a blank record reads nothing', () => {

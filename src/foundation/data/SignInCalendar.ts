@@ -1,6 +1,6 @@
 import { sys } from '../../engine/services';
 import { Util } from '../Util';
-import { readStoredNumber, wholeIn } from './StoredNumber';
+import { storedNumber, wholeIn } from './StoredNumber';
 
 /** Whether a date (year, month, day) is later than another. */
 function isLater(y: number, m: number, d: number, y0: number, m0: number, d0: number): boolean {
@@ -55,14 +55,29 @@ export class SignInCalendar {
   constructor(restore = true) {
     if (!restore) return;
     this.GetNow();
-    this.year = readStoredNumber('year', 0);
-    this.month = readStoredNumber('month', 0);
-    this.day = readStoredNumber('day', 0);
-    // Never more sign-ins in a month than it has days: anything else is damage.
-    this.dayCount = readStoredNumber('dayCount', 0, wholeIn(0, monthLength(this.year, this.month, this.monthArr)));
+    const stored = this.readStored();
+    this.unread = stored.includes(null);
+    [this.year, this.month, this.day, this.dayCount] = stored.map((v) => v ?? 0) as [number, number, number, number];
     // Only the signed-in state is ever stored.
-    this.state = readStoredNumber('dayState', 0) === 2 ? 2 : 0;
+    this.state = stored[4] === 2 ? 2 : 0;
     if (this.state === 2) this.CheckSignIn();
+  }
+
+  /** Set when storage could not read the calendar at start: it runs from nothing until it can. */
+  private unread = false;
+
+  /** The stored year, month, day, count of the month and state; null where storage could not read. */
+  private readStored(): (number | null)[] {
+    const year = storedNumber('year', 0);
+    const month = storedNumber('month', 0);
+    return [
+      year,
+      month,
+      storedNumber('day', 0),
+      // Never more sign-ins in a month than it has days: anything else is damage.
+      storedNumber('dayCount', 0, wholeIn(0, monthLength(year ?? 0, month ?? 0, this.monthArr))),
+      storedNumber('dayState', 0),
+    ];
   }
 
   /** Reads today's local date. */
@@ -105,8 +120,19 @@ export class SignInCalendar {
     }
   }
 
-  /** Records a sign-in today and stores it. */
+  /**
+   * Records a sign-in today and stores it. A calendar that storage could not read at start reads
+   * again first: a sign-in stored this month counts on from its count.
+   */
   SaveSign(): void {
+    if (this.unread) {
+      const stored = this.readStored();
+      const [year, month, , count] = stored;
+      this.unread = stored.includes(null);
+      if (!this.unread && year === this.yearNow && month === this.monthNow) {
+        this.dayCount = Math.min(Math.max(this.dayCount, count ?? 0), this.awardDays.length - 1);
+      }
+    }
     this.year = this.yearNow;
     this.month = this.monthNow;
     this.day = this.dayNow;

@@ -26,6 +26,7 @@ import {
   TEMPLATE_COUNT,
   templateOfArea,
   themeOfTemplate,
+  slotsFor,
 } from './map';
 
 describe('the current level', () => {
@@ -119,6 +120,10 @@ describe('laying out the areas', () => {
     expect(planAreas(316, 32)).toEqual({ lastIndex: 32, newAreas: [32], templates: [0] });
     expect(planAreas(1396, 28).templates).toEqual(Array.from({ length: 113 }, (_, k) => k % 28));
     expect(planAreas(1396, 28).lastIndex).toBe(140);
+  });
+
+  it('never lays out more slots than reach the lock after the last level, whatever a save holds', () => {
+    expect([31, 1396, 1411, 9007199254740991, -5, Number.NaN, Infinity].map((L) => slotsFor(L, 1396))).toEqual([31, 1396, 1396, 1396, 0, 0, 1396]);
   });
 
   it('works with areas of other slot counts', () => {

@@ -83,6 +83,14 @@ export function themeOfTemplate(template: number): number {
 /** Which template each area of a map copies. */
 export type TemplateOf = (areaIndex: number) => number;
 
+/**
+ * The slots the map lays out for `lockLevel`: at most `lastSlot`, the slot of the lock after the
+ * last level, and none for a value that is no level, whatever a save holds.
+ */
+export function slotsFor(lockLevel: number, lastSlot: number): number {
+  return lockLevel >= 0 ? Math.min(Math.floor(lockLevel), lastSlot) : 0;
+}
+
 export interface AreaPlan {
   /** Index of the last shown area (the extra one after the lock's); areas 0 to it are shown. */
   lastIndex: number;
