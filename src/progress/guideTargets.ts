@@ -15,7 +15,7 @@ import { UiMain } from '../shell/UiMain';
 import { CellAch } from './CellAch';
 import { UiCookbook } from './UiCookbook';
 import { UiCookbookStudy } from './UiCookbookStudy';
-import { GUIDE_COOKWARE, GUIDE_FOODS, GUIDE_RECIPE, GUIDE_SEAT, guideDrinkId } from './rules/guideSteps';
+import { GUIDE_COOKWARE, GUIDE_FOODS, GUIDE_RECIPE, GUIDE_SEAT, guideDrinkId, type PlayFacts } from './rules/guideSteps';
 import { UiAchievement } from './UiAchievement';
 
 export const mainMenu = (): UiMain | null => ResourceManager.Instance.Get(UiMain);
@@ -34,6 +34,29 @@ export function guideGuest(): UiGuest | null {
 export function guideDrinkBtn(): UiDrinkBtn | null {
   const level = ConfigTable.mKitUp.get(1)?.level ?? 1;
   return play()?.getGuideDrinkBtn(guideDrinkId(level)) ?? null;
+}
+
+/** The failed dish's name on the make table. */
+const FAILED_DISH_NAME = '10000';
+
+/** What the player has done on the play screen that the play runs ask for; null while no level is shown. */
+export function playFacts(): PlayFacts | null {
+  const g = play();
+  if (!g || !g.node.activeInHierarchy) return null;
+  const onTable: number[] = [];
+  for (const slot of g.tabelFoodSeats?.children ?? []) for (const n of slot.children) onTable.push(Number(n.name));
+  const dish = g.dimsumSample?.node;
+  const picked = g.drinkSample?.node;
+  const guest = guideGuest();
+  const seated = guest && guest.node.name === 'guest' && !guest._leave ? guest : null;
+  return {
+    onTable,
+    dishUnderWay: g._dimsumFinish,
+    failedDish: g._dimsumFinish && !!dish?.active && dish.name === FAILED_DISH_NAME,
+    drinkInHand: picked?.active && !g._drinkFly ? Number(picked.name) : 0,
+    guideDrink: guideDrinkId(ConfigTable.mKitUp.get(1)?.level ?? 1),
+    guest: seated ? { dish: seated.dimsumOk || g._dimsumFly, drink: seated.drinkOk || g._drinkFly } : null,
+  };
 }
 
 /** The level-entry screen's dish cell of the tutorial's recipe (the first cell if none shows it). */
