@@ -179,6 +179,22 @@ interface Race {
   sideTutorialsDone?: boolean;
 }
 
+/** The step that opens a second after the first guest of level 1 or 2 sits, and the one after it. */
+function firstGuestStep(level: number, step: GuideState, next: GuideState): Race {
+  return {
+    what: `${GuideState[step]} opens a second after the first guest of level ${level} sits`,
+    level,
+    due: async (h, game) => {
+      await h.until(() => guests(game).length === 1, 5, 'the first guest');
+      await h.advance(0.9);
+    },
+    goesOn: async (h) => {
+      await tapGuideStep(h, step);
+      await tapGuideStep(h, next);
+    },
+  };
+}
+
 const races: Race[] = [
   {
     what: 'the level ends with a goal unmet: the add-time offer opens, and its Close leads to the result',
@@ -207,30 +223,8 @@ const races: Race[] = [
       expect(PlayerData.Asset.Coin).toBe(coins + 100000);
     },
   },
-  {
-    what: 'MAKE1 opens a second after the first guest of level 1 sits',
-    level: 1,
-    due: async (h, game) => {
-      await h.until(() => guests(game).length === 1, 5, 'the first guest');
-      await h.advance(0.9);
-    },
-    goesOn: async (h) => {
-      await tapGuideStep(h, GuideState.MAKE1);
-      await tapGuideStep(h, GuideState.MAKE2);
-    },
-  },
-  {
-    what: 'DRINK1 opens a second after the first guest of level 2 sits',
-    level: 2,
-    due: async (h, game) => {
-      await h.until(() => guests(game).length === 1, 5, 'the first guest');
-      await h.advance(0.9);
-    },
-    goesOn: async (h) => {
-      await tapGuideStep(h, GuideState.DRINK1);
-      await tapGuideStep(h, GuideState.DRINK2);
-    },
-  },
+  firstGuestStep(1, GuideState.MAKE1, GuideState.MAKE2),
+  firstGuestStep(2, GuideState.DRINK1, GuideState.DRINK2),
   {
     what: 'ASH_BIN1 opens when a failed dish is done',
     level: 3,

@@ -241,14 +241,18 @@ describe('a drink on every play of level 2', () => {
 });
 
 describe('a play step whose action the player has already done', () => {
-  const drinkLine1 = () => 100 + ConfigTable.mKitUp.get(1)!.level;
-
-  it('DRINK1 when the drink was served in the second before it: the drink run does not open and play goes on', async () => {
+  /** Level 2 with its first guest seated and the drink of drink line 1 picked before the tutorial. */
+  async function drinkPicked() {
     const { h, g } = await level(2);
     await h.until(() => guests(g).length === 1, 10, 'first guest');
-    const stand = g.getGuideDrinkBtn(drinkLine1())!;
+    const stand = g.getGuideDrinkBtn(100 + ConfigTable.mKitUp.get(1)!.level)!;
     const stock = stand.num;
     g.onClickDrink(stand);
+    return { h, g, stand, stock };
+  }
+
+  it('DRINK1 when the drink was served in the second before it: the drink run does not open and play goes on', async () => {
+    const { h, g, stand, stock } = await drinkPicked();
     g.onClickGuest(seat3(g));
     await h.until(() => seat3(g).drinkOk, 1, 'the drink served');
     await h.advance(1.2);
@@ -259,11 +263,7 @@ describe('a play step whose action the player has already done', () => {
   });
 
   it('DRINK1 with the drink already in hand goes on to DRINK2, whose tap serves it', async () => {
-    const { h, g } = await level(2);
-    await h.until(() => guests(g).length === 1, 10, 'first guest');
-    const stand = g.getGuideDrinkBtn(drinkLine1())!;
-    const stock = stand.num;
-    g.onClickDrink(stand);
+    const { h, g, stand, stock } = await drinkPicked();
     await shown(h, S.DRINK2);
     expect([shownPanels(), PlayerData.GuideState]).toEqual([['guide' + S.DRINK2], S.DRINK2]);
     tapStep(h, S.DRINK2);
