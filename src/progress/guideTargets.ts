@@ -11,6 +11,7 @@ import type { UiDrinkBtn } from '../play/UiDrinkBtn';
 import { UiGame } from '../play/UiGame';
 import type { UiGuest } from '../play/UiGuest';
 import { UiOver } from '../play/UiOver';
+import { FAILED_DISH } from '../play/rules/cooking';
 import { UiMain } from '../shell/UiMain';
 import { CellAch } from './CellAch';
 import { UiCookbook } from './UiCookbook';
@@ -36,9 +37,6 @@ export function guideDrinkBtn(): UiDrinkBtn | null {
   return play()?.getGuideDrinkBtn(guideDrinkId(level)) ?? null;
 }
 
-/** The failed dish's name on the make table. */
-const FAILED_DISH_NAME = '10000';
-
 /** What the player has done on the play screen that the play runs ask for; null while no level is shown. */
 export function playFacts(): PlayFacts | null {
   const g = play();
@@ -52,7 +50,7 @@ export function playFacts(): PlayFacts | null {
   return {
     onTable,
     dishUnderWay: g._dimsumFinish,
-    failedDish: g._dimsumFinish && !!dish?.active && dish.name === FAILED_DISH_NAME,
+    failedDish: g._dimsumFinish && !!dish?.active && dish.name === String(FAILED_DISH),
     drinkInHand: picked?.active && !g._drinkFly ? Number(picked.name) : 0,
     guideDrink: guideDrinkId(ConfigTable.mKitUp.get(1)?.level ?? 1),
     guest: seated ? { dish: seated.dimsumOk || g._dimsumFly, drink: seated.drinkOk || g._drinkFly } : null,

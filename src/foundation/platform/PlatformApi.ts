@@ -142,7 +142,7 @@ export class PlatformApi {
 
   /**
    * Hands the text to the phone's share function. The browser hands it to its own share sheet,
-   * and without one opens the game's page, as rating does.
+   * and without one opens the game's page as rating does (with the pay switch, as rating).
    */
   static Share(text: string): void {
     switch (servicePath()) {
@@ -153,7 +153,7 @@ export class PlatformApi {
         sys.bridge.callIOS(BRIDGE_CLASS, 'OpenShare:', text);
         break;
       case 'browser':
-        if (!sys.url.share(text)) sys.url.open(IosDeveloperPageUrl);
+        if (!sys.url.share(text) && PlatformApi._payTest) sys.url.open(IosDeveloperPageUrl);
         break;
     }
   }
