@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Node } from './engine';
+import { Button, type Node } from './engine';
 import type { Harness } from './engine/testing/Harness';
 import { PlayerData } from './foundation/data/PlayerData';
 import { ResourceManager } from './foundation/ResourceManager';
 import { Util } from './foundation/Util';
+import { ConfigTable } from './foundation/data/ConfigTable';
 import { PlayBot } from './play/playBot';
 import { UiChecked } from './play/UiChecked';
 import { UiGame } from './play/UiGame';
@@ -24,11 +25,29 @@ const rm = () => ResourceManager.Instance;
 
 const boot = bootToTitle;
 
+/**
+ * A returning player at the title: a first run lets a new player's start finish, then `setUp`
+ * writes the player's progress, and the game is started afresh over that storage.
+ */
+async function returningPlayer(setUp: () => void): Promise<Harness> {
+  const first = await boot();
+  await first.until(() => rm().ActiveInScene(UiSettings), 10, 'the settings of a new player');
+  await first.advance(1);
+  setUp();
+  return boot(first.storage);
+}
+
 /** The first tappable button under a node, found by node name. */
 function buttonNamed(root: Node, name: string): Node {
   const n = root.findDeep(name);
   if (!n) throw new Error(`no ${name} under ${root.name}`);
   return n;
+}
+
+/** Takes the head-start card when it waits for its tap. */
+function tapHeadStart(h: Harness): void {
+  const ready = rm().Get(UiReady);
+  if (ready && rm().ActiveInScene(UiReady) && ready.btn?.interactable) h.tap(ready.btn.node);
 }
 
 /** Plays the open level to its result screen, tapping like a player. */
@@ -37,8 +56,7 @@ async function playLevel(h: Harness): Promise<UiOver> {
   const bot = new PlayBot(h, game);
   for (let i = 0; i < 60 * 240; i++) {
     if (rm().ActiveInScene(UiOver)) return rm().Get(UiOver)!;
-    const ready = rm().Get(UiReady);
-    if (ready && rm().ActiveInScene(UiReady) && ready.btn?.interactable) h.tap(ready.btn.node);
+    tapHeadStart(h);
     if (rm().ActiveInScene(UiAddTimeHint)) h.tap(buttonNamed(rm().Get(UiAddTimeHint)!.node, 'btn_close'));
     // The telephone tutorial ends with the telephone open: put it away.
     if (rm().ActiveInScene(UiPhone) && !rm().ActiveInScene(UiGuide)) h.tap(buttonNamed(rm().Get(UiPhone)!.node, 'btn_close'));
@@ -114,6 +132,56 @@ describe('the whole game', () => {
     expect(PlayerData.Game.Star).toBe(3 + stars);
     expect(PlayerData.Asset.Coin).toBe(coins);
     expect(PlayerData.Asset.Energy).toBe(energy - 3 + bonusEnergy);
+    h.assertNoErrors();
+  });
+});
+
+describe('a long stretch of play', () => {
+  it('passes levels in a row up to a lock, and two level buttons tapped within one slide still open a level', async () => {
+    // Three levels before a lock that asks for more stars than the player has.
+    const h = await returningPlayer(() => {
+      Object.assign(PlayerData.Game, { PassLevel: 28, LockLevel: 31, Star: 28 });
+      PlayerData.SaveData('Game');
+      Object.assign(PlayerData.Asset, { Energy: 30 });
+      PlayerData.SaveData('Asset');
+      Object.assign(PlayerData.Guide, { Ach: 1, Phone: 1, AshBin: 1 });
+      PlayerData.SaveData('Guide');
+      for (let id = 1; id <= 28; id++) Util.SetItem('level_' + id, '1');
+      for (const row of ConfigTable.mDimSum.values()) Util.SetItem('state_' + row.id, '2');
+      Util.SetItem('eval', '1');
+    });
+    h.tap(rm().Get(UiLogin)!.btn!.node);
+    await h.until(() => rm().ActiveInScene(UiMain), 30, 'the main menu');
+    await h.advance(1);
+    h.tap(rm().Get(UiMain)!.map!.buttonOf(29)!.node);
+    for (let level = 29; level <= 30; level++) {
+      await h.until(() => rm().GetShown(UiChecked)?.level_data?.id === level && rm().Get(UiChecked)!.btn_start!.interactable, 10, `the entry screen of level ${level}`);
+      await h.advance(0.5);
+      h.tap(rm().Get(UiChecked)!.btn_start!.node);
+      await h.until(() => rm().ActiveInScene(UiGame), 10, `level ${level}`);
+      await h.until(() => rm().Get(UiGame)!._gameStart || (tapHeadStart(h), false), 10, `level ${level} under way`);
+      // A player who meets every goal at once: the clock runs out with the seats empty.
+      Object.assign(rm().Get(UiGame)!, { score: 100000, _heartNum: 1000, _peopleNum: 1000, gameTime: 0.1 });
+      await h.until(() => rm().ActiveInScene(UiOver), 10, `the result of level ${level}`);
+      const next = buttonNamed(rm().Get(UiOver)!.node, 'btn_xyg');
+      await h.until(() => next.getComponent(Button)!.interactable, 10, 'Next');
+      await h.until(() => rm().ActiveInScene(UiHintAward), 10, 'the first three-star reward');
+      h.tap(buttonNamed(rm().Get(UiHintAward)!.node, 'btn_lq'));
+      await h.until(() => !rm().ActiveInScene(UiHintAward), 10, 'the reward claimed');
+      h.tap(next);
+    }
+    expect(PlayerData.Game.PassLevel).toBe(30);
+    // The next level lies behind the lock: Next leads back to the map, and the player picks
+    // levels there. Two taps in quick succession: the second slide takes over near the top.
+    await h.until(() => rm().ActiveInScene(UiMain) && !rm().ActiveInScene(UiOver), 10, 'back on the map');
+    await h.advance(2);
+    expect(rm().ActiveInScene(UiChecked)).toBe(false);
+    const map = rm().Get(UiMain)!.map!;
+    h.tap(map.buttonOf(30)!.node);
+    await h.advance(0.28);
+    h.tap(map.buttonOf(29)!.node);
+    await h.until(() => rm().GetShown(UiChecked)?.level_data?.id === 29, 3, 'the entry screen of the level tapped last');
+    await h.until(() => rm().Get(UiTop)!.node.y === 0, 2, 'the top bar back at rest');
     h.assertNoErrors();
   });
 });

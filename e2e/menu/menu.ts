@@ -1,3 +1,4 @@
+import { sys } from '../../src/engine';
 import { startWeb, type WebGame } from '../../src/engine/web';
 import { ConfigTable } from '../../src/foundation/data/ConfigTable';
 import { PlayerData } from '../../src/foundation/data/PlayerData';
@@ -56,6 +57,7 @@ void startWeb({
   testState: () => ({
     screens: ResourceManager.Instance.ActiveInHierarchyUI.map((ui) => ui.node.name),
     levels: ConfigTable.mLevel.size,
+    os: sys.system.os(),
   }),
 }).then((g) => {
   game = g;

@@ -64,6 +64,8 @@ export interface AppEvents {
 
 /** The phone's native side. On the web nothing answers. */
 export interface NativeBridge {
+  /** Whether a native part stands behind the bridge: true in the phone (and desktop) apps, false in the browser build. */
+  readonly present: boolean;
   /** A static method of the Android main activity, by class, name and JNI signature. */
   callAndroid(className: string, method: string, signature: string, ...args: (string | number | boolean)[]): unknown;
   /** A class method of an iOS class, by selector. */
@@ -72,6 +74,8 @@ export interface NativeBridge {
 
 export interface UrlOpener {
   open(url: string): void;
+  /** Hands a text to the system's share sheet; false when there is none. */
+  share(text: string): boolean;
 }
 
 /** The system clipboard. */
@@ -276,8 +280,9 @@ export interface NativeCall {
   args: (string | number | boolean)[];
 }
 
-/** Records every native call and answers nothing. */
+/** Records every native call and answers nothing; it stands in for a native part unless `present` is cleared. */
 export class RecordingBridge implements NativeBridge {
+  present = true;
   readonly calls: NativeCall[] = [];
   callAndroid(className: string, method: string, signature: string, ...args: (string | number | boolean)[]): unknown {
     this.calls.push({ platform: 'android', className, method, signature, args });
@@ -291,8 +296,16 @@ export class RecordingBridge implements NativeBridge {
 
 export class RecordingUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
+  readonly shared: string[] = [];
+  /** Whether the system has a share sheet. */
+  canShare = false;
   open(url: string): void {
     this.opened.push(url);
+  }
+  share(text: string): boolean {
+    if (!this.canShare) return false;
+    this.shared.push(text);
+    return true;
   }
 }
 

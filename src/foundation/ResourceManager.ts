@@ -206,6 +206,17 @@ export class ResourceManager {
     return [...this._uiInScene.values()].filter((ui) => ui.node.activeInHierarchy);
   }
 
+  /** The shown screens drawn above `ui`: on a higher layer, or later on its own layer. */
+  ShownAbove(ui: UIBase): UIBase[] {
+    const rank = (u: UIBase): [number, number] => [u.Info.Layer, u.node.getSiblingIndex()];
+    const [layer, index] = rank(ui);
+    return this.ActiveInHierarchyUI.filter((u) => {
+      if (u === ui) return false;
+      const [l, i] = rank(u);
+      return l > layer || (l === layer && i > index);
+    });
+  }
+
   /** Orders a screen's layer by sorting order, ties in their present order (creation order). */
   SortLayerChildren(ui: UIBase): void {
     const layer = ui.node.parent;

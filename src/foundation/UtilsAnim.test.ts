@@ -218,6 +218,12 @@ describe('the top-bar slide', () => {
     [500, 'in', 0.3],
     [250, 'in', 0.6],
     [100, 'in', 1.5],
+    // Closer than 100 to the stop, a slide still takes 1.5 s at most.
+    [480, 'out', 1.5],
+    [499, 'out', 1.5],
+    [499.99, 'out', 1.5],
+    [1, 'in', 1.5],
+    [0.01, 'in', 1.5],
   ])('from height %s sliding %s takes %s s and ends exactly at rest or out', (y, dir, seconds) => {
     const b = bar(y);
     const c = clock();

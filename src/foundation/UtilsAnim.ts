@@ -9,6 +9,8 @@ export type ScaleValue = number | { x: number; y: number };
 
 /** The top bar's layout, its identity with the screen manager. */
 const TOP_BAR_PREFAB = 'ui/layer/UiTop';
+/** The longest a top-bar slide lasts (the last 100 units). */
+const TOP_SLIDE_LONGEST = 1.5;
 
 /** Rise of a floating "+" label: 83 units of the art's 1136-high design, in our 3285-high one. */
 const COLLECT_RISE = (83 * 3285) / 1136;
@@ -302,14 +304,16 @@ export class UtilsAnim {
   }
 
   /**
-   * A slide takes 150 / distance seconds, so one that starts part-way takes longer. A slide
-   * stops the bar's earlier tweens (and so the callbacks of an interrupted slide); one that has
-   * no distance to go ends on the next frame.
+   * A slide takes 150 / distance seconds, so one that starts part-way takes longer, but never
+   * more than 1.5 s: a slide that takes over from another one close to its stop would otherwise
+   * last for hours, and with it every screen waiting on the slide. A slide stops the bar's earlier
+   * tweens (and so the callbacks of an interrupted slide); one that has no distance to go ends on
+   * the next frame.
    */
   private slideTop(bar: Node, y: number, callback: (() => void) | null): void {
     Tween.stopAllByTarget(bar);
     const distance = Math.abs(y - bar.y);
-    const time = distance === 0 ? 0 : Math.abs(150 / distance);
+    const time = distance === 0 ? 0 : Math.min(TOP_SLIDE_LONGEST, 150 / distance);
     tween(bar)
       .to(time, { position: v3(0, y, bar.z) }, { easing: 'cubicOut' })
       .call(() => callback?.())

@@ -1,4 +1,4 @@
-import { director, type EventTouch, type Node, type Opacity, type Toggle, Tween } from '../engine';
+import { BlockInput, director, type EventTouch, type Node, type Opacity, type Toggle, Tween } from '../engine';
 import { SoundClip, UILayer } from '../foundation/GameEnums';
 import '../foundation/LocalizedSprite';
 import { ResourceManager } from '../foundation/ResourceManager';
@@ -24,16 +24,66 @@ export class UiPause extends UIBase {
 
   /** A way out has been taken in this opening; further taps on the buttons do nothing. */
   private _leaving = false;
+  /** The game stands still because of this menu. */
+  private _holding = false;
 
   override Show(): void {
     this._leaving = false;
-    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask, () => director.pause());
+    this._holding = false;
+    UtilsAnim.Instance.animLayerIn(this.uiNode, this.mask, () => this.hold());
     const sm = SoundManager.Instance;
     this.tog_yy?.setIsCheckedWithoutNotify(sm.MusicVolume > 0);
     this.tog_yx?.setIsCheckedWithoutNotify(sm.SoundVolume > 0);
   }
 
   override Hide(): void {}
+
+  protected override onEnable(): void {
+    director.addBeforeTick(this.watch);
+  }
+
+  protected override onDisable(): void {
+    director.removeBeforeTick(this.watch);
+  }
+
+  /**
+   * Whether the menu is still what the player faces: the level has not ended under it and no
+   * screen that takes the taps (a tutorial step, the add-time offer, the result) has come over it.
+   */
+  private onTop(): boolean {
+    const rm = ResourceManager.Instance;
+    if (rm.Get(UiGame)?.gameOver) return false;
+    return !rm.ShownAbove(this).some((ui) => ui.node.getComponentsInChildren(BlockInput).some((b) => b.enabledInHierarchy));
+  }
+
+  /** Once the pop-in has ended the game stands still, unless something came over the menu meanwhile. */
+  private hold(): void {
+    if (!this.onTop()) {
+      this.giveWay();
+      return;
+    }
+    this._holding = true;
+    director.pause();
+  }
+
+  /**
+   * Checked on every frame, the paused ones too: whatever ended the level or came over the menu
+   * (also a screen whose opening completes while the game stands still) goes on, and the menu
+   * pops out without having paused.
+   */
+  private watch = (): void => {
+    if (!this._leaving && !this.onTop()) this.giveWay();
+  };
+
+  /** The pause is refused: the game runs again and the menu pops out and closes. */
+  private giveWay(): void {
+    this._leaving = true;
+    if (this._holding) director.resume();
+    this._holding = false;
+    void SoundManager.Instance.PlaySound(SoundClip.MENU_NO);
+    if (this.uiNode) Tween.stopAllByTarget(this.uiNode);
+    UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiPause));
+  }
 
   onTogClick(toggle: Toggle): void {
     void SoundManager.Instance.PlaySound(SoundClip.MENU_OK);
@@ -88,6 +138,7 @@ export class UiPause extends UIBase {
    */
   private leave(after: () => void): void {
     this._leaving = true;
+    this._holding = false;
     director.resume();
     if (this.uiNode) Tween.stopAllByTarget(this.uiNode);
     UtilsAnim.Instance.animLayerOut(this.uiNode, this.mask, after);

@@ -143,10 +143,11 @@ describe('making a dish on every play of level 1', () => {
   it('a wrong dish from the MAKE4 tap starts the ash-bin run instead of MAKE5 while the ash bin has not been shown', async () => {
     const { h, g } = await level(1, { tutorialsDone: false });
     await h.until(() => guests(g).length === 1, 10, 'first guest');
-    // The player taps an ingredient in the second before the tutorial begins.
-    g.onClickFood(g.getGuideFoodBtn(102)!);
+    // The player taps the first ingredient twice in the second before the tutorial begins.
+    g.onClickFood(g.getGuideFoodBtn(100)!);
+    g.onClickFood(g.getGuideFoodBtn(100)!);
     await shown(h, S.MAKE1);
-    for (const n of [S.MAKE1, S.MAKE2, S.MAKE3, S.MAKE4]) {
+    for (const n of [S.MAKE1, S.MAKE3, S.MAKE4]) {
       await shown(h, n);
       tapStep(h, n);
     }
@@ -236,5 +237,53 @@ describe('a drink on every play of level 2', () => {
     await h.advance(0.07);
     expect([PlayerData.GuideState, guideOpen()]).toEqual([S.NULL, false]);
     expect(Util.GetItem('Guide')).toBe('');
+  });
+});
+
+describe('a play step whose action the player has already done', () => {
+  /** Level 2 with its first guest seated and the drink of drink line 1 picked before the tutorial. */
+  async function drinkPicked() {
+    const { h, g } = await level(2);
+    await h.until(() => guests(g).length === 1, 10, 'first guest');
+    const stand = g.getGuideDrinkBtn(100 + ConfigTable.mKitUp.get(1)!.level)!;
+    const stock = stand.num;
+    g.onClickDrink(stand);
+    return { h, g, stand, stock };
+  }
+
+  it('DRINK1 when the drink was served in the second before it: the drink run does not open and play goes on', async () => {
+    const { h, g, stand, stock } = await drinkPicked();
+    g.onClickGuest(seat3(g));
+    await h.until(() => seat3(g).drinkOk, 1, 'the drink served');
+    await h.advance(1.2);
+    expect([guideOpen(), PlayerData.GuideState, stand.num]).toEqual([false, S.NULL, stock - 1]);
+    const t = g.gameTime;
+    await h.advance(0.5);
+    expect(g.gameTime).toBeLessThan(t);
+  });
+
+  it('DRINK1 with the drink already in hand goes on to DRINK2, whose tap serves it', async () => {
+    const { h, g, stand, stock } = await drinkPicked();
+    await shown(h, S.DRINK2);
+    expect([shownPanels(), PlayerData.GuideState]).toEqual([['guide' + S.DRINK2], S.DRINK2]);
+    tapStep(h, S.DRINK2);
+    await h.advance(0.32);
+    expect([seat3(g).drinkOk, guideOpen(), stand.num]).toEqual([true, false, stock - 1]);
+  });
+
+  it('MAKE2 with its ingredient already on the table goes on to MAKE3, and the run makes the dish', async () => {
+    const { h, g } = await level(1);
+    await h.until(() => guests(g).length === 1, 10, 'first guest');
+    g.onClickFood(g.getGuideFoodBtn(100)!);
+    await shown(h, S.MAKE1);
+    tapStep(h, S.MAKE1);
+    await shown(h, S.MAKE3);
+    expect(shownPanels()).toEqual(['guide' + S.MAKE3]);
+    tapStep(h, S.MAKE3);
+    await shown(h, S.MAKE4);
+    tapStep(h, S.MAKE4);
+    await h.until(() => g.dimsumSample!.node.active, 4, 'dish done');
+    expect(g.dimsumSample!.node.name).toBe('1001');
+    await shown(h, S.MAKE5);
   });
 });

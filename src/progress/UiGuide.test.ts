@@ -59,6 +59,8 @@ async function showOver(step: GuideState): Promise<void> {
     await rm().OpenUI(UiAchievement);
     await h.advance(0.3);
   } else await openStandIn(h, SCREEN_OF[step] ?? 'ui/layer/UiGame');
+  // The ash-bin run opens when the failed dish is done.
+  if (step === S.ASH_BIN1) (rm().Get(UiGame) as unknown as GuideGameStandIn).setTable(10000);
   PlayerData.GuideState = step;
   await rm().OpenUI(UiGuide, step);
 }

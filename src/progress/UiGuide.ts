@@ -15,6 +15,7 @@ import {
   guideTarget,
   mainMenu,
   play,
+  playFacts,
   result,
   shownEntry,
   study,
@@ -27,6 +28,7 @@ import {
   DIALOG_DROP,
   dialogStart,
   dimNodeName,
+  dueStep,
   FADE_SECONDS,
   GUIDE_COOKWARE,
   GUIDE_FOODS,
@@ -75,18 +77,38 @@ export class UiGuide extends UIBase {
   /** Counts showings; an entry that a later showing replaced does not finish. */
   private showing = 0;
 
+  /** Set while an opening shows its step: a close then waits until the opening is done. */
+  private _opening = false;
+
   override Show(args: unknown[]): void {
-    this.init(Number(args[0] ?? GuideState.NULL));
+    this._opening = true;
+    try {
+      this.init(Number(args[0] ?? GuideState.NULL));
+    } finally {
+      this._opening = false;
+    }
   }
 
   override Hide(): void {}
 
-  /** Hides every panel, then shows the step's panel; `NULL` shows none and the overlay stays open. */
+  /**
+   * Hides every panel, then shows the step's panel; `NULL` shows none and the overlay stays open.
+   * A play step whose action the player has already done gives way to what follows it in its run.
+   */
   init(step: GuideState): void {
     this.reset();
-    const show = stepShow(step);
-    if (!show) return;
-    (this as unknown as Record<string, () => void>)[show.show]!();
+    if (!stepShow(step)) return;
+    const due = dueStep(step, playFacts());
+    if (due.kind === 'runDone') {
+      this.finish(null);
+      return;
+    }
+    if (due.kind === 'dishUnderWay') {
+      this.afterCookware();
+      return;
+    }
+    if (due.step !== step) PlayerData.GuideState = due.step;
+    (this as unknown as Record<string, () => void>)[stepShow(due.step)!.show]!();
   }
 
   reset(): void {
@@ -271,13 +293,16 @@ export class UiGuide extends UIBase {
     this.sound(GuideState.MAKE4);
     this.act(() => play()?.onClickWare(null, GUIDE_COOKWARE));
     this.init(GuideState.NULL);
-    this.later(() => {
-      PlayerData.GuideState = GuideState.MAKE5;
-      const table = tableState();
-      if (table === 'cooking') return;
-      if (table === 'dish') this.init(GuideState.MAKE5);
-      else this.finish(null);
-    });
+    this.later(() => this.afterCookware());
+  }
+
+  /** The cookware has been pressed: `MAKE5` shows once the dish is done, at once if it is done already. */
+  private afterCookware(): void {
+    PlayerData.GuideState = GuideState.MAKE5;
+    const table = tableState();
+    if (table === 'cooking') return;
+    if (table === 'dish') this.init(GuideState.MAKE5);
+    else this.finish(null);
   }
 
   clickMake5(): void {
@@ -520,8 +545,10 @@ export class UiGuide extends UIBase {
     this.close();
   }
 
+  /** Closes the overlay; asked for while an opening shows its step, once that opening is done. */
   private close(): void {
-    ResourceManager.Instance.CloseUI(UiGuide);
+    if (this._opening) void Promise.resolve().then(() => ResourceManager.Instance.CloseUI(UiGuide));
+    else ResourceManager.Instance.CloseUI(UiGuide);
   }
 
   private putFood(foodId: number): void {

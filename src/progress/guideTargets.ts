@@ -11,11 +11,12 @@ import type { UiDrinkBtn } from '../play/UiDrinkBtn';
 import { UiGame } from '../play/UiGame';
 import type { UiGuest } from '../play/UiGuest';
 import { UiOver } from '../play/UiOver';
+import { FAILED_DISH } from '../play/rules/cooking';
 import { UiMain } from '../shell/UiMain';
 import { CellAch } from './CellAch';
 import { UiCookbook } from './UiCookbook';
 import { UiCookbookStudy } from './UiCookbookStudy';
-import { GUIDE_COOKWARE, GUIDE_FOODS, GUIDE_RECIPE, GUIDE_SEAT, guideDrinkId } from './rules/guideSteps';
+import { GUIDE_COOKWARE, GUIDE_FOODS, GUIDE_RECIPE, GUIDE_SEAT, guideDrinkId, type PlayFacts } from './rules/guideSteps';
 import { UiAchievement } from './UiAchievement';
 
 export const mainMenu = (): UiMain | null => ResourceManager.Instance.Get(UiMain);
@@ -36,6 +37,26 @@ export function guideGuest(): UiGuest | null {
 export function guideDrinkBtn(): UiDrinkBtn | null {
   const level = ConfigTable.mKitUp.get(1)?.level ?? 1;
   return play()?.getGuideDrinkBtn(guideDrinkId(level)) ?? null;
+}
+
+/** What the player has done on the play screen that the play runs ask for; null while no level is shown. */
+export function playFacts(): PlayFacts | null {
+  const g = play();
+  if (!g || !g.node.activeInHierarchy) return null;
+  const onTable: number[] = [];
+  for (const slot of g.tabelFoodSeats?.children ?? []) for (const n of slot.children) onTable.push(Number(n.name));
+  const dish = g.dimsumSample?.node;
+  const picked = g.drinkSample?.node;
+  const guest = guideGuest();
+  const seated = guest && guest.node.name === 'guest' && !guest._leave ? guest : null;
+  return {
+    onTable,
+    dishUnderWay: g._dimsumFinish,
+    failedDish: g._dimsumFinish && !!dish?.active && dish.name === String(FAILED_DISH),
+    drinkInHand: picked?.active && !g._drinkFly ? Number(picked.name) : 0,
+    guideDrink: guideDrinkId(ConfigTable.mKitUp.get(1)?.level ?? 1),
+    guest: seated ? { dish: seated.dimsumOk || g._dimsumFly, drink: seated.drinkOk || g._drinkFly } : null,
+  };
 }
 
 /** The level-entry screen's dish cell of the tutorial's recipe (the first cell if none shows it). */

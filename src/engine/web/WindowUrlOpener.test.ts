@@ -20,6 +20,25 @@ describe('WindowUrlOpener', () => {
   });
 });
 
+describe('WindowUrlOpener.share', () => {
+  it.each([
+    ['hands the text to the share sheet', true],
+    ['reports a browser without one', false],
+  ])('%s', async (_what, has) => {
+    const shared: unknown[] = [];
+    const sheet = async (d: { text: string }) => void shared.push(d);
+    const opener = new WindowUrlOpener(() => undefined, () => (has ? sheet : undefined));
+    expect(opener.share('Come and taste!')).toBe(has);
+    expect(shared).toEqual(has ? [{ text: 'Come and taste!' }] : []);
+  });
+
+  it('a sheet the player puts away is no fault', async () => {
+    const opener = new WindowUrlOpener(() => undefined, () => () => Promise.reject(new Error('AbortError')));
+    expect(opener.share('x')).toBe(true);
+    await Promise.resolve();
+  });
+});
+
 describe('osKindOf', () => {
   it.each([
     ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36', 'android'],

@@ -10,8 +10,10 @@ let h: Harness;
 /** What the game asked of the music, and what the rewarded callbacks did. */
 let log: string[];
 
-function boot(os: OsKind): void {
+/** A run on `os`; `browser` is the browser build there, which has no native part behind its bridge. */
+function boot(os: OsKind, browser = false): void {
   h = new Harness({ os });
+  h.bridge.present = !browser;
   PlayerData.Reset();
   Object.assign(PlatformAd, { _lockInset: false, _lockVideo: false, _succeedCb: null, _errorCb: null, _adTest: false });
   log = [];
@@ -178,6 +180,23 @@ describe('other systems', () => {
     expect(log).toEqual(['success', 'music resumed']);
     expect(h.bridge.calls).toEqual([]);
     expect(director.isPaused()).toBe(false);
+  });
+});
+
+describe('the browser build, on every system', () => {
+  it.each(['android', 'ios', 'windows', 'web'] as const)('%s: no native call, and a rewarded request hears at once that no video is there', (os) => {
+    boot(os, true);
+    PlayerData.HavePay = false;
+    PlatformAd.bannerAd(true);
+    PlatformAd.showInsetAd();
+    PlatformAd.showSplashAd();
+    PlatformAd.showVideoAd(success, error);
+    expect(director.isPaused()).toBe(false);
+    PlatformAd.showRewardInsetAd(success, error);
+    expect(log).toEqual(['error', 'music resumed', 'error', 'music resumed']);
+    expect([director.isPaused(), PlatformAd._succeedCb, PlatformAd._errorCb, h.bridge.calls]).toEqual([false, null, null, []]);
+    // The system stays known to whatever else asks.
+    expect(h.system.os()).toBe(os);
   });
 });
 

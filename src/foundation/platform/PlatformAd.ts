@@ -8,11 +8,28 @@ export const ANDROID_ACTIVITY = 'com/kettlewick/sweetshop/MainActivity';
 /** JNI signature of a native method without arguments or result. */
 const NO_ARGS = '()V';
 
-/** The desktop build (Windows, or the browser) answers as the phone services' test mode. */
-export function isDesktop(): boolean {
+/**
+ * Which way the platform services go. An app with its native part behind the bridge goes by its
+ * system: Android and iOS ask the native part, the Windows app answers in the desktop test mode.
+ * The browser build has no native part on any system (a phone browser included), so it goes the
+ * browser's way: no advertisements, the store in the desktop test mode.
+ */
+export type ServicePath = 'android' | 'ios' | 'windows' | 'browser';
+
+export function servicePath(): ServicePath {
   const os = sys.system.os();
-  return os === 'windows' || os === 'web';
+  if (!sys.bridge.present || os === 'web') return 'browser';
+  return os;
 }
+
+/** The desktop build (the Windows app, or the browser) answers as the phone services' test mode. */
+export function isDesktop(): boolean {
+  const path = servicePath();
+  return path === 'windows' || path === 'browser';
+}
+
+/** Whether the Android native part serves this run. */
+const onAndroid = (): boolean => servicePath() === 'android';
 
 /**
  * Advertisements through the phone's native part: a banner, interstitials and a splash (from level
@@ -36,7 +53,7 @@ export class PlatformAd {
   /** Shows (true) or hides (false) the banner; Android only. */
   static bannerAd(show: boolean): void {
     if (PlayerData.RemoveAd === 1) return;
-    if (sys.system.os() === 'android') sys.bridge.callAndroid(ANDROID_ACTIVITY, show ? 'showBanner' : 'hideBanner', NO_ARGS);
+    if (onAndroid()) sys.bridge.callAndroid(ANDROID_ACTIVITY, show ? 'showBanner' : 'hideBanner', NO_ARGS);
   }
 
   /** An interstitial; a second request within the lock time is skipped, on every system. */
@@ -46,13 +63,13 @@ export class PlatformAd {
     sys.timers.setTimeout(() => {
       PlatformAd._lockInset = false;
     }, PlatformAd._adLockTime);
-    if (sys.system.os() === 'android') sys.bridge.callAndroid(ANDROID_ACTIVITY, 'showFullScreenVideoAd', NO_ARGS);
+    if (onAndroid()) sys.bridge.callAndroid(ANDROID_ACTIVITY, 'showFullScreenVideoAd', NO_ARGS);
   }
 
   /** The splash, shown by the China edition on Android only. */
   static showSplashAd(): void {
     if (PlayerData.RemoveAd === 1) return;
-    if (sys.system.os() === 'android' && !PlayerData.HavePay) sys.bridge.callAndroid(ANDROID_ACTIVITY, 'showSplashAd', NO_ARGS);
+    if (onAndroid() && !PlayerData.HavePay) sys.bridge.callAndroid(ANDROID_ACTIVITY, 'showSplashAd', NO_ARGS);
   }
 
   /** A rewarded video; exactly one of the callbacks runs when the native part answers. */
@@ -68,11 +85,11 @@ export class PlatformAd {
   /**
    * On Android the game stands still (engine and music paused) until the answer; a request within
    * the lock time of the last one is dropped and never answered. iOS only keeps the callbacks for
-   * its answer; the desktop build answers by its test switch, and the browser build, which has no
+   * its answer; the Windows app answers by its test switch, and the browser build, which has no
    * advertisements, answers "no video" while the switch is off.
    */
   private static rewarded(method: string, onSuccess: () => void, onError: () => void): void {
-    switch (sys.system.os()) {
+    switch (servicePath()) {
       case 'android':
         if (PlatformAd._lockVideo) return;
         director.pause();
@@ -92,7 +109,7 @@ export class PlatformAd {
       case 'windows':
         if (PlatformAd._adTest) PlatformAd.answer(onSuccess);
         break;
-      case 'web':
+      case 'browser':
         // The browser has no advertisements: the player hears at once that no video is
         // available instead of waiting on an answer that never comes.
         PlatformAd.answer(PlatformAd._adTest ? onSuccess : onError);

@@ -29,8 +29,10 @@ let h: Harness;
 /** The screen refreshes the grants asked for, in order. */
 let refreshes: string[];
 
-async function boot(os: OsKind = 'android'): Promise<void> {
+/** A run on `os`; `browser` is the browser build there, which has no native part behind its bridge. */
+async function boot(os: OsKind = 'android', browser = false): Promise<void> {
   h = new Harness({ os, bundles: [index] });
+  h.bridge.present = !browser;
   rm.resetForTests();
   rm.CreateLayers();
   PlayerData.Reset();
@@ -269,8 +271,8 @@ describe('native calls', () => {
   });
 });
 
-describe('the desktop test mode', () => {
-  beforeEach(() => boot('web'));
+describe('the desktop test mode of the Windows app', () => {
+  beforeEach(() => boot('windows'));
 
   it('a purchase succeeds one second after it is asked for, with the iOS identifier', async () => {
     await openWaiting();
@@ -306,6 +308,35 @@ describe('the desktop test mode', () => {
     ScreenLinks.loginStart = () => starts.push(PlayerData.TapTapLogin);
     PlatformApi.TapTapLogin();
     expect(starts).toEqual([true]);
+  });
+});
+
+describe('the browser build, on every system', () => {
+  it.each(['android', 'ios', 'windows', 'web'] as const)('%s: the store runs in the desktop test mode and the pages open in a browser window', async (os) => {
+    await boot(os, true);
+    await openWaiting();
+    PlatformApi.BuyProduct('102');
+    await h.advance(1.02);
+    expect(PlayerData.Asset.Cash).toBe(170);
+    expect(rm.ActiveInScene(UiLoading)).toBe(false);
+    PlatformApi.Evaluate();
+    PlatformApi.MoreGame();
+    expect(h.url.opened).toEqual([IosDeveloperPageUrl, IosDeveloperPageUrl]);
+    const starts: boolean[] = [];
+    ScreenLinks.loginStart = () => starts.push(PlayerData.TapTapLogin);
+    PlatformApi.TapTapLogin();
+    expect(starts).toEqual([true]);
+    expect(h.bridge.calls).toEqual([]);
+  });
+
+  it.each([
+    ['hands the text to the browser\'s share sheet where it has one', true, [], ['Come and taste!']],
+    ['opens the game\'s page where it has none', false, [IosDeveloperPageUrl], []],
+  ] as const)('sharing %s', async (_what, sheet, opened, shared) => {
+    await boot('android', true);
+    h.url.canShare = sheet;
+    PlatformApi.Share('Come and taste!');
+    expect([h.url.opened, h.url.shared, h.bridge.calls]).toEqual([opened, shared, []]);
   });
 });
 

@@ -6,7 +6,7 @@ import { BtnTag } from '../GameEnums';
 import { ResourceManager } from '../ResourceManager';
 import { UiLoading } from '../UiLoading';
 import { Util } from '../Util';
-import { ANDROID_ACTIVITY, isDesktop, PlatformAd } from './PlatformAd';
+import { ANDROID_ACTIVITY, isDesktop, PlatformAd, servicePath } from './PlatformAd';
 
 // The store pages. These are settings of the game, not secrets.
 /** The maker's developer page on the iOS App Store; also what the desktop build opens. */
@@ -81,7 +81,7 @@ export class PlatformApi {
 
   /** Starts a purchase of a real-money product by its code; the outcome comes through the callbacks. */
   static BuyProduct(code: string): void {
-    switch (sys.system.os()) {
+    switch (servicePath()) {
       case 'android':
         PlatformApi.RequstProductInfo(ANDROID_PRODUCT_PREFIX + code);
         break;
@@ -89,7 +89,7 @@ export class PlatformApi {
         PlatformApi.RequstProductInfo(IOS_PRODUCT_PREFIX + code);
         break;
       case 'windows':
-      case 'web':
+      case 'browser':
         if (PlatformApi._payTest) {
           sys.timers.setTimeout(() => PlatformApi.BuyProcuctSuccessCallBack(IOS_PRODUCT_PREFIX + code), 1000);
         }
@@ -99,7 +99,7 @@ export class PlatformApi {
 
   /** Asks the phone's store to buy the product with this identifier. */
   static RequstProductInfo(identifier: string): void {
-    switch (sys.system.os()) {
+    switch (servicePath()) {
       case 'android':
         sys.bridge.callAndroid(ANDROID_ACTIVITY, 'onPay', STRING_ARG, identifier);
         break;
@@ -111,7 +111,7 @@ export class PlatformApi {
 
   /** Asks the iOS store to restore a purchase. */
   static RestoreBuyProduct(code: string): void {
-    if (sys.system.os() === 'ios') sys.bridge.callIOS(IAP_CLASS, 'RestoreBuyProduct:', RESTORE_PRODUCT_PREFIX + code);
+    if (servicePath() === 'ios') sys.bridge.callIOS(IAP_CLASS, 'RestoreBuyProduct:', RESTORE_PRODUCT_PREFIX + code);
   }
 
   /** Opens the game's page for a review. */
@@ -126,7 +126,7 @@ export class PlatformApi {
 
   /** Android opens the page of its edition; iOS and the desktop build the iOS developer page. */
   private static openPage(androidUrl: string): void {
-    switch (sys.system.os()) {
+    switch (servicePath()) {
       case 'android':
         sys.bridge.callAndroid(ANDROID_ACTIVITY, 'OpenUrl', STRING_ARG, androidUrl);
         break;
@@ -134,32 +134,38 @@ export class PlatformApi {
         sys.bridge.callIOS(BRIDGE_CLASS, 'OpenUrl:', IosDeveloperPageUrl);
         break;
       case 'windows':
-      case 'web':
+      case 'browser':
         if (PlatformApi._payTest) sys.url.open(IosDeveloperPageUrl);
         break;
     }
   }
 
-  /** Hands the text to the phone's share function. */
+  /**
+   * Hands the text to the phone's share function. The browser hands it to its own share sheet,
+   * and without one opens the game's page as rating does (with the pay switch, as rating).
+   */
   static Share(text: string): void {
-    switch (sys.system.os()) {
+    switch (servicePath()) {
       case 'android':
         sys.bridge.callAndroid(ANDROID_ACTIVITY, 'OpenShare', STRING_ARG, text);
         break;
       case 'ios':
         sys.bridge.callIOS(BRIDGE_CLASS, 'OpenShare:', text);
         break;
+      case 'browser':
+        if (!sys.url.share(text) && PlatformApi._payTest) sys.url.open(IosDeveloperPageUrl);
+        break;
     }
   }
 
   /** Asks for the TapTap login; success comes back through `onTapTapLoginSuccess`, failure never. */
   static TapTapLogin(): void {
-    if (sys.system.os() === 'android') sys.bridge.callAndroid(ANDROID_ACTIVITY, 'tapTapLogin', NO_ARGS);
+    if (servicePath() === 'android') sys.bridge.callAndroid(ANDROID_ACTIVITY, 'tapTapLogin', NO_ARGS);
     else if (isDesktop()) PlatformApi.onTapTapLoginSuccess();
   }
 
   static exitTapTapCompliance(): void {
-    if (sys.system.os() === 'android') sys.bridge.callAndroid(ANDROID_ACTIVITY, 'exitTapTapCompliance', NO_ARGS);
+    if (servicePath() === 'android') sys.bridge.callAndroid(ANDROID_ACTIVITY, 'exitTapTapCompliance', NO_ARGS);
   }
 
   /** There is no ranking service: nothing is uploaded. */

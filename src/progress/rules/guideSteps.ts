@@ -209,6 +209,59 @@ export function guideDrinkId(drinkLine1Level: number): number {
   return 100 + drinkLine1Level;
 }
 
+/** What the player has already done on the play screen that the play runs' steps ask for. */
+export interface PlayFacts {
+  /** the ingredient ids on the make table */
+  onTable: readonly number[];
+  /** a dish is cooking, or done and waiting on the table */
+  dishUnderWay: boolean;
+  /** the failed dish waits on the table */
+  failedDish: boolean;
+  /** the drink in hand (not on its way to a guest), or 0 */
+  drinkInHand: number;
+  /** the drink the drink run hands over */
+  guideDrink: number;
+  /** the guest on the tutorial's seat: whether its dish and its drink are served (or on their way); null when the seat holds no guest */
+  guest: { dish: boolean; drink: boolean } | null;
+}
+
+/**
+ * What showing a step comes to, given what the player has done already: the step itself, or a
+ * later step of its run when the step's action is done; the hand-over to `MAKE5` when a dish is
+ * already under way; or nothing more of the run when what it leads to is done or can no longer
+ * be done (so no step points at a control whose action was taken already).
+ */
+export type StepDue = { kind: 'show'; step: GuideState } | { kind: 'dishUnderWay' } | { kind: 'runDone' };
+
+export function dueStep(step: GuideState, play: PlayFacts | null): StepDue {
+  const show = (s: GuideState): StepDue => ({ kind: 'show', step: s });
+  if (!play) return show(step);
+  const guest = play.guest;
+  switch (step) {
+    case S.MAKE1:
+      return guest && !guest.dish ? show(step) : { kind: 'runDone' };
+    case S.MAKE2:
+    case S.MAKE3:
+    case S.MAKE4: {
+      if (play.dishUnderWay) return { kind: 'dishUnderWay' };
+      if (step === S.MAKE4) return show(step);
+      const food = GUIDE_FOODS[step === S.MAKE2 ? 0 : 1];
+      return play.onTable.includes(food) ? dueStep(step + 1, play) : show(step);
+    }
+    case S.MAKE6:
+      return guest && !guest.dish ? show(step) : show(S.MAKE7);
+    case S.DRINK1:
+      if (!guest || guest.drink) return { kind: 'runDone' };
+      return play.drinkInHand === play.guideDrink ? show(S.DRINK2) : show(step);
+    case S.DRINK2:
+      return guest && !guest.drink ? show(step) : { kind: 'runDone' };
+    case S.ASH_BIN1:
+      return play.failedDish ? show(step) : show(S.ASH_BIN2);
+    default:
+      return show(step);
+  }
+}
+
 /** The level, recipe, ingredients and cookware the making-a-dish run acts on. */
 export const GUIDE_LEVEL = 1;
 export const GUIDE_RECIPE = 1001;
