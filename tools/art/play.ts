@@ -7,6 +7,7 @@ import { C } from './palette';
 import * as D from './draw';
 import { circle, darken, ellipse, g, lighten, path, pd, Pic, rect, softBoxShadow, softShadow } from './svg';
 import { emoji } from './twemoji';
+import { drawnIcon } from './drawnIcons';
 import { peopleIcon } from './kit';
 import type { Out } from './out';
 
@@ -360,7 +361,7 @@ export function buildPlay(out: Out): void {
     btn_menu_achievement: ['yellow', '1f3c6'],
     btn_menu_food: ['pink', '1f9fa'],
     btn_menu_kitchen: ['blue', '1f373'],
-    btn_menu_signin: ['green', '1f4c5'],
+    btn_menu_signin: ['green', ''],
     btn_menu_store: ['purple', '1f6d2'],
     btn_menu_cyclopedia: ['orange', '1f4da'],
     btn_menu_rank: ['yellow', '1f3c5'],
@@ -368,5 +369,7 @@ export function buildPlay(out: Out): void {
     btn_menu_video: ['purple', '1f381'],
     btn_menu_more: ['green', '1f3ae'],
   };
-  for (const [name, [col, code]] of Object.entries(menu)) out.svg(M + name, pic(180, 180, (p) => [D.roundButton(p, 90, 86, 76, col), emoji(code, 40, 36, 100)]));
+  // The sign-in calendar is drawn: the emoji's calendar always shows one fixed date.
+  const icon = (name: string, code: string) => (name === 'btn_menu_signin' ? drawnIcon('calendar', 40, 36, 100) : emoji(code, 40, 36, 100));
+  for (const [name, [col, code]] of Object.entries(menu)) out.svg(M + name, pic(180, 180, (p) => [D.roundButton(p, 90, 86, 76, col), icon(name, code)]));
 }
