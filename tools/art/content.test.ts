@@ -28,5 +28,4 @@ describe('pictures a player reads at a glance', () => {
     // Letters or digits drawn as text would be a date too.
     expect(pic).not.toMatch(/<text/);
   });
-
 });
