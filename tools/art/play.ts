@@ -218,11 +218,12 @@ export function buildPlay(out: Out): void {
   out.svg(`${G}goal_heart`, pic(90, 90, () => D.heart(45, 8, 78, 'full')));
   out.svg(`${G}goal_people`, pic(90, 90, () => peopleIcon(45, 45, 40)));
   // The guest's order bubble and its pieces.
-  out.svg(`${G}box`, pic(250, 200, (p) => speechBubble(p, 250, 200, false)));
-  out.svg(`${G}box_angry`, pic(250, 200, (p) => speechBubble(p, 250, 200, true)));
+  // Tall enough for a dish that reads at a glance, narrow enough that neighbouring seats' bubbles do not touch.
+  out.svg(`${G}box`, pic(230, 250, (p) => speechBubble(p, 230, 250, false)));
+  out.svg(`${G}box_angry`, pic(230, 250, (p) => speechBubble(p, 230, 250, true)));
   out.svg(`${G}tick_order`, pic(80, 80, () => D.markBadge(40, 38, 32, 'tick')));
-  out.svg(`${G}heart_small_full`, pic(44, 42, () => D.heart(22, 4, 38, 'full')));
-  out.svg(`${G}heart_small_empty`, pic(44, 42, () => D.heart(22, 4, 38, 'empty')));
+  out.svg(`${G}heart_small_full`, pic(44, 42, () => D.heart(22, 2, 42, 'full')));
+  out.svg(`${G}heart_small_empty`, pic(44, 42, () => D.heart(22, 2, 42, 'empty')));
   out.svg(`${G}mark_new`, pic(100, 56, () => {
     const tw = D.strokeLettersWidth('NEW', 26);
     return [rect(2, 7, 96, 46, 23, { fill: '#a9322a' }), rect(2, 2, 96, 46, 23, { fill: '#f0463f', stroke: '#fff', 'stroke-width': 4 }), D.strokeLetters('NEW', 50 - tw / 2, 12, 26, '#fff', 6)];
