@@ -316,10 +316,10 @@ export function buildMainMenu(out: Out): void {
   out.svg(`${M}ad_time_plate`, pic(170, 64, () => [rect(0, 4, 170, 60, 30, { fill: C.woodDeep, opacity: 0.4 }), rect(0, 0, 170, 58, 29, { fill: '#5b3417', stroke: '#fff3dc', 'stroke-width': 4 })]));
 
   // The top bar's counters.
-  out.svg(`${M}top_plate`, pic(310, 104, (p) => [
-    rect(4, 10, 302, 90, 45, { fill: C.woodDeep, opacity: 0.45 }),
-    rect(4, 4, 302, 88, 44, { fill: p.vgrad('tpl', [[0, '#7a4a26'], [1, '#5b3417']]), stroke: '#f3d6a4', 'stroke-width': 5 }),
-    rect(60, 14, 200, 14, 7, { fill: '#ffffff', opacity: 0.15 }),
+  out.svg(`${M}top_plate`, pic(300, 104, (p) => [
+    rect(4, 10, 292, 90, 45, { fill: C.woodDeep, opacity: 0.45 }),
+    rect(4, 4, 292, 88, 44, { fill: p.vgrad('tpl', [[0, '#7a4a26'], [1, '#5b3417']]), stroke: '#f3d6a4', 'stroke-width': 5 }),
+    rect(60, 14, 190, 14, 7, { fill: '#ffffff', opacity: 0.15 }),
   ]));
   out.svg(`${M}top_plus`, pic(72, 72, (p) => [
     circle(36, 38, 30, { fill: '#3f8a2d' }),

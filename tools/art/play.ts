@@ -222,6 +222,8 @@ export function buildPlay(out: Out): void {
   out.svg(`${G}box`, pic(230, 250, (p) => speechBubble(p, 230, 250, false)));
   out.svg(`${G}box_angry`, pic(230, 250, (p) => speechBubble(p, 230, 250, true)));
   out.svg(`${G}tick_order`, pic(80, 80, () => D.markBadge(40, 38, 32, 'tick')));
+  // The plate under a guest's five patience hearts, which keeps each guest's row apart from the next.
+  out.svg(`${G}hearts_plate`, pic(206, 56, () => [rect(0, 4, 206, 52, 26, { fill: '#3a2010', opacity: 0.35 }), rect(0, 0, 206, 50, 25, { fill: '#fff4e2', stroke: '#c79a6a', 'stroke-width': 4 })]));
   out.svg(`${G}heart_small_full`, pic(44, 42, () => D.heart(22, 2, 42, 'full')));
   out.svg(`${G}heart_small_empty`, pic(44, 42, () => D.heart(22, 2, 42, 'empty')));
   out.svg(`${G}mark_new`, pic(100, 56, () => {

@@ -7,7 +7,7 @@ const CELL = 230;
 /** One dish of the menu: its picture (with the new-dish mark), the covered box, and its button. */
 const dishCell = node('cell', { size: [CELL, CELL] }, [
   node('plate', { size: [CELL, CELL] }, [sprite('res/game/play/phone_pane', { sizeMode: 'custom' })]),
-  node('img', { scale: 0.85 }, [sprite('res/game/dimsum0/hgz_1001'), node('new', { x: 70, y: 95, scale: 1.1 }, [sprite('res/game/play/mark_new')])]),
+  node('img', { scale: 0.95 }, [sprite('res/game/dimsum0/hgz_1001'), node('new', { x: 70, y: 95, scale: 1.1 }, [sprite('res/game/play/mark_new')])]),
   node('box', { scale: 0.8 }, [sprite('res/spine/parts/box'), node('q', { y: 10 }, [sprite('res/spine/parts/question')])]),
   node('btn', { size: [CELL, CELL] }, [button('UiChecked', 'onClickDimSum', '_1001', { pressEffect: false })]),
 ]);

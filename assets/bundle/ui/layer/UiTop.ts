@@ -5,22 +5,22 @@ import { button, edges, fill, guard, label, screen, sprite } from '../../../../s
  * The four counters lie well inside the narrowest window's edges (the design width): the star's
  * icon, the widest part, keeps some 60 units from the left edge, the cash's "+" more from the right.
  */
-const COUNTER_OUTER_X = 500;
-const COUNTER_INNER_X = 168;
+const COUNTER_OUTER_X = 510;
+const COUNTER_INNER_X = 172;
 const COUNTER_Y = 30;
 
 const NUMBER = { size: 52, bold: true, font: 'display' as const, color: '#ffffff', outline: '#3a1f0c', outlineWidth: 6 };
 
 /** A counter of the bar: its plate, icon, marker and the "+" of the store where there is one. */
 function counter(name: string, x: number, icon: string, marker: string, items: ReturnType<typeof node>[], plus: boolean) {
-  return node(name, { x, y: COUNTER_Y, size: [310, 104] }, [
+  return node(name, { x, y: COUNTER_Y, size: [300, 104] }, [
     button('UiTop', 'onClick'),
     guard(),
     sprite('res/main/top_plate'),
-    node('icon', { x: -128, y: 2 }, [sprite(icon)]),
-    node(marker, { x: -128, y: 2 }),
+    node('icon', { x: -120, y: 2 }, [sprite(icon)]),
+    node(marker, { x: -120, y: 2 }),
     ...items,
-    plus && node('plus', { x: 130, y: 2 }, [sprite('res/main/top_plus')]),
+    plus && node('plus', { x: 124, y: 2 }, [sprite('res/main/top_plus')]),
   ]);
 }
 
