@@ -5,7 +5,7 @@ import { atlasFrame, sprite } from '../../../../src/foundation/layoutKit';
 
 const MOODS = ['normal', 'impatient', 'angry', 'eat'];
 const CLIPS = [1, 2, 3, 4, 5, 6].flatMap((g) => MOODS.map((m) => clip(`res/anim/guest${g}_${m}`)));
-/** Five patience hearts across the seat, as wide as a seat allows. */
+/** Five patience hearts across the seat, on a plate that keeps them apart from the next seat's. */
 const HEART_X = [-76, -38, 0, 38, 76];
 const onTap = (data: string) => comp('Button', { clickEvents: [{ target: ref(''), component: 'UiGuest', handler: 'onClick', customEventData: data }], pressEffect: false });
 
