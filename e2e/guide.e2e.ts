@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './chromium';
-import { guideStep, nodeInfo, openGame, screens, screenshot, settle, startAsNewPlayer, step, tap, until } from './page';
+import { guideStep, nodeInfo, openGame, openLevel, screens, screenshot, settle, startAsNewPlayer, step, tap, until } from './page';
 
 /**
  * The tutorial in the browser: a new player is led through its runs by tapping the tutorial's tap
@@ -13,7 +13,6 @@ const browser = useBrowser();
 const baseUrl = inject('baseUrl');
 
 const GAME = 'Canvas/UIRoot/NormalLayer/UiGame';
-const READY = 'Canvas/UIRoot/TopLayer/UiReady';
 
 /** Shows a step, saves its screenshot, and taps its tap node where it lies on the page. */
 async function look(page: Page, n: number, tapNode: 'btn' | 'mask', name: string): Promise<void> {
@@ -24,20 +23,7 @@ async function look(page: Page, n: number, tapNode: 'btn' | 'mask', name: string
 }
 
 /** A new player's game on the play screen of a level, its start banner run. */
-async function level(id: number): Promise<Page> {
-  const page = await openGame(browser(), baseUrl, { query: `&level=${id}` });
-  await until(
-    page,
-    async (g) => {
-      // Above level 2 a head start may be drawn before the level: claim it.
-      if ((g.screens as string[]).includes('UiReady') && (await nodeInfo(page, `${READY}/uiNode/btn`))?.activeInHierarchy) await tap(page, `${READY}/uiNode/btn`);
-      return g.play?.started === true;
-    },
-    'the start banner',
-    { maxSteps: 1200, dt: 0.05, waitMs: 5 },
-  );
-  return page;
-}
+const level = (id: number): Promise<Page> => openLevel(browser(), baseUrl, id);
 
 async function done(page: Page): Promise<void> {
   await step(page, 0.4);

@@ -89,6 +89,27 @@ export async function startAsNewPlayer(page: Page): Promise<void> {
   await tap(page, 'Canvas/UIRoot/NormalLayer/UiLogin/bg');
 }
 
+/** A new player's game opened on the play screen of a level (`?level=`), its start banner run; a head start drawn before it is claimed. */
+export async function openLevel(
+  browser: Browser,
+  baseUrl: string,
+  level: number,
+  opts: { width?: number; height?: number } = {},
+): Promise<Page> {
+  const page = await openGame(browser, baseUrl, { ...opts, query: `&level=${level}` });
+  const claim = 'Canvas/UIRoot/TopLayer/UiReady/uiNode/btn';
+  await until(
+    page,
+    async (g) => {
+      if ((g.screens as string[]).includes('UiReady') && (await nodeInfo(page, claim))?.activeInHierarchy) await tap(page, claim);
+      return g.play?.started === true;
+    },
+    'the start banner',
+    { maxSteps: 1200, dt: 0.05, waitMs: 5 },
+  );
+  return page;
+}
+
 /** The tutorial's panels. */
 export const GUIDE = 'Canvas/UIRoot/TopLayer/UiGuide/uiNode';
 

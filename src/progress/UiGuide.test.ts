@@ -90,11 +90,22 @@ describe('the overlay layout', () => {
       expect([click.component, click.handler, click.customEventData]).toEqual(['UiGuide', 'onClick', String(show.step)]);
       expect(tap.getComponentByName('UIButon')).not.toBeNull();
       if (show.tap === 'btn') {
-        expect(mask.getComponent(Mask)!.inverted).toBe(true);
+        // No hard cut through the dim layer: the dim layer itself carries the soft hole.
+        expect(mask.getComponent(Mask)).toBeNull();
         const bg = mask.getChildByName('bg')!;
         expect([bg.getComponent(BlockInput) !== null, opacity(bg)]).toEqual([true, 255]);
         // The dim layer covers the screen wherever the hole goes on it.
         expect([bg.width >= 3 * 1500, bg.height >= 3 * 3248]).toEqual([true, true]);
+        // The hole's picture is the hole and its soft edge; plain dim fills the rest, edge to edge.
+        const hole = bg.getChildByName('hole')!;
+        expect([hole.width > mask.width, hole.height > mask.height, hole.x, hole.y]).toEqual([true, true, 0, 0]);
+        const pieces = ['above', 'below', 'left', 'right'].map((name) => bg.getChildByName(name)!);
+        const area = pieces.reduce((a, q) => a + q.width * q.height, hole.width * hole.height);
+        expect(area).toBeCloseTo(bg.width * bg.height, 0);
+        for (const q of pieces) {
+          expect(Math.abs(q.x) + q.width / 2).toBeCloseTo(bg.width / 2, 3);
+          expect(Math.abs(q.y) + q.height / 2).toBeCloseTo(q.height === hole.height ? hole.height / 2 : bg.height / 2, 3);
+        }
       } else expect([mask.getComponent(Mask), mask.getComponent(BlockInput) !== null, opacity(mask)]).toEqual([null, true, 255]);
       const dialog = p.getChildByName('parent')!;
       expect(opacity(dialog)).toBe(255);
@@ -105,7 +116,7 @@ describe('the overlay layout', () => {
     // Every picture it names is there: the dim layer, Momo, her speech box and the hand's parts.
     const sprites = layoutCopy.getComponentsInChildren(Sprite);
     expect(sprites.filter((sp) => !sp.spriteFrame).map((sp) => sp.node.path)).toEqual([]);
-    expect(new Set(sprites.map((sp) => sp.spriteFrame!.path))).toEqual(new Set(['res/guide/dim', 'res/guide/dim_light', 'res/guide/momo', 'res/guide/speech_box', 'res/spine/parts/ring', 'res/spine/parts/hand']));
+    expect(new Set(sprites.map((sp) => sp.spriteFrame!.path))).toEqual(new Set(['res/guide/dim', 'res/guide/dim_light', 'res/guide/hole', 'res/guide/hole_round', 'res/guide/momo', 'res/guide/speech_box', 'res/spine/parts/ring', 'res/spine/parts/hand']));
   });
 });
 
@@ -151,11 +162,12 @@ describe('showing a step', () => {
     const c = at(target);
     const hole = part(n, 'mask')!;
     expect(at(hole)).toEqual({ x: c.x, y: n === S.ONE ? c.y - 20 : c.y });
-    // The hole takes in the control's rectangle.
+    // The hole takes in the control's rectangle with a margin all round, and is not much larger.
     const hb = hole.getBoundingBoxToWorld();
     const tb = target.getBoundingBoxToWorld();
-    expect(hb.width).toBeGreaterThanOrEqual(tb.width);
-    expect(hb.height).toBeGreaterThanOrEqual(tb.height);
+    const [least, most] = [24, 100];
+    expect([hb.x <= tb.x - least, hb.y <= tb.y - least, hb.x + hb.width >= tb.x + tb.width + least, hb.y + hb.height >= tb.y + tb.height + least], `${n}`).toEqual([true, true, true, true]);
+    expect([hb.width <= tb.width + 2 * most, hb.height <= tb.height + 2 * most], `${n}`).toEqual([true, true]);
     expect(hitAt(c)).toBe(part(n, 'btn'));
     // Anywhere else the dim layer swallows the tap.
     expect(hitAt({ x: c.x, y: c.y > 1624 ? c.y - 700 : c.y + 700 })).toBe(part(n, 'bg'));

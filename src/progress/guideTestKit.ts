@@ -210,8 +210,8 @@ const STAND_INS: GuideStandIn[] = [
     screen: UiChecked,
     cls: GuideCheckedStandIn,
     children: [
-      node('menu', { y: -20 }, [node('content', {}, [node('cell', { size: [230, 230] }, [box('btn', 0, 0, 230, 230, [button('_1001')])])])]),
-      box('btn_start', 0, -720, 520, 180, [button()]),
+      node('menu', { y: 70 }, [node('content', {}, [node('cell', { size: [230, 230] }, [box('btn', 0, 0, 230, 230, [button('_1001')])])])]),
+      box('btn_start', 0, -535, 520, 180, [button()]),
     ],
   },
   { screen: UiCookbook, cls: GuideCookbookStandIn, children: [node('top', { y: 1278 }, [box('btn_close', 610, 0, 150, 150, [button()])])] },
@@ -220,7 +220,7 @@ const STAND_INS: GuideStandIn[] = [
     screen: UiGame,
     cls: GuideGameStandIn,
     children: [
-      node('seat3', { x: -110, y: 232 }, [node('guest', {}, [box('guestImg', 0, 155, 224, 310), box('box', 0, 410, 215, 172)])]),
+      node('seat3', { x: -110, y: 232 }, [node('guest', {}, [box('guestImg', 0, 155, 224, 310), box('box', 0, 432, 200, 218)])]),
       box('f100', -90, -905, 170, 170),
       box('f102', 90, -905, 170, 170),
       box('d101', -590, -1380, 200, 200),

@@ -6,6 +6,12 @@ import { PlayerData } from '../foundation/data/PlayerData';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { createGameHarness } from '../testing/gameHarness';
 import { UiNewHint } from './UiNewHint';
+import { LANGS, type LangCode, WORD_PICTURES } from '../../tools/art/words';
+import en from '../texts/en';
+import ja from '../texts/ja';
+import th from '../texts/th';
+import zh_cn from '../texts/zh_cn';
+import zh_tw from '../texts/zh_tw';
 
 async function openBanner(): Promise<{ h: Harness; hint: UiNewHint }> {
   const h = await createGameHarness();
@@ -102,5 +108,24 @@ describe('the new-item banner', () => {
     expect(hint.isShow).toBe(true);
     await h.advance(3.2);
     expect(PlayerData.GetNewArr).toEqual([]);
+  });
+});
+
+describe('the banner reads as one piece of news', () => {
+  /** Runs of letters that the title and its line share: two signs for CJK and kana, three for the others. */
+  function shared(title: string, line: string, code: LangCode): string[] {
+    const letters = (s: string) => [...s.toLowerCase()].filter((ch) => /[\p{L}\p{M}]/u.test(ch));
+    const n = code === 'ja' || code.startsWith('zh') ? 2 : 3;
+    const t = letters(title);
+    const l = letters(line).join('');
+    const runs = t.slice(0, Math.max(0, t.length - n + 1)).map((_, i) => t.slice(i, i + n).join(''));
+    return runs.filter((r) => l.includes(r));
+  }
+
+  it.each(LANGS)('%s: the title over each line does not say the line again', (code) => {
+    const table = { en, ja, th, zh_cn, zh_tw }[code];
+    for (const [title, key] of [['lang_cj', 'qtfy_new_1'], ['lang_bk', 'qtfy_new_2']] as const) {
+      expect(shared(WORD_PICTURES[title]!.words[code], table[key]!, code), `${code} ${title}`).toEqual([]);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Label } from '../engine';
-import { Opacity } from '../engine';
+import { director, Opacity } from '../engine';
 import type { Harness } from '../engine/testing/Harness';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
@@ -278,5 +278,27 @@ describe('the way into the store', () => {
     expect(standInOf(UiStore)?.pages).toEqual([0]);
     expect(rm.BeforeActiveUIBase).toEqual([]);
     expect(top.node.y).toBe(0);
+  });
+});
+
+describe('the bar on a phone', () => {
+  it('keeps every counter well inside the narrowest window, and the energy countdown on its board', async () => {
+    const { top } = await openBar();
+    const bar = top.node.getChildByName('bar')!;
+    // The narrowest window shows the design width exactly.
+    const width = director.view.visibleWidth;
+    const margin = 40;
+    for (const name of ['btn_star', 'btn_energy', 'btn_coin', 'btn_cash']) {
+      const counter = bar.getChildByName(name)!;
+      for (const part of [counter, ...counter.children]) {
+        const b = part.getBoundingBoxToWorld();
+        expect([b.x >= margin, b.x + b.width <= width - margin], part.path).toEqual([true, true]);
+      }
+    }
+    top.cdNode!.active = true;
+    // The board's wood ends 30 above the foot of its picture, a soft shadow below: the countdown
+    // stays on the wood, so that nothing of the screen under the bar lies beneath it.
+    const board = bar.getChildByName('bg')!.getBoundingBoxToWorld();
+    expect(top.cdNode!.getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(board.y + 30);
   });
 });

@@ -179,7 +179,6 @@ describe('text form', () => {
       bkfy_tag_0: 'Cuisine',
       bkfy_tag_1: 'Material',
       bkfy_tag_2: 'Items',
-      bkfy_gain: 'Access:',
     };
     for (const [key, text] of Object.entries(quoted)) expect(en[key], key).toBe(text);
   });

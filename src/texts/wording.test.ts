@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encyclopedia, ingredients, kitchenItems, recipes } from '../../tools/content/catalog';
+import { WORD_PICTURES } from '../../tools/art/words';
 import type { LangCode, TextTable } from './registry';
 import en from './en';
 import ja from './ja';
@@ -172,5 +173,34 @@ describe('achievement conditions', () => {
       expect(shared.length, `${code} ${ids}`).toBeGreaterThanOrEqual(2);
       for (const a of achs) expect(text(table, `cjfy_condition_${a}`).toLowerCase(), `${code} ${a}`).toContain(shared);
     }
+  });
+});
+
+describe('the tutorial and the kitchen say what the player sees', () => {
+  /** Words per language that greet someone who has been here before. */
+  const RETURNING: Record<LangCode, RegExp> = { en: /again|this time/i, ja: /また|今度/, th: /อีกครั้ง|คราวนี้/, zh_cn: /又|这次/, zh_tw: /又|這次/ };
+  it.each(TABLES)('%s greets a player who may be new, not one coming back', (code, table) => {
+    // The main menu shows these lines to every player who has not yet passed level 1.
+    for (const key of ['ydfy_guide_1', 'ydfy_guide_2']) expect(text(table, key), `${code} ${key}`).not.toMatch(RETURNING[code]);
+  });
+
+  it.each(TABLES)('%s names the button a step points at by its caption', (code, table) => {
+    // The result screen's main-menu button, the fold-out toggle and the achievements button.
+    const pointsAt: [string, string][] = [['ydfy_guide_15', 'txt_menu'], ['ydfy_guide_16', 'txt_menu_more'], ['ydfy_guide_17', 'txt_menu_achievement']];
+    for (const [line, caption] of pointsAt) expect(text(table, line), `${code} ${line}`).toContain(WORD_PICTURES[caption]!.words[code]);
+  });
+
+  /** The drink that no level of the stand serves: coffee for the milk bar, juice for the fruit bar. */
+  const NOT_SERVED: Record<LangCode, [RegExp, RegExp]> = {
+    en: [/coffee/i, /juice/i],
+    ja: [/コーヒー/, /ジュース/],
+    th: [/กาแฟ/, /น้ำผลไม้/],
+    zh_cn: [/咖啡/, /果汁/],
+    zh_tw: [/咖啡/, /果汁/],
+  };
+  it.each(TABLES)('%s captions each drink stand for every drink it serves', (code, table) => {
+    // Stand 2 starts with fresh milk, stand 3 with lemonade.
+    expect(text(table, 'cfsj_intro_2')).not.toMatch(NOT_SERVED[code][0]);
+    expect(text(table, 'cfsj_intro_3')).not.toMatch(NOT_SERVED[code][1]);
   });
 });

@@ -8,6 +8,7 @@ import * as D from './draw';
 import { circle, darken, ellipse, g, lighten, path, pd, Pic, rect, softShadow } from './svg';
 import { emoji, emojiColors, hasEmoji } from './twemoji';
 import { KITCHEN } from './kitchen';
+import { type DrawnIcon, drawnIcon } from './drawnIcons';
 import { rays } from './play';
 import type { Out } from './out';
 
@@ -35,8 +36,13 @@ export function hueOf(word: string): string {
 
 export const ING = new Map<number, Ingredient>(ingredients.map((f) => [f.id, f]));
 
+/** Ingredients whose emoji is only a flat coloured sign: they are drawn instead. */
+const DRAWN_INGREDIENTS: Record<number, DrawnIcon> = { 109: 'brownSugar', 111: 'blackSesame', 161: 'passionFruit' };
+
 /** An ingredient's emoji, recoloured toward its own colour when an earlier ingredient uses the same emoji. */
 export function ingredientEmoji(f: Ingredient, x: number, y: number, size: number): string {
+  const drawn = DRAWN_INGREDIENTS[f.id];
+  if (drawn) return drawnIcon(drawn, x, y, size);
   const first = ingredients.find((o) => o.emoji === f.emoji)!;
   if (first.id === f.id) return emoji(f.emoji, x, y, size);
   const cols = emojiColors(f.emoji);

@@ -5,7 +5,7 @@
  * recipes 1001 + 100k to 1100 + 100k; atlas 0 also holds the failed dish "hgz_10000".
  */
 import { recipes, type Recipe } from '../content/catalog';
-import { circle, darken, ellipse, g, lighten, path, pd, Pic, rect, softShadow, starPath } from './svg';
+import { circle, darken, ellipse, g, lighten, mix, path, pd, Pic, rect, softShadow, starPath } from './svg';
 import { emoji } from './twemoji';
 import { ING, hueOf, ingredientEmoji } from './content';
 import * as D from './draw';
@@ -146,15 +146,46 @@ function dome(cx: number, by: number, w: number, h: number, fill: string, fillIn
   ]);
 }
 
+/** The outline of a plump, soft round cake standing on its base line. */
+function plump(cx: number, by: number, w: number, h: number): string {
+  return pd('M', cx - w / 2, by, 'C', cx - w / 2 - 8, by - h * 0.78, cx - w * 0.3, by - h, cx, by - h, 'C', cx + w * 0.3, by - h, cx + w / 2 + 8, by - h * 0.78, cx + w / 2, by, 'Q', cx, by + 14, cx - w / 2, by, 'Z');
+}
+
+/**
+ * Daifuku or mochi: a whole one dusted with starch and, in front, one cut in half to show its
+ * filling. The outline is a warm shade of the body, never grey.
+ */
+function mochi(cx: number, by: number, w: number, body: string, filling: string, seed: number): string {
+  const rim = mix(darken(body, 0.2), '#c98a5a', 0.45);
+  const h = w * 0.66;
+  const wx = cx - w * 0.22;
+  const hx = cx + w * 0.3;
+  const hy = by + 10;
+  const hw = w * 0.72;
+  const hh = h * 0.82;
+  const grain = (i: number) => circle(hx - hw * 0.2 + ((i * 29 + seed) % Math.round(hw * 0.4)), hy - hh * 0.1 - ((i * 17 + seed) % Math.round(hh * 0.4)), 2.4, { fill: darken(filling, 0.3) });
+  return g({}, [
+    path(plump(wx, by - 6, w, h), { fill: body, stroke: rim, 'stroke-width': 4 }),
+    shine(wx - w * 0.24, by - 6 - h * 0.72, w * 0.12, h * 0.08),
+    dust(wx - w * 0.32, by - 6 - h * 0.9, Math.round(w * 0.5), lighten(body, 0.8), seed),
+    // The cut half: the mochi's pale face round the filling.
+    path(plump(hx, hy, hw, hh), { fill: lighten(body, 0.55), stroke: rim, 'stroke-width': 4 }),
+    path(plump(hx, hy - 5, hw * 0.62, hh * 0.66), { fill: filling, stroke: darken(filling, 0.25), 'stroke-width': 2.5 }),
+    ...[0, 1, 2, 3, 4].map(grain),
+    shine(hx - hw * 0.12, hy - hh * 0.5, hw * 0.08, hh * 0.06),
+  ]);
+}
+
 function draw(fam: Family, c: Colors, r: Recipe): string {
   const v = r.id % 3;
   const top = 170;
   switch (fam) {
     case 'dome': {
-      const w = 130 - v * 10;
+      const w = 150 - v * 10;
       const paste = ['bean', 'seed'].includes(ING.get(r.main)!.group);
-      const body = paste ? '#fbf7f0' : lighten(c.main, 0.35);
-      return g({}, [dome(CX, top, w, 100, body, paste ? c.main : c.second), dust(CX - 40, top - 80, 80, '#ffffff', r.id)]);
+      const body = paste ? '#fff4ec' : lighten(c.main, 0.35);
+      const filling = paste ? darken(c.main, 0.15) : c.second === body ? darken(c.main, 0.2) : c.second;
+      return mochi(CX, top, w, body, filling, r.id);
     }
     case 'balls':
       return g({}, [0, 1, 2].map((i) => g({}, [circle(70 + i * 50, top - 24 - (i === 1 ? 16 : 0), 30, { fill: lighten(c.main, 0.2), stroke: shade(c.main), 'stroke-width': 4 }), shine(60 + i * 50, top - 36 - (i === 1 ? 16 : 0), 9, 6)])));
@@ -375,7 +406,8 @@ export function dishPic(r: Recipe): Pic {
     const big = ['fruit', 'flower', 'nut'].includes(main.group);
     const s = big ? 64 : 50;
     const spots: Array<[number, number]> = [[150, 40], [34, 48], [156, 100]];
-    const [x, y] = spots[r.id % spots.length]!;
+    // On a daifuku the topping keeps clear of the cut half and its filling.
+    const [x, y] = fam === 'dome' ? [164, 34] : spots[r.id % spots.length]!;
     p.add(ingredientEmoji(main, x, y, s));
   }
   return p;

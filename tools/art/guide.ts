@@ -4,9 +4,10 @@
  */
 import { C } from './palette';
 import * as D from './draw';
-import { circle, darken, ellipse, g, lighten, path, pd, Pic, rect } from './svg';
+import { circle, darken, el, ellipse, g, lighten, path, pd, Pic, rect } from './svg';
 import { emoji } from './twemoji';
 import type { Out } from './out';
+import { HOLE_FEATHER, HOLE_INSET, HOLE_RADIUS, ROUND_HOLE_CLEAR } from '../../src/progress/rules/guideHoles';
 
 export const GUIDE = 'res/guide/';
 
@@ -117,15 +118,16 @@ function speechBox(): Pic {
   const p = new Pic(w, h);
   const rim = '#b86e3c';
   const body = p.vgrad('sb', [[0, '#fffaf1'], [1, '#fcebd0']]);
-  const tail = pd('M', 70, 200, 'L', 8, 300, 'L', 120, 252, 'Z');
-  const tailEdge = pd('M', 70, 200, 'L', 8, 300, 'L', 120, 252);
+  // The tail's base lies on the bubble's left rim, so none of its edges reaches in toward the text.
+  const tail = pd('M', 54, 198, 'L', 8, 300, 'L', 54, 262, 'Z');
+  const tailEdge = pd('M', 50, 204, 'L', 8, 300, 'L', 50, 258);
   p.add(
     rect(52, 22, w - 64, h - 34, 70, { fill: darken(rim, 0.3), opacity: 0.35 }),
     path(tail, { fill: darken(rim, 0.3), opacity: 0.35, transform: 'translate(0 8)' }),
     path(tail, { fill: '#fdf1de', stroke: rim, 'stroke-width': 8, 'stroke-linejoin': 'round' }),
     rect(46, 10, w - 60, h - 34, 70, { fill: body, stroke: rim, 'stroke-width': 8 }),
     // The tail over the rim where it joins the bubble, then its outer edges again.
-    path(tail, { fill: '#fdf1de' }),
+    path(pd('M', 58, 202, 'L', 8, 300, 'L', 58, 258, 'Z'), { fill: '#fdf1de' }),
     path(tailEdge, { fill: 'none', stroke: rim, 'stroke-width': 8, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' }),
     rect(74, 34, w - 116, h - 82, 52, { fill: 'none', stroke: C.pink, 'stroke-width': 5, 'stroke-dasharray': '20 14', opacity: 0.9 }),
     D.sparkle(w - 60, 40, 18, '#ffd34f'),
@@ -143,7 +145,57 @@ function dim(opacity: number): Pic {
   return new Pic(64, 64).add(rect(0, 0, 64, 64, 0, { fill: '#2a1a0e', opacity }));
 }
 
+/** The dim colour and how much of it the holes fade to: the same as the dim layer around them. */
+const DIM_COLOUR = '#2a1a0e';
+const DIM_OPACITY = 0.66;
+
+/** How the dim layer comes in across a hole's soft edge, from its clear inside (0) to full dim (1). */
+const EDGE: Array<[number, number]> = [[0, 0], [0.2, 0.06], [0.45, 0.3], [0.7, 0.68], [0.88, 0.92], [1, 1]];
+
+/**
+ * The soft rounded hole in the dim layer, as a nine-slice picture: clear in its middle, dim at its
+ * border, with a rounded corner and a soft edge of `HOLE_FEATHER` in each corner slice. Stretched
+ * to a hole's size plus the soft edge on each side, it leaves the hole clear at any size.
+ */
+function roundedHole(): Pic {
+  const I = HOLE_INSET;
+  const S = 2 * I + 2;
+  const p = new Pic(S, S);
+  const stops = (from: number) => EDGE.map(([t, a]) => el('stop', { offset: from + (1 - from) * t, 'stop-color': DIM_COLOUR, 'stop-opacity': a * DIM_OPACITY })).join('');
+  const corner = (id: string, cx: number, cy: number, x: number, y: number) => {
+    const fill = p.def(id, el('radialGradient', { id, gradientUnits: 'userSpaceOnUse', cx, cy, r: I }, stops(HOLE_RADIUS / I)));
+    return rect(x, y, I, I, 0, { fill });
+  };
+  const band = (id: string, x1: number, y1: number, x2: number, y2: number, x: number, y: number, w: number, h: number) => {
+    const fill = p.def(id, el('linearGradient', { id, gradientUnits: 'userSpaceOnUse', x1, y1, x2, y2 }, stops(0)));
+    return rect(x, y, w, h, 0, { fill });
+  };
+  // Gradients run from the hole's edge outward; the corners centre on their arcs.
+  const F = HOLE_FEATHER;
+  p.add(
+    corner('tl', I, I, 0, 0),
+    corner('tr', S - I, I, S - I, 0),
+    corner('bl', I, S - I, 0, S - I),
+    corner('br', S - I, S - I, S - I, S - I),
+    band('top', 0, F, 0, 0, I, 0, S - 2 * I, I),
+    band('bottom', 0, S - F, 0, S, I, S - I, S - 2 * I, I),
+    band('left', F, 0, 0, 0, 0, I, I, S - 2 * I),
+    band('right', S - F, 0, S, 0, S - I, I, I, S - 2 * I),
+  );
+  return p;
+}
+
+/** The soft round hole: clear in an ellipse filling `ROUND_HOLE_CLEAR` of the picture, dim outside it. */
+function roundHole(): Pic {
+  const p = new Pic(256, 256);
+  const from = ROUND_HOLE_CLEAR;
+  const stops = EDGE.map(([t, a]) => [from + (1 - from) * t, DIM_COLOUR, a * DIM_OPACITY] as [number, string, number]);
+  return p.add(rect(0, 0, 256, 256, 0, { fill: p.rgrad('round', stops) }));
+}
+
 export function buildGuide(out: Out): void {
+  out.svg(`${GUIDE}hole`, roundedHole());
+  out.svg(`${GUIDE}hole_round`, roundHole());
   out.svg(`${GUIDE}momo`, momo());
   out.svg(`${GUIDE}speech_box`, speechBox());
   out.svg(`${GUIDE}dim`, dim(0.66));

@@ -316,17 +316,17 @@ export function buildMainMenu(out: Out): void {
   out.svg(`${M}ad_time_plate`, pic(170, 64, () => [rect(0, 4, 170, 60, 30, { fill: C.woodDeep, opacity: 0.4 }), rect(0, 0, 170, 58, 29, { fill: '#5b3417', stroke: '#fff3dc', 'stroke-width': 4 })]));
 
   // The top bar's counters.
-  out.svg(`${M}top_plate`, pic(330, 104, (p) => [
-    rect(4, 10, 322, 90, 45, { fill: C.woodDeep, opacity: 0.45 }),
-    rect(4, 4, 322, 88, 44, { fill: p.vgrad('tpl', [[0, '#7a4a26'], [1, '#5b3417']]), stroke: '#f3d6a4', 'stroke-width': 5 }),
-    rect(60, 14, 220, 14, 7, { fill: '#ffffff', opacity: 0.15 }),
+  out.svg(`${M}top_plate`, pic(300, 104, (p) => [
+    rect(4, 10, 292, 90, 45, { fill: C.woodDeep, opacity: 0.45 }),
+    rect(4, 4, 292, 88, 44, { fill: p.vgrad('tpl', [[0, '#7a4a26'], [1, '#5b3417']]), stroke: '#f3d6a4', 'stroke-width': 5 }),
+    rect(60, 14, 190, 14, 7, { fill: '#ffffff', opacity: 0.15 }),
   ]));
   out.svg(`${M}top_plus`, pic(72, 72, (p) => [
     circle(36, 38, 30, { fill: '#3f8a2d' }),
     circle(36, 34, 30, { fill: p.rgrad('tplus', [[0, '#b2e59a'], [1, '#7cc65e']], 0.4, 0.3, 0.8), stroke: '#3f8a2d', 'stroke-width': 4 }),
     path(pd('M', 36, 18, 'L', 36, 50, 'M', 20, 34, 'L', 52, 34), { stroke: '#ffffff', 'stroke-width': 9, 'stroke-linecap': 'round' }),
   ]));
-  out.svg(`${M}top_cd_plate`, pic(220, 60, () => rect(0, 0, 220, 60, 30, { fill: '#2f1c0c', opacity: 0.55 })));
+  out.svg(`${M}top_cd_plate`, pic(200, 52, () => rect(0, 0, 200, 52, 26, { fill: '#2f1c0c', opacity: 0.55 })));
 
   // The new-item banner: its plate, the box and rays, and the two icons.
   out.svg(`${M}new_banner`, pic(1240, 320, (p) => [

@@ -7,6 +7,7 @@ import { C } from './palette';
 import * as D from './draw';
 import { circle, darken, ellipse, g, lighten, path, pd, Pic, rect, softBoxShadow, softShadow } from './svg';
 import { emoji } from './twemoji';
+import { drawnIcon } from './drawnIcons';
 import { peopleIcon } from './kit';
 import type { Out } from './out';
 
@@ -217,11 +218,14 @@ export function buildPlay(out: Out): void {
   out.svg(`${G}goal_heart`, pic(90, 90, () => D.heart(45, 8, 78, 'full')));
   out.svg(`${G}goal_people`, pic(90, 90, () => peopleIcon(45, 45, 40)));
   // The guest's order bubble and its pieces.
-  out.svg(`${G}box`, pic(250, 200, (p) => speechBubble(p, 250, 200, false)));
-  out.svg(`${G}box_angry`, pic(250, 200, (p) => speechBubble(p, 250, 200, true)));
+  // Tall enough for a dish that reads at a glance, narrow enough that neighbouring seats' bubbles do not touch.
+  out.svg(`${G}box`, pic(230, 250, (p) => speechBubble(p, 230, 250, false)));
+  out.svg(`${G}box_angry`, pic(230, 250, (p) => speechBubble(p, 230, 250, true)));
   out.svg(`${G}tick_order`, pic(80, 80, () => D.markBadge(40, 38, 32, 'tick')));
-  out.svg(`${G}heart_small_full`, pic(44, 42, () => D.heart(22, 4, 38, 'full')));
-  out.svg(`${G}heart_small_empty`, pic(44, 42, () => D.heart(22, 4, 38, 'empty')));
+  // The plate under a guest's five patience hearts, which keeps each guest's row apart from the next.
+  out.svg(`${G}hearts_plate`, pic(206, 56, () => [rect(0, 4, 206, 52, 26, { fill: '#3a2010', opacity: 0.35 }), rect(0, 0, 206, 50, 25, { fill: '#fff4e2', stroke: '#c79a6a', 'stroke-width': 4 })]));
+  out.svg(`${G}heart_small_full`, pic(44, 42, () => D.heart(22, 2, 42, 'full')));
+  out.svg(`${G}heart_small_empty`, pic(44, 42, () => D.heart(22, 2, 42, 'empty')));
   out.svg(`${G}mark_new`, pic(100, 56, () => {
     const tw = D.strokeLettersWidth('NEW', 26);
     return [rect(2, 7, 96, 46, 23, { fill: '#a9322a' }), rect(2, 2, 96, 46, 23, { fill: '#f0463f', stroke: '#fff', 'stroke-width': 4 }), D.strokeLetters('NEW', 50 - tw / 2, 12, 26, '#fff', 6)];
@@ -360,7 +364,7 @@ export function buildPlay(out: Out): void {
     btn_menu_achievement: ['yellow', '1f3c6'],
     btn_menu_food: ['pink', '1f9fa'],
     btn_menu_kitchen: ['blue', '1f373'],
-    btn_menu_signin: ['green', '1f4c5'],
+    btn_menu_signin: ['green', ''],
     btn_menu_store: ['purple', '1f6d2'],
     btn_menu_cyclopedia: ['orange', '1f4da'],
     btn_menu_rank: ['yellow', '1f3c5'],
@@ -368,5 +372,7 @@ export function buildPlay(out: Out): void {
     btn_menu_video: ['purple', '1f381'],
     btn_menu_more: ['green', '1f3ae'],
   };
-  for (const [name, [col, code]] of Object.entries(menu)) out.svg(M + name, pic(180, 180, (p) => [D.roundButton(p, 90, 86, 76, col), emoji(code, 40, 36, 100)]));
+  // The sign-in calendar is drawn: the emoji's calendar always shows one fixed date.
+  const icon = (name: string, code: string) => (name === 'btn_menu_signin' ? drawnIcon('calendar', 40, 36, 100) : emoji(code, 40, 36, 100));
+  for (const [name, [col, code]] of Object.entries(menu)) out.svg(M + name, pic(180, 180, (p) => [D.roundButton(p, 90, 86, 76, col), icon(name, code)]));
 }

@@ -94,8 +94,8 @@ export const WORD_PICTURES: Record<string, WordPic> = {
   txt_menu_games: { look: 'menu', words: { en: 'More Games', ja: '他のゲーム', th: 'เกมอื่นๆ', zh_cn: '更多游戏', zh_tw: '更多遊戲' } },
   txt_menu_settings: { look: 'menu', words: { en: 'Settings', ja: '設定', th: 'ตั้งค่า', zh_cn: '设置', zh_tw: '設定' } },
   txt_menu_more: { look: 'menu', words: { en: 'More', ja: 'もっと', th: 'เพิ่มเติม', zh_cn: '更多', zh_tw: '更多' } },
-  lang_cj: { look: 'news', words: { en: 'Achievement!', ja: '実績達成！', th: 'สำเร็จแล้ว!', zh_cn: '达成成就！', zh_tw: '達成成就！' } },
-  lang_bk: { look: 'news', words: { en: 'New Entry!', ja: '図鑑に追加！', th: 'รายการใหม่!', zh_cn: '图鉴新收录！', zh_tw: '圖鑑新收錄！' } },
+  lang_cj: { look: 'news', words: { en: 'Well done!', ja: 'おめでとう！', th: 'ยอดเยี่ยม!', zh_cn: '太棒了！', zh_tw: '太棒了！' } },
+  lang_bk: { look: 'news', words: { en: 'Lucky Find!', ja: 'ラッキー発見！', th: 'เจอของดี!', zh_cn: '幸运发现！', zh_tw: '幸運發現！' } },
   title_locked: { look: 'title', words: { en: 'Locked', ja: 'ロック中', th: 'ล็อกอยู่', zh_cn: '未解锁', zh_tw: '未解鎖' } },
   title_end: { look: 'title', words: { en: "Journey's End", ja: '旅のおわり', th: 'สุดทางแล้ว', zh_cn: '旅程终点', zh_tw: '旅程終點' } },
   // The store, the reward pop-up, the video gift, the sign-in calendar and the two prompts.

@@ -200,14 +200,14 @@ export const kitchenItems: KitchenItem[] = [
   {
     id: 2,
     names: ['Fresh Milk', 'Hot Cocoa', 'Café au Lait', 'Cappuccino', 'Caramel Macchiato', 'Mocha Cream', 'Royal Milk Coffee'],
-    intro: 'Coins per cup of coffee',
+    intro: 'Coins per milk drink',
     look: 'shiny espresso machine with a milk jug on a marble top',
     emoji: '2615',
   },
   {
     id: 3,
     names: ['Lemonade', 'Orange Juice', 'Apple Fizz', 'Mango Smoothie', 'Strawberry Shake', 'Lychee Soda', 'Tropical Sunrise'],
-    intro: 'Coins per glass of juice',
+    intro: 'Coins per fruit drink',
     look: 'bright juice bar with a blender and a bowl of fruit',
     emoji: '1f9c3',
   },

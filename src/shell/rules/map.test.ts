@@ -8,6 +8,9 @@ import {
   FOOT_DOOR,
   MAP_FOOT,
   ROAD_CLEARANCE,
+  DECO_SIZE,
+  MENU_COLUMN_EDGE,
+  MENU_COLUMN_WIDTH,
   canUnlock,
   currentLevel,
   isEndLock,
@@ -188,6 +191,15 @@ describe('the path', () => {
     expect(Math.hypot(low.x - below.x, low.y - (below.y - AREA_HEIGHT))).toBeCloseTo(ROAD_CLEARANCE, 6);
     // Inside the area the pieces run from button to button.
     expect(pieces[1]!.length).toBeCloseTo(Math.hypot(slotPosition(5, 1).x - here.x, SLOT_GAP), 6);
+  });
+
+  it('keeps decorations clear of the menu buttons along the sides of the narrowest window', () => {
+    // The design width is the narrowest the map is shown at; the button columns stand inside its edges.
+    const inner = 750 - MENU_COLUMN_EDGE - MENU_COLUMN_WIDTH;
+    for (let a = 0; a < TEMPLATE_COUNT; a++) {
+      for (const d of areaDecorations(a)) expect(Math.abs(d.x) + (DECO_SIZE / 2) * d.scale, `area ${a}`).toBeLessThanOrEqual(inner);
+      expect(areaDecorations(a).length, `area ${a}`).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('puts decorations off the level buttons', () => {

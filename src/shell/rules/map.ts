@@ -228,8 +228,20 @@ export function pathXAt(areaIndex: number, y: number, template: TemplateOf = tem
   return pts[pts.length - 1]!.x;
 }
 
-/** The decorations drawn for each theme (the pictures "map_deco_<theme>_<k>"). */
+/** The decorations drawn for each theme (the pictures "map_deco_<theme>_<k>", square). */
 export const DECOS_PER_THEME = 5;
+export const DECO_SIZE = 240;
+
+/**
+ * The main menu's button columns stand along the window's sides, this far in from its edges and
+ * this wide. The map keeps its decorations inside them in the narrowest window (the design
+ * width), so that no decoration passes under a button as the map scrolls.
+ */
+export const MENU_COLUMN_EDGE = 60;
+export const MENU_COLUMN_WIDTH = 200;
+/** Half the design width: the narrowest window shows the design width exactly. */
+const DESIGN_HALF_WIDTH = 750;
+const DECO_REACH = DESIGN_HALF_WIDTH - MENU_COLUMN_EDGE - MENU_COLUMN_WIDTH;
 
 export interface Decoration {
   /** which of the theme's decorations */
@@ -253,8 +265,9 @@ function seeded(seed: number): () => number {
 }
 
 /**
- * The decorations of an area: one in each of six rows, on the side the path leaves free, kept
- * clear of the level buttons and the road.
+ * The decorations of an area: at most one in each of six rows, on the side the path leaves free,
+ * between the path and the menu's button columns, kept clear of the level buttons; a row whose
+ * free side has no room for one, on either side, has none.
  */
 export function areaDecorations(areaIndex: number, template: TemplateOf = templateOfArea): Decoration[] {
   const t = template(areaIndex);
@@ -262,16 +275,19 @@ export function areaDecorations(areaIndex: number, template: TemplateOf = templa
   const slots = areaSlots(areaIndex, template);
   const rows = 6;
   const out: Decoration[] = [];
+  const clear = (x: number, y: number) => slots.every((s) => Math.hypot(s.x - x, s.y - y) >= 250);
   for (let r = 0; r < rows; r++) {
     const y = -AREA_HEIGHT / 2 + ((r + 0.5) * AREA_HEIGHT) / rows + (rnd() - 0.5) * 120;
     const px = pathXAt(areaIndex, y, template);
     const side = Math.abs(px) < 60 ? (rnd() < 0.5 ? -1 : 1) : -Math.sign(px);
-    let x = side * (380 + rnd() * 160);
-    // Never on a level button: push it further out when a slot lies close.
-    for (const s of slots) {
-      if (Math.hypot(s.x - x, s.y - y) < 250) x = side * 600;
-    }
-    out.push({ kind: Math.floor(rnd() * DECOS_PER_THEME), x, y, scale: 0.85 + rnd() * 0.3, flip: rnd() < 0.5 });
+    const scale = 0.85 + rnd() * 0.3;
+    const reach = DECO_REACH - (DECO_SIZE / 2) * scale;
+    const inward = rnd() * 90;
+    const kind = Math.floor(rnd() * DECOS_PER_THEME);
+    const flip = rnd() < 0.5;
+    // Never on a level button: the other side when a slot lies close, else none in this row.
+    const x = [side, -side].map((s) => s * (reach - inward)).find((cx) => clear(cx, y));
+    if (x !== undefined) out.push({ kind, x, y, scale, flip });
   }
   return out;
 }

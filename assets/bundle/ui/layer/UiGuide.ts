@@ -2,6 +2,7 @@ import { comp, node, ref, skel } from '../../../../src/engine';
 import { GuideState } from '../../../../src/foundation/GameEnums';
 import { blockInput, button, fill, guard, screen, sprite, text } from '../../../../src/foundation/layoutKit';
 import { DIALOG_DROP, dialogKey, panelName, type StepShow, STEP_SHOW } from '../../../../src/progress/rules/guideSteps';
+import { HOLE_INSET, holePictureSize } from '../../../../src/progress/rules/guideHoles';
 
 /** A node of a layout, as the layout helpers build it. */
 type LayoutNode = ReturnType<typeof node>;
@@ -9,7 +10,8 @@ type LayoutNode = ReturnType<typeof node>;
 /**
  * The tutorial overlay: one panel per step under `uiNode`. A panel dims the screen around a hole
  * over the control its step is about ("mask" with the dim layer "bg" as its child, and the tap
- * node "btn" over the hole), or all over where a tap anywhere goes on ("mask" is then the dim
+ * node "btn" over the hole; the hole is the control with a margin, and fades into the dim over
+ * a soft edge), or all over where a tap anywhere goes on ("mask" is then the dim
  * layer and the tap node); Momo speaks from the dialog "parent"; the hand "spine_sz" points.
  * The holes, tap nodes and hands lie where the other screens' layouts put their controls on the
  * 1500 x 3248 design; the overlay moves them onto the controls when a step shows.
@@ -38,34 +40,56 @@ interface PanelLook {
 const LOOKS: Record<number, PanelLook> = {
   [S.HI]: { dialogY: 0 },
   // The level 1 button with its stars below: the hole lies 20 below the button.
-  [S.ONE]: { hole: { x: 107, y: -1091, w: 290, h: 310, round: true }, hand: { x: 107, y: -1071 }, dialogY: 200 },
-  [S.STUDY1]: { hole: { x: 0, y: -20, w: 280, h: 280 }, dialogY: -1230 },
+  [S.ONE]: { hole: { x: 107, y: -1091, w: 300, h: 330, round: true }, hand: { x: 107, y: -1071 }, dialogY: 200 },
+  [S.STUDY1]: { hole: { x: 0, y: 70, w: 300, h: 300 }, dialogY: -1230 },
   [S.STUDY2]: { dialogY: -1150 },
-  [S.STUDY3]: { hole: { x: 0, y: -640, w: 570, h: 220 }, dialogY: -1150 },
-  [S.STUDY4]: { hole: { x: 610, y: 1278, w: 210, h: 210, round: true }, dialogY: -300 },
-  [S.START]: { hole: { x: 0, y: -720, w: 570, h: 220 }, dialogY: -1150 },
-  [S.MAKE1]: { hole: { x: -110, y: 642, w: 260, h: 210 }, dialogY: 1000 },
-  [S.MAKE2]: { hole: { x: -90, y: -905, w: 210, h: 210 }, dialogY: -1300 },
-  [S.MAKE3]: { hole: { x: 90, y: -905, w: 210, h: 210 }, dialogY: -1300 },
-  [S.MAKE4]: { hole: { x: 0, y: -640, w: 340, h: 300 }, dialogY: -1300 },
+  [S.STUDY3]: { hole: { x: 0, y: -640, w: 600, h: 250 }, dialogY: -1150 },
+  [S.STUDY4]: { hole: { x: 610, y: 1278, w: 230, h: 230, round: true }, dialogY: -300 },
+  [S.START]: { hole: { x: 0, y: -535, w: 600, h: 250 }, dialogY: -1150 },
+  // The order bubble over the guest's head; the dialog rests above it, under the score board.
+  [S.MAKE1]: { hole: { x: -110, y: 664, w: 260, h: 280 }, dialogY: 1160 },
+  [S.MAKE2]: { hole: { x: -90, y: -905, w: 260, h: 260 }, dialogY: -1300 },
+  [S.MAKE3]: { hole: { x: 90, y: -905, w: 260, h: 260 }, dialogY: -1300 },
+  [S.MAKE4]: { hole: { x: 0, y: -640, w: 370, h: 320 }, dialogY: -1300 },
   [S.MAKE5]: { dialogY: -1000 },
-  [S.MAKE6]: { hole: { x: -110, y: 387, w: 280, h: 380 }, hand: { x: -70, y: 300 }, dialogY: -1000 },
+  [S.MAKE6]: { hole: { x: -110, y: 387, w: 300, h: 400 }, hand: { x: -70, y: 300 }, dialogY: -1000 },
   [S.MAKE7]: { dialogY: -1000 },
-  [S.ACH1]: { hole: { x: -400, y: -720, w: 440, h: 200 }, dialogY: -1250 },
-  [S.ACH2]: { hole: { x: -590, y: -1459, w: 240, h: 240, round: true }, dialogY: 200 },
-  [S.ACH3]: { hole: { x: -584, y: -899, w: 240, h: 240, round: true }, dialogY: 200 },
-  [S.ACH4]: { hole: { x: 470, y: 954, w: 390, h: 190 }, dialogY: -400 },
-  [S.DRINK1]: { hole: { x: -590, y: -1380, w: 250, h: 250 }, dialogY: -700 },
-  [S.DRINK2]: { hole: { x: -110, y: 387, w: 280, h: 380 }, hand: { x: -70, y: 300 }, dialogY: -1000 },
-  [S.ASH_BIN1]: { hole: { x: -635, y: -240, w: 250, h: 290 }, dialogY: -1000 },
+  [S.ACH1]: { hole: { x: -400, y: -720, w: 450, h: 220 }, dialogY: -1250 },
+  [S.ACH2]: { hole: { x: -590, y: -1459, w: 250, h: 250, round: true }, dialogY: 200 },
+  [S.ACH3]: { hole: { x: -584, y: -899, w: 250, h: 250, round: true }, dialogY: 200 },
+  [S.ACH4]: { hole: { x: 470, y: 954, w: 400, h: 210 }, dialogY: -400 },
+  [S.DRINK1]: { hole: { x: -590, y: -1380, w: 270, h: 270 }, dialogY: -700 },
+  [S.DRINK2]: { hole: { x: -110, y: 387, w: 300, h: 400 }, hand: { x: -70, y: 300 }, dialogY: -1000 },
+  [S.ASH_BIN1]: { hole: { x: -635, y: -240, w: 270, h: 310 }, dialogY: -1000 },
   [S.ASH_BIN2]: { dialogY: -1000 },
   [S.PHONE1]: { hand: { x: 635, y: -240 }, dialogY: -1000 },
-  [S.PHONE2]: { hole: { x: 635, y: -240, w: 240, h: 240, round: true }, dialogY: -1000 },
+  [S.PHONE2]: { hole: { x: 635, y: -240, w: 260, h: 260, round: true }, dialogY: -1000 },
 };
 
 /** The dim layer's size: it covers the whole screen wherever the hole lies on it. */
 const DIM_W = 4500;
 const DIM_H = 9744;
+
+/**
+ * The dim layer round a hole: the soft hole's picture over the hole, clear inside and fading to
+ * the dim over its soft edge, and plain dim from its border out to the edges of the dim layer.
+ */
+function dimAround(h: Hole): LayoutNode {
+  const [pw, ph] = holePictureSize(h.w, h.h, !!h.round);
+  const dim = (name: string, x: number, y: number, w: number, hh: number) => node(name, { x, y, size: [w, hh] }, [sprite('res/guide/dim', { sizeMode: 'custom' })]);
+  const across = (DIM_H / 2 - ph / 2) / 2 + ph / 2;
+  const beside = (DIM_W / 2 - pw / 2) / 2 + pw / 2;
+  return node('bg', { size: [DIM_W, DIM_H], opacity: 255 }, [
+    blockInput(),
+    node('hole', { size: [pw, ph] }, [
+      h.round ? sprite('res/guide/hole_round', { sizeMode: 'custom' }) : sprite('res/guide/hole', { sizeMode: 'custom', type: 'sliced', insets: [HOLE_INSET, HOLE_INSET, HOLE_INSET, HOLE_INSET] }),
+    ]),
+    dim('above', 0, across, DIM_W, DIM_H / 2 - ph / 2),
+    dim('below', 0, -across, DIM_W, DIM_H / 2 - ph / 2),
+    dim('left', -beside, 0, DIM_W / 2 - pw / 2, ph),
+    dim('right', beside, 0, DIM_W / 2 - pw / 2, ph),
+  ]);
+}
 
 const tapButton = (n: number) => [button('UiGuide', 'onClick', String(n), { pressEffect: false }), guard()];
 
@@ -94,12 +118,7 @@ function panel(show: StepShow): LayoutNode {
     items.push(node('mask', { size: [1500, 3248], opacity: 255 }, [fill(), sprite('res/guide/dim_light', { sizeMode: 'custom' }), ...tapButton(n), blockInput()]));
   } else {
     const h = look.hole!;
-    items.push(
-      node('mask', { x: h.x, y: h.y, size: [h.w, h.h] }, [
-        comp('Mask', { inverted: true, shape: h.round ? 'ellipse' : 'rect' }),
-        node('bg', { size: [DIM_W, DIM_H], opacity: 255 }, [sprite('res/guide/dim', { sizeMode: 'custom' }), blockInput()]),
-      ]),
-    );
+    items.push(node('mask', { x: h.x, y: h.y, size: [h.w, h.h] }, [dimAround(h)]));
   }
   items.push(dialog(show, look.dialogY));
   if (show.tap === 'btn') {

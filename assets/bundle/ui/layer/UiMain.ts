@@ -1,6 +1,6 @@
 import { comp, node, pic, prefab, ref, refComp } from '../../../../src/engine';
 import { button, edges, fill, guard, label, screen, sprite, text, wordPicture } from '../../../../src/foundation/layoutKit';
-import { AREA_HEIGHT, AREA_PICTURE_WIDTH, DECOS_PER_THEME, MAP_FOOT, mapHeight, TEMPLATE_COUNT, THEME_COUNT, themeOfTemplate } from '../../../../src/shell/rules/map';
+import { AREA_HEIGHT, AREA_PICTURE_WIDTH, DECOS_PER_THEME, MAP_FOOT, mapHeight, MENU_COLUMN_EDGE, MENU_COLUMN_WIDTH, TEMPLATE_COUNT, THEME_COUNT, themeOfTemplate } from '../../../../src/shell/rules/map';
 
 const themes = Array.from({ length: THEME_COUNT }, (_, i) => i);
 
@@ -61,8 +61,8 @@ export default screen(
     ]),
     node('menu', { size: [1500, 3248] }, [
       fill(),
-      node('right', { size: [200, 1100] }, [
-        edges({ top: 290, right: 60 }),
+      node('right', { size: [MENU_COLUMN_WIDTH, 1100] }, [
+        edges({ top: 290, right: MENU_COLUMN_EDGE }),
         menuButton('btn_set', 'btn_menu_settings', 'txt_menu_settings', 0, 430),
         menuButton('btn_qd', 'btn_menu_signin', 'txt_menu_signin', 0, 170, 'red_qd'),
         menuButton('btn_mf', 'btn_menu_video', 'txt_menu_free', 0, -90, 'red_mfxj', [
@@ -70,8 +70,8 @@ export default screen(
         ]),
         menuButton('btn_phb', 'btn_menu_rank', 'txt_menu_rank', 0, -350),
       ]),
-      node('left', { size: [200, 1100] }, [
-        edges({ top: 290, left: 60 }),
+      node('left', { size: [MENU_COLUMN_WIDTH, 1100] }, [
+        edges({ top: 290, left: MENU_COLUMN_EDGE }),
         menuButton('btn_fx', 'btn_menu_share', 'txt_menu_share', 0, 430, undefined, [node('txt_share', { size: [20, 20], opacity: 0 }, [...text('', { size: 10 })])]),
         menuButton('btn_moreGame', 'btn_menu_games', 'txt_menu_games', 0, 170),
       ]),

@@ -1,18 +1,26 @@
 import { node, ref, refComp } from '../../../../src/engine';
 import { button, edges, fill, guard, label, screen, sprite } from '../../../../src/foundation/layoutKit';
 
+/**
+ * The four counters lie well inside the narrowest window's edges (the design width): the star's
+ * icon, the widest part, keeps some 60 units from the left edge, the cash's "+" more from the right.
+ */
+const COUNTER_OUTER_X = 510;
+const COUNTER_INNER_X = 172;
+const COUNTER_Y = 30;
+
 const NUMBER = { size: 52, bold: true, font: 'display' as const, color: '#ffffff', outline: '#3a1f0c', outlineWidth: 6 };
 
 /** A counter of the bar: its plate, icon, marker and the "+" of the store where there is one. */
 function counter(name: string, x: number, icon: string, marker: string, items: ReturnType<typeof node>[], plus: boolean) {
-  return node(name, { x, y: 20, size: [330, 104] }, [
+  return node(name, { x, y: COUNTER_Y, size: [300, 104] }, [
     button('UiTop', 'onClick'),
     guard(),
     sprite('res/main/top_plate'),
-    node('icon', { x: -138, y: 2 }, [sprite(icon)]),
-    node(marker, { x: -138, y: 2 }),
+    node('icon', { x: -120, y: 2 }, [sprite(icon)]),
+    node(marker, { x: -120, y: 2 }),
     ...items,
-    plus && node('plus', { x: 140, y: 2 }, [sprite('res/main/top_plus')]),
+    plus && node('plus', { x: 124, y: 2 }, [sprite('res/main/top_plus')]),
   ]);
 }
 
@@ -45,10 +53,10 @@ export default screen(
       edges({ top: 0, left: 0, right: 0 }),
       // The board runs from edge to edge of a window of any width.
       node('bg', { size: [1500, 250] }, [edges({ top: 0, left: 0, right: 0 }), sprite('res/main/top_board', { sizeMode: 'custom' })]),
-      counter('btn_star', -555, 'res/public/star_full', 'star_pos', [node('num', { x: 20, size: [200, 90] }, [label('0', NUMBER)])], false),
+      counter('btn_star', -COUNTER_OUTER_X, 'res/public/star_full', 'star_pos', [node('num', { x: 20, size: [200, 90] }, [label('0', NUMBER)])], false),
       counter(
         'btn_energy',
-        -185,
+        -COUNTER_INNER_X,
         'res/public/energy',
         'energy_pos',
         [
@@ -58,11 +66,12 @@ export default screen(
         ],
         true,
       ),
-      counter('btn_coin', 185, 'res/public/coin', 'coin_pos', [node('num', { x: 0, size: [200, 90] }, [label('0', NUMBER)])], true),
-      counter('btn_cash', 555, 'res/public/cash', 'cash_pos', [node('num', { x: 0, size: [200, 90] }, [label('0', NUMBER)])], true),
-      node('countDown', { x: -185, y: -82, active: false }, [
+      counter('btn_coin', COUNTER_INNER_X, 'res/public/coin', 'coin_pos', [node('num', { x: 0, size: [200, 90] }, [label('0', NUMBER)])], true),
+      counter('btn_cash', COUNTER_OUTER_X, 'res/public/cash', 'cash_pos', [node('num', { x: 0, size: [200, 90] }, [label('0', NUMBER)])], true),
+      // Under the energy, on the board: never over what lies below the bar (a level's score under a result).
+      node('countDown', { x: -COUNTER_INNER_X, y: COUNTER_Y - 86, active: false }, [
         sprite('res/main/top_cd_plate'),
-        node('text', { size: [210, 56] }, [label('05:59 +1', { size: 38, bold: true, color: '#ffffff' })]),
+        node('text', { size: [190, 50] }, [label('05:59 +1', { size: 36, bold: true, color: '#ffffff' })]),
       ]),
       node('energySample', { active: false, opacity: 0 }, [sprite('res/public/energy')]),
     ]),

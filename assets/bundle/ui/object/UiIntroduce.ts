@@ -29,7 +29,8 @@ export function recipeCard(at: string, opts: { x?: number; y?: number; active?: 
       node('top', { y: 11, size: [44, 12] }, [sprite('res/public/white', { sizeMode: 'custom', color: { r: 176, g: 120, b: 72, a: 255 } })]),
       node('bottom', { y: -11, size: [44, 12] }, [sprite('res/public/white', { sizeMode: 'custom', color: { r: 176, g: 120, b: 72, a: 255 } })]),
     ]),
-    node('foodLayout', { x: 128, y: 0, size: [780, 116] }, [
+    // The row starts right after the "=" and grows to the right.
+    node('foodLayout', { x: -262, y: 0, size: [780, 116], anchor: [0, 0.5] }, [
       comp('BoxLayout', { type: 'horizontal', resizeMode: 'container', spacingX: 24 }),
       node('icon', { size: [116, 116] }, [
         sprite(atlasFrame('res/game/food', 'food_btn_100'), { sizeMode: 'custom' }),
