@@ -32,6 +32,8 @@ export interface NodeInfo {
 export interface GameHook {
   /** which Pixi renderer draws: "webgl" or "canvas" */
   renderer: string;
+  /** the renderer the page chose and why ("canvas: software WebGL (SwiftShader ...)") */
+  choice: string;
   /** the node's rectangle on the page, in CSS pixels from the viewport's top left */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   node(path: string): NodeInfo | null;
@@ -87,6 +89,7 @@ export function makeTestHook(opts: {
   loop: FrameLoop;
   canvas: { getBoundingClientRect(): { left: number; top: number } };
   renderer: string;
+  choice?: string;
   errors: string[];
   state?: () => unknown;
 }): GameHook {
@@ -94,6 +97,7 @@ export function makeTestHook(opts: {
   const find = (path: string): Node | null => director.scene?.getChildByPath(path) ?? null;
   return {
     renderer: opts.renderer,
+    choice: opts.choice ?? opts.renderer,
     errors: opts.errors,
     rect(path) {
       const n = find(path);

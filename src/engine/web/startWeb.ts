@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type RendererPreference } from 'pixi.js';
+import { autoDetectRenderer } from 'pixi.js';
 import { director, type ResolutionPolicy } from '../Director';
 import { input } from '../Input';
 import { ConsoleLogger, installServices, mathRandom, realClock, realTimers, sys } from '../services';
@@ -11,6 +11,7 @@ import { HowlerAudio } from './HowlerAudio';
 import { PageAppEvents } from './PageAppEvents';
 import { PointerInput } from './PointerInput';
 import { Renderer } from './Renderer';
+import { chooseRenderer, probeWebGl, type RendererChoice } from './rendererChoice';
 import { type CanvasBox, fitCanvas, fitPolicy } from './resolution';
 import { type GameHook, makeTestHook, wantsTestHook } from './TestHook';
 import { WindowUrlOpener } from './WindowUrlOpener';
@@ -35,7 +36,7 @@ export interface WebOptions {
   language?: string;
   /** drop ordinary log lines (error lines still go out) */
   release?: boolean;
-  /** the page's query text; `?test` installs the test hook, `?renderer=canvas` forces Canvas 2D */
+  /** the page's query text; `?test` installs the test hook, `?renderer=webgl` or `canvas` forces a renderer */
   search?: string;
   /** extra game state for the test hook */
   testState?: () => unknown;
@@ -77,7 +78,6 @@ function lockPage(canvas: HTMLCanvasElement): void {
  */
 export async function startWeb(options: WebOptions): Promise<WebGame> {
   const search = options.search ?? location.search;
-  const params = new URLSearchParams(search);
   const background = options.background ?? LETTERBOX_COLOUR;
   const minAspect = options.minAspect ?? 0.4;
   const maxAspect = options.maxAspect ?? 0.75;
@@ -133,7 +133,8 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   place();
 
   const fonts = new FontBook();
-  const preference: RendererPreference[] = params.get('renderer') === 'canvas' ? ['canvas'] : ['webgl', 'canvas'];
+  // Chosen once for the run: WebGL in software draws slower than Canvas 2D.
+  const choice = chooseRenderer(search, probeWebGl);
   const [pixi] = await Promise.all([
     autoDetectRenderer({
       canvas,
@@ -141,9 +142,10 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
       height: box.height,
       resolution: devicePixelRatio || 1,
       autoDensity: false,
-      antialias: true,
+      // The game draws pictures, whose edges are smooth already: multisampling would only cost.
+      antialias: false,
       background,
-      preference,
+      preference: choice.kind === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
     }),
     fonts.preload(),
   ]);
@@ -169,8 +171,12 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
 
   let hook: GameHook | null = null;
   if (testing) {
-    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, errors, state: options.testState });
+    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, choice: describeChoice(choice), errors, state: options.testState });
     window.__game = hook;
   }
   return { renderer, loop, canvas, audio, fonts, hook };
+}
+
+function describeChoice(c: RendererChoice): string {
+  return `${c.kind}: ${c.reason}${c.gpu ? ` (${c.gpu})` : ''}`;
 }
