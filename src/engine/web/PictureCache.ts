@@ -54,6 +54,9 @@ export class PictureCache {
   private pictures = new Map<string, Picture>();
   /** Files being fetched now (browser tests wait for 0 before a screenshot). */
   static loading = 0;
+  /** Rasters drawn so far, and their pixels (benchmarks watch them). */
+  static rasters = 0;
+  static rasterPixels = 0;
 
   private entry(url: string): Picture {
     let p = this.pictures.get(url);
@@ -122,6 +125,8 @@ export class PictureCache {
     const ctx = canvas.getContext('2d', { willReadFrequently: grey }) as CanvasRenderingContext2D;
     ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
     if (grey) toGrey(ctx, canvas.width, canvas.height);
+    PictureCache.rasters++;
+    PictureCache.rasterPixels += canvas.width * canvas.height;
     return Texture.from(canvas);
   }
 

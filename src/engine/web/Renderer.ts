@@ -1,4 +1,5 @@
 import {
+  canvasUtils,
   CanvasTextMetrics,
   Container,
   FillGradient,
@@ -142,6 +143,9 @@ export class Renderer {
     this.fonts = fonts ?? new FontBook();
     if (opts.language) this.fonts.language = gameLanguage(opts.language);
     this.canvasMode = pixi.name === 'canvas';
+    // Every browser the game runs in multiplies in Canvas 2D: Pixi's own test of it reads pixels
+    // back from a canvas, which stalls the first frame.
+    if (this.canvasMode) canvasUtils.canUseMultiply = true;
     this.stage.addChild(this.world);
     director.view.onResize(() => (this.viewChanged = true));
   }

@@ -123,6 +123,8 @@ export function makeTestHook(opts: {
         visible: { width: v.visibleWidth, height: v.visibleHeight },
         scene: director.scene?.name ?? null,
         picturesLoading: PictureCache.loading,
+        rasters: PictureCache.rasters,
+        rasterPixels: PictureCache.rasterPixels,
         game: opts.state?.() ?? null,
       };
     },

@@ -29,23 +29,70 @@ export interface WebGlProbe {
  * WebGL is missing or runs in software, else WebGL.
  */
 export function chooseRenderer(search: string, probe: () => WebGlProbe | null): RendererChoice {
+  const asked = askedRenderer(search);
+  return asked ?? choiceOf(probe());
+}
+
+function askedRenderer(search: string): RendererChoice | null {
   const asked = new URLSearchParams(search).get('renderer');
-  if (asked === 'webgl' || asked === 'canvas') return { kind: asked, reason: 'asked', gpu: '' };
-  const p = probe();
+  return asked === 'webgl' || asked === 'canvas' ? { kind: asked, reason: 'asked', gpu: '' } : null;
+}
+
+function choiceOf(p: WebGlProbe | null): RendererChoice {
   if (!p) return { kind: 'canvas', reason: 'no WebGL', gpu: '' };
   if (p.caveat || isSoftwareGpu(p.renderer)) return { kind: 'canvas', reason: 'software WebGL', gpu: p.renderer };
   return { kind: 'webgl', reason: 'hardware WebGL', gpu: p.renderer };
 }
 
-/** Looks at the page's WebGL once, on a scratch canvas whose context is let go of at once. */
+/**
+ * `chooseRenderer` with the probe run in a worker on an OffscreenCanvas, so that starting the
+ * GPU process does not hold up the page's own thread; where workers cannot draw, on the page.
+ */
+export async function chooseRendererSoon(search: string): Promise<RendererChoice> {
+  const asked = askedRenderer(search);
+  if (asked) return asked;
+  const off = await probeInWorker().catch(() => undefined);
+  return choiceOf(off === undefined ? probeWebGl() : off);
+}
+
+/**
+ * Looks at the page's WebGL once, with one scratch context (the first context of a page starts
+ * the GPU process: a second costs little, a first is dear), let go of at once. A context refused
+ * for a major performance caveat counts as software.
+ */
 export function probeWebGl(): WebGlProbe | null {
-  const canvas = document.createElement('canvas');
-  const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
-  if (!gl) return null;
+  return probeOn(document.createElement('canvas'));
+}
+
+function probeOn(canvas: HTMLCanvasElement | OffscreenCanvas): WebGlProbe | null {
+  const attrs: WebGLContextAttributes = { failIfMajorPerformanceCaveat: true, antialias: false, depth: false, stencil: false };
+  const gl = canvas.getContext('webgl', attrs) as WebGLRenderingContext | null;
+  if (!gl) return typeof WebGLRenderingContext === 'undefined' ? null : { renderer: '', caveat: true };
   const info = gl.getExtension('WEBGL_debug_renderer_info');
   const renderer = String((info && gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) || gl.getParameter(gl.RENDERER) || '');
   gl.getExtension('WEBGL_lose_context')?.loseContext();
-  const strict = document.createElement('canvas').getContext('webgl', { failIfMajorPerformanceCaveat: true }) as WebGLRenderingContext | null;
-  strict?.getExtension('WEBGL_lose_context')?.loseContext();
-  return { renderer, caveat: !strict };
+  return { renderer, caveat: false };
+}
+
+/** The probe's answer from a worker; rejects where a worker has no WebGL on an OffscreenCanvas. */
+function probeInWorker(): Promise<WebGlProbe | null> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return Promise.reject(new Error('no worker'));
+  const code = `const probeOn = ${probeOn.toString()};
+try { postMessage({ ok: true, probe: probeOn(new OffscreenCanvas(1, 1)) }); } catch (e) { postMessage({ ok: false }); }`;
+  const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+  return new Promise<WebGlProbe | null>((resolve, reject) => {
+    const w = new Worker(url);
+    const done = (): void => {
+      w.terminate();
+      URL.revokeObjectURL(url);
+    };
+    const timer = setTimeout(() => (done(), reject(new Error('no answer'))), 5000);
+    w.onmessage = (e: MessageEvent<{ ok: boolean; probe?: WebGlProbe | null }>) => {
+      clearTimeout(timer);
+      done();
+      if (e.data.ok) resolve(e.data.probe ?? null);
+      else reject(new Error('no WebGL in workers'));
+    };
+    w.onerror = () => (clearTimeout(timer), done(), reject(new Error('worker failed')));
+  });
 }

@@ -5,13 +5,13 @@ import { ConsoleLogger, installServices, mathRandom, realClock, realTimers, sys 
 import { BrowserStorage } from './BrowserStorage';
 import { BrowserSystemInfo } from './BrowserSystemInfo';
 import { DesktopBridge } from './DesktopBridge';
-import { FontBook } from './FontBook';
+import { FontBook, gameLanguage } from './FontBook';
 import { FrameLoop } from './FrameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { PageAppEvents } from './PageAppEvents';
 import { PointerInput } from './PointerInput';
 import { Renderer } from './Renderer';
-import { chooseRenderer, probeWebGl, type RendererChoice } from './rendererChoice';
+import { chooseRendererSoon, type RendererChoice } from './rendererChoice';
 import { type CanvasBox, fitCanvas, fitPolicy } from './resolution';
 import { type GameHook, makeTestHook, wantsTestHook } from './TestHook';
 import { WindowUrlOpener } from './WindowUrlOpener';
@@ -133,27 +133,35 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   place();
 
   const fonts = new FontBook();
-  // Chosen once for the run: WebGL in software draws slower than Canvas 2D.
-  const choice = chooseRenderer(search, probeWebGl);
-  const [pixi] = await Promise.all([
-    autoDetectRenderer({
-      canvas,
-      width: box.width,
-      height: box.height,
-      resolution: devicePixelRatio || 1,
-      autoDensity: false,
-      // The game draws pictures, whose edges are smooth already: multisampling would only cost.
-      antialias: false,
-      background,
-      preference: choice.kind === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
-    }),
-    fonts.preload(),
-  ]);
-  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language: options.language ?? sys.system.language() }, fonts);
-  renderer.attach();
+  const language = options.language ?? sys.system.language();
+  fonts.language = gameLanguage(language);
+  // Chosen once for the run (WebGL in software draws slower than Canvas 2D), while the game starts.
+  const choosing = chooseRendererSoon(search);
+  // The faces of the language start loading now; a label waits for its faces, nothing else does.
+  void fonts.preload();
 
   const pointer = new PointerInput(canvas, view, input);
   appEvents.on('hide', () => pointer.cancelAll());
+
+  // The scene starts its loading while the renderer is made; it is drawn from the first frame after.
+  await options.scene();
+  const loop = new FrameLoop((dt) => director.tick(dt));
+  loop.start();
+
+  const choice = await choosing;
+  const pixi = await autoDetectRenderer({
+    canvas,
+    width: box.width,
+    height: box.height,
+    resolution: devicePixelRatio || 1,
+    autoDensity: false,
+    // The game draws pictures, whose edges are smooth already: multisampling would only cost.
+    antialias: false,
+    background,
+    preference: choice.kind === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
+  });
+  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language }, fonts);
+  renderer.attach();
 
   const onResize = (): void => {
     box = fitCanvas(innerWidth, innerHeight, minAspect, maxAspect);
@@ -163,11 +171,6 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     place();
   };
   addEventListener('resize', onResize);
-
-  await options.scene();
-
-  const loop = new FrameLoop((dt) => director.tick(dt));
-  loop.start();
 
   let hook: GameHook | null = null;
   if (testing) {
