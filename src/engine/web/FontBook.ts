@@ -111,7 +111,7 @@ export interface FontSet {
 export class FontBook {
   language: GameLanguage = 'en';
   private pending = new Map<string, Promise<void>>();
-  /** texts whose load has been tried: drawn with what there is, never asked for again */
+  /** texts found loaded or whose load has been tried: drawn with what there is, never asked for again */
   private tried = new Set<string>();
   private sheets = new Map<FaceSheet, Promise<void>>();
   private sheetsIn = new Set<FaceSheet>();
@@ -179,7 +179,11 @@ export class FontBook {
         return true;
       }
     }
-    if (ok) return true;
+    if (ok) {
+      // (the faces stay loaded: the next draw of this text need not ask the page again)
+      this.tried.add(key);
+      return true;
+    }
     let p = this.pending.get(key);
     if (!p) {
       p = Promise.all(sheets.map((s) => this.sheet(s)))

@@ -21,6 +21,10 @@ import { Dirty, type Node } from '../Node';
 import { FontBook, type FontRole, type GameLanguage, gameLanguage } from './FontBook';
 import { PictureCache, REUSE_BELOW } from './PictureCache';
 
+// Every browser the game runs in multiplies colours in Canvas 2D: Pixi's own test of it reads
+// pixels back from a canvas, which stalls the first frame.
+canvasUtils.canUseMultiply = true;
+
 /** How much smaller a pressed button is drawn. */
 export const PRESS_SCALE = 0.92;
 /** Design units beyond the visible area within which content still counts as on screen. */
@@ -132,6 +136,9 @@ export class Renderer {
   private readonly box = new Float64Array(4);
   /** nodes the last sync looked at past their clean check (for tests of the dirty walk) */
   visited = 0;
+  /** views whose picture, words or text wait for a file or a font */
+  private waiting = new Set<NodeView>();
+  private drewPicture = false;
 
   constructor(
     readonly pixi: PixiRenderer,
@@ -143,9 +150,6 @@ export class Renderer {
     this.fonts = fonts ?? new FontBook();
     if (opts.language) this.fonts.language = gameLanguage(opts.language);
     this.canvasMode = pixi.name === 'canvas';
-    // Every browser the game runs in multiplies in Canvas 2D: Pixi's own test of it reads pixels
-    // back from a canvas, which stalls the first frame.
-    if (this.canvasMode) canvasUtils.canUseMultiply = true;
     this.stage.addChild(this.world);
     director.view.onResize(() => (this.viewChanged = true));
   }
@@ -186,6 +190,23 @@ export class Renderer {
     if (r === this.resolution) return;
     this.resolution = r;
     this.viewChanged = true;
+  }
+
+  /**
+   * True once a frame has drawn a picture and nothing on screen waits for a file or a font (the
+   * page's own loading picture may give way then).
+   */
+  get complete(): boolean {
+    if (!this.drewPicture) return false;
+    for (const v of this.waiting) if (v.node.isValid && v.node.activeInHierarchy && !v.culled) return false;
+    return true;
+  }
+
+  private setReady(v: NodeView, ready: boolean): void {
+    v.ready = ready;
+    v.stale = !ready;
+    if (ready) this.waiting.delete(v);
+    else this.waiting.add(v);
   }
 
   /** Mirrors the scene into Pixi and draws it. */
@@ -407,6 +428,7 @@ export class Renderer {
 
   private destroyView(v: NodeView): void {
     this.detached.delete(v);
+    this.waiting.delete(v);
     for (const k of v.kids) this.destroyView(k);
     this.labels.delete(v);
     if (v.node.renderData === v) v.node.renderData = null;
@@ -677,6 +699,7 @@ export class Renderer {
     v.kind = kind;
     v.ready = false;
     v.stale = true;
+    this.waiting.delete(v);
     v.redrawAbove = 0;
     v.bx = 1;
     v.by = -1;
@@ -737,12 +760,11 @@ export class Renderer {
     body.tint = rgb(color);
     v.alpha = color.a / 255;
     if (!tex) {
-      v.ready = false;
-      v.stale = true;
+      this.setReady(v, false);
       return;
     }
-    v.ready = true;
-    v.stale = false;
+    this.setReady(v, true);
+    this.drewPicture = true;
     v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
     const w = n.width;
     const h = n.height;
@@ -784,12 +806,10 @@ export class Renderer {
     const families = this.fonts.families(l.font as FontRole);
     const str = l.string;
     if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(D_VISUAL))) {
-      v.ready = false;
-      v.stale = true;
+      this.setReady(v, false);
       return;
     }
-    v.ready = true;
-    v.stale = false;
+    this.setReady(v, true);
     const wrap = l.enableWrapText && l.overflow !== 'none';
     const base: TextStyleOptions = {
       fontFamily: families,
@@ -878,12 +898,10 @@ export class Renderer {
     // A base picture that cannot be loaded leaves the words on their own.
     const baseWaiting = !!words.base?.url && !baseTex && !this.pictures.failed(words.base.url);
     if (!fontsReady || baseWaiting) {
-      v.ready = false;
-      v.stale = true;
+      this.setReady(v, false);
       return;
     }
-    v.ready = true;
-    v.stale = false;
+    this.setReady(v, true);
     v.redrawAbove = baseTex && words.base ? baseTex.width / (words.base.width || 1) / REUSE_BELOW : Infinity;
     box.removeChildren().forEach((c) => c.destroy());
     const w = n.width;

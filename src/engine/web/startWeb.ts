@@ -162,6 +162,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   });
   const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language }, fonts);
   renderer.attach();
+  dropSplashWhenDrawn(renderer);
 
   const onResize = (): void => {
     box = fitCanvas(innerWidth, innerHeight, minAspect, maxAspect);
@@ -178,6 +179,19 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     window.__game = hook;
   }
   return { renderer, loop, canvas, audio, fonts, hook };
+}
+
+/** Takes away the page's own loading picture (`#splash`) once the game has drawn a whole frame. */
+function dropSplashWhenDrawn(renderer: Renderer): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  const t0 = performance.now();
+  const look = (): void => {
+    // (a frame later still, so that the canvas shows what was drawn)
+    if (renderer.complete || performance.now() - t0 > 10000) requestAnimationFrame(() => splash.remove());
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
 function describeChoice(c: RendererChoice): string {
