@@ -9,7 +9,7 @@ import {
   SpriteFrame,
   type WordStyle,
 } from './assets';
-import { collectAssetRefs, type NodeSpec, refKey } from './Layout';
+import { collectAssetRefs, layoutPictures, type NodeSpec, refKey } from './Layout';
 import { sys, type AudioClipAsset } from './services';
 
 export type EntryKind = 'picture' | 'words' | 'clip' | 'skeleton' | 'audio' | 'json' | 'layout';
@@ -212,7 +212,10 @@ export class Bundle {
           const got = ref.kind === 'atlas' ? await b.loadAtlas(ref.path) : await b.load(ref.path);
           if (got) deps.set(key, got);
         }
-        return new LayoutAsset(e.path, tree, deps);
+        const asset = new LayoutAsset(e.path, tree, deps);
+        const prepare = this.manager.preparePictures;
+        if (prepare) asset.ready = prepare(layoutPictures(asset));
+        return asset;
       }
     }
   }
@@ -227,6 +230,12 @@ export class AssetManager {
   private bundles = new Map<string, Bundle>();
   hooks: LoadHooks = {};
   private inFlight = new Set<Promise<unknown>>();
+  /**
+   * Set by a back end that readies pictures ahead of drawing them (the browser's renderer
+   * rasterises and uploads them): called with the pictures of every layout as it loads; the
+   * layout's `ready` settles with it. Headless there is none.
+   */
+  preparePictures: ((frames: SpriteFrame[]) => Promise<void>) | null = null;
 
   register(index: BundleIndex): void {
     this.indexes.set(index.name, index);

@@ -137,6 +137,11 @@ export class LayoutAsset {
     /** referenced assets by reference key ("kind:path") */
     readonly deps: Map<string, Asset>,
   ) {}
+  /**
+   * Settles once the pictures its nodes show are ready to draw, where a back end prepares
+   * pictures ahead (see `AssetManager.preparePictures`); null where there is nothing to wait for.
+   */
+  ready: Promise<void> | null = null;
   get name(): string {
     const i = this.path.lastIndexOf('/');
     return i < 0 ? this.path : this.path.slice(i + 1);

@@ -108,6 +108,8 @@ export interface RendererOptions {
   /** device pixels per CSS pixel */
   resolution?: number;
   language?: string;
+  /** the picture cache to draw from (one that prepared pictures before the renderer was made) */
+  pictures?: PictureCache;
 }
 
 /**
@@ -122,7 +124,7 @@ export class Renderer {
   /** the world: y up, design units */
   readonly world = new Container();
   readonly fonts: FontBook;
-  readonly pictures = new PictureCache();
+  readonly pictures: PictureCache;
   private root: Node | null = null;
   private rootView: NodeView | null = null;
   private resolution: number;
@@ -150,6 +152,8 @@ export class Renderer {
     this.fonts = fonts ?? new FontBook();
     if (opts.language) this.fonts.language = gameLanguage(opts.language);
     this.canvasMode = pixi.name === 'canvas';
+    this.pictures = opts.pictures ?? new PictureCache();
+    this.pictures.upload = (source) => pixi.texture.initSource(source);
     this.stage.addChild(this.world);
     director.view.onResize(() => (this.viewChanged = true));
   }
@@ -202,6 +206,28 @@ export class Renderer {
     return true;
   }
 
+  /**
+   * What a subtree shows now: texts (labels and word pictures) drawn on screen, and pictures on
+   * screen that are drawn or still waiting for their file (for browser tests).
+   */
+  shownState(root: Node): { texts: number; pictures: number; picturesWaiting: number } {
+    const out = { texts: 0, pictures: 0, picturesWaiting: 0 };
+    const walk = (n: Node): void => {
+      if (!n.active) return;
+      const v = n.renderData as NodeView | null;
+      if (v && v.node === n && !v.culled) {
+        if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
+        else if (v.kind !== 'none') {
+          if (v.shown) out.pictures++;
+          else if (!v.ready) out.picturesWaiting++;
+        }
+      }
+      for (const k of n.children) walk(k);
+    };
+    if (root.activeInHierarchy) walk(root);
+    return out;
+  }
+
   private setReady(v: NodeView, ready: boolean): void {
     v.ready = ready;
     v.stale = !ready;
@@ -212,6 +238,7 @@ export class Renderer {
   /** Mirrors the scene into Pixi and draws it. */
   frame(): void {
     this.sync();
+    this.pictures.flush();
     this.pixi.render(this.stage);
   }
 
@@ -236,6 +263,7 @@ export class Renderer {
       c[3] = view.visibleHeight + CULL_MARGIN;
     }
     this.pxPerUnit = view.scale * this.resolution;
+    this.pictures.screenDensity = this.pxPerUnit;
     this.visited = 0;
     this.visit(scene, null, force);
     if (this.detached.size) this.dropDetached();

@@ -37,6 +37,8 @@ export interface GameHook {
   /** the node's rectangle on the page, in CSS pixels from the viewport's top left */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   node(path: string): NodeInfo | null;
+  /** what the subtree at a path shows now: texts drawn, pictures drawn and pictures still waiting */
+  shown(path: string): { texts: number; pictures: number; picturesWaiting: number } | null;
   /** a small JSON of the running scene and the game */
   state(): Record<string, unknown>;
   /** ticks the director for `seconds` in steps of 1/60 s (and draws); returns the ticks run */
@@ -90,6 +92,7 @@ export function makeTestHook(opts: {
   canvas: { getBoundingClientRect(): { left: number; top: number } };
   renderer: string;
   choice?: string;
+  shown?: (n: Node) => { texts: number; pictures: number; picturesWaiting: number };
   errors: string[];
   state?: () => unknown;
 }): GameHook {
@@ -112,6 +115,10 @@ export function makeTestHook(opts: {
       const n = find(path);
       return n ? describe(n) : null;
     },
+    shown(path) {
+      const n = find(path);
+      return n && opts.shown ? opts.shown(n) : null;
+    },
     state() {
       const v = director.view;
       return {
@@ -125,6 +132,8 @@ export function makeTestHook(opts: {
         picturesLoading: PictureCache.loading,
         rasters: PictureCache.rasters,
         rasterPixels: PictureCache.rasterPixels,
+        rasterMs: PictureCache.rasterMs,
+        textures: PictureCache.textures,
         game: opts.state?.() ?? null,
       };
     },

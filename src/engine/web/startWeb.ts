@@ -1,4 +1,5 @@
 import { autoDetectRenderer } from 'pixi.js';
+import { assetManager } from '../Bundle';
 import { director, type ResolutionPolicy } from '../Director';
 import { input } from '../Input';
 import { ConsoleLogger, installServices, mathRandom, realClock, realTimers, sys } from '../services';
@@ -9,6 +10,7 @@ import { FontBook, gameLanguage } from './FontBook';
 import { FrameLoop } from './FrameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { PageAppEvents } from './PageAppEvents';
+import { PictureCache } from './PictureCache';
 import { PointerInput } from './PointerInput';
 import { Renderer } from './Renderer';
 import { chooseRendererSoon, type RendererChoice } from './rendererChoice';
@@ -132,6 +134,12 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   };
   place();
 
+  // Screens wait for their pictures: each layout's are fetched, rasterised and uploaded as it loads.
+  const pictures = new PictureCache();
+  pictures.screenDensity = view.scale * (devicePixelRatio || 1);
+  assetManager.preparePictures = (frames) =>
+    pictures.prepare(frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height }] : [])));
+
   const fonts = new FontBook();
   const language = options.language ?? sys.system.language();
   fonts.language = gameLanguage(language);
@@ -160,7 +168,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     background,
     preference: choice.kind === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
   });
-  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language }, fonts);
+  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language, pictures }, fonts);
   renderer.attach();
   dropSplashWhenDrawn(renderer);
 
@@ -175,7 +183,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
 
   let hook: GameHook | null = null;
   if (testing) {
-    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, choice: describeChoice(choice), errors, state: options.testState });
+    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, choice: describeChoice(choice), shown: (n) => renderer.shownState(n), errors, state: options.testState });
     window.__game = hook;
   }
   return { renderer, loop, canvas, audio, fonts, hook };
