@@ -93,6 +93,8 @@ export function makeTestHook(opts: {
   renderer: string;
   choice?: string;
   shown?: (n: Node) => { texts: number; pictures: number; picturesWaiting: number };
+  /** true once a frame drew a picture and nothing on screen waits for a file or a font */
+  complete?: () => boolean;
   errors: string[];
   state?: () => unknown;
 }): GameHook {
@@ -130,6 +132,7 @@ export function makeTestHook(opts: {
         visible: { width: v.visibleWidth, height: v.visibleHeight },
         scene: director.scene?.name ?? null,
         picturesLoading: PictureCache.loading,
+        drawn: opts.complete?.() ?? true,
         rasters: PictureCache.rasters,
         rasterPixels: PictureCache.rasterPixels,
         rasterMs: PictureCache.rasterMs,

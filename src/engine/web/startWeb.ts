@@ -183,7 +183,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
 
   let hook: GameHook | null = null;
   if (testing) {
-    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, choice: describeChoice(choice), shown: (n) => renderer.shownState(n), errors, state: options.testState });
+    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, choice: describeChoice(choice), shown: (n) => renderer.shownState(n), complete: () => renderer.complete, errors, state: options.testState });
     window.__game = hook;
   }
   return { renderer, loop, canvas, audio, fonts, hook };
