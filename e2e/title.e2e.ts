@@ -60,7 +60,16 @@ describe('the title screen in a fresh browser', () => {
     await page.goto(`${baseUrl}/?test`);
     await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 });
     await page.waitForFunction(() => (window.__game!.state().game as { screens: string[] }).screens.includes('UiSettings'), null, { timeout: 60000 });
-    await page.waitForTimeout(1500);
+    // until the settings are drawn whole
+    await page.waitForFunction(
+      () => {
+        const s = window.__game!.shown('Canvas/UIRoot/NormalLayer/UiSettings');
+        return !!s && s.texts > 0 && s.picturesWaiting === 0 && window.__game!.state().drawn === true;
+      },
+      null,
+      { timeout: 60000 },
+    );
+    await page.waitForTimeout(100);
     type Shown = { texts: number; pictures: number; picturesWaiting: number } | null;
     const frames = await page.evaluate(() => (window as unknown as { __frames: { settings: Shown; title: Shown }[] }).__frames);
     const early = frames.filter((f) => [f.settings, f.title].some((s) => s && s.texts > 0 && s.picturesWaiting > 0));

@@ -27,6 +27,13 @@ canvasUtils.canUseMultiply = true;
 
 /** How much smaller a pressed button is drawn. */
 export const PRESS_SCALE = 0.92;
+/**
+ * Texts (labels and word pictures) drawn in one frame at most, and the time their drawing may
+ * take (ms): a screen full of texts comes in over a few frames instead of stalling one. At least
+ * one text is drawn every frame.
+ */
+const TEXTS_PER_FRAME = 12;
+const TEXT_MS_PER_FRAME = 4;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;
@@ -141,6 +148,10 @@ export class Renderer {
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
+  /** texts this frame may still draw, the time it started drawing them, and the ones put off */
+  private textsLeft = 0;
+  private textStart = 0;
+  private deferred: NodeView[] = [];
 
   constructor(
     readonly pixi: PixiRenderer,
@@ -265,8 +276,13 @@ export class Renderer {
     this.pxPerUnit = view.scale * this.resolution;
     this.pictures.screenDensity = this.pxPerUnit;
     this.visited = 0;
+    this.textsLeft = TEXTS_PER_FRAME;
+    this.textStart = -1;
     this.visit(scene, null, force);
     if (this.detached.size) this.dropDetached();
+    // Texts put off come first in the next frame's walk.
+    for (const v of this.deferred) if (v.node.isValid) v.node.markDirty(D_VISUAL);
+    this.deferred.length = 0;
   }
 
   private setRoot(scene: Node | null): void {
@@ -760,15 +776,33 @@ export class Renderer {
     }
     const kind = v.kind;
     if (kind === 'label') {
-      if (looksChanged || v.stale) this.drawLabel(v, v.node.getComponent(Label) as Label);
+      if ((looksChanged || v.stale) && this.mayDrawText(v)) this.drawLabel(v, v.node.getComponent(Label) as Label);
       return;
     }
     const need = this.density(v);
     // Moving alone redraws nothing, unless the picture is now drawn much larger than its raster.
     if (!looksChanged && !v.stale && need <= v.redrawAbove) return;
     const s = v.node.getComponent(Sprite) as Sprite;
-    if (kind === 'words') this.drawWords(v, s, need);
-    else this.drawSprite(v, s, need);
+    if (kind === 'words') {
+      if (this.mayDrawText(v)) this.drawWords(v, s, need);
+    } else this.drawSprite(v, s, need);
+  }
+
+  /**
+   * Whether a text may be drawn now, within the frame's texts; else it is put off to the next
+   * frame (a text shown keeps showing what it showed, a new one stays hidden until drawn).
+   */
+  private mayDrawText(v: NodeView): boolean {
+    const now = performance.now();
+    if (this.textStart < 0) this.textStart = now;
+    else if (this.textsLeft <= 0 || now - this.textStart > TEXT_MS_PER_FRAME) {
+      v.stale = true;
+      if (!v.ready) this.waiting.add(v);
+      this.deferred.push(v);
+      return false;
+    }
+    this.textsLeft--;
+    return true;
   }
 
   /** A texture for a picture at a density, or null while it loads (the node is redrawn then). */
