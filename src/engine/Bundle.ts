@@ -213,8 +213,12 @@ export class Bundle {
           if (got) deps.set(key, got);
         }
         const asset = new LayoutAsset(e.path, tree, deps);
-        const prepare = this.manager.preparePictures;
-        if (prepare) asset.ready = prepare(layoutPictures(asset));
+        const m = this.manager;
+        if (m.preparePictures || m.fetchPictures) {
+          const frames = layoutPictures(asset);
+          m.fetchPictures?.(frames);
+          asset.preparer = () => m.preparePictures?.(frames) ?? null;
+        }
         return asset;
       }
     }
@@ -231,10 +235,12 @@ export class AssetManager {
   hooks: LoadHooks = {};
   private inFlight = new Set<Promise<unknown>>();
   /**
-   * Set by a back end that readies pictures ahead of drawing them (the browser's renderer
-   * rasterises and uploads them): called with the pictures of every layout as it loads; the
-   * layout's `ready` settles with it. Headless there is none.
+   * Set by a back end that readies pictures ahead of drawing them (the browser's renderer): every
+   * layout's pictures are fetched as it loads (`fetchPictures`) and readied to draw, rasterised
+   * and uploaded, when its `whenPrepared` is first called (`preparePictures`). Headless there are
+   * none.
    */
+  fetchPictures: ((frames: SpriteFrame[]) => void) | null = null;
   preparePictures: ((frames: SpriteFrame[]) => Promise<void>) | null = null;
 
   register(index: BundleIndex): void {

@@ -85,18 +85,25 @@ describe('layouts and bundles', () => {
     expect(row.width).toBe(200); // a sized node keeps its size
   });
 
-  it('names the pictures a layout shows as it opens, and hands them to the back end that prepares them', async () => {
-    const asked: string[][] = [];
-    assetManager.preparePictures = async (frames) => void asked.push(frames.map((f) => f.path).sort());
+  it('names the pictures a layout shows as it opens: fetched as it loads, readied once when asked', async () => {
+    const fetched: string[][] = [];
+    const prepared: string[][] = [];
+    const paths = (frames: SpriteFrame[]) => frames.map((f) => f.path).sort();
+    assetManager.fetchPictures = (frames) => void fetched.push(paths(frames));
+    assetManager.preparePictures = async (frames) => void prepared.push(paths(frames));
     try {
       const b = (await assetManager.loadBundle('bundle'))!;
       const asset = (await b.load('ui/layer/Shown')) as LayoutAsset;
       const shown = ['res/a', 'res/atlas/moon', 'res/atlas/star'];
       expect(layoutPictures(asset).map((f) => f.path).sort()).toEqual(shown);
-      // (the row layout it names was loaded, and prepared, on the way)
-      expect(asked).toEqual([['res/a'], shown]);
-      await expect(asset.ready).resolves.toBeUndefined();
+      // fetched as it loads (the row layout it names was loaded on the way), readied when asked, once
+      expect([fetched, prepared]).toEqual([[['res/a'], shown], []]);
+      const ready = asset.whenPrepared();
+      expect(asset.whenPrepared()).toBe(ready);
+      await expect(ready).resolves.toBeUndefined();
+      expect(prepared).toEqual([shown]);
     } finally {
+      assetManager.fetchPictures = null;
       assetManager.preparePictures = null;
     }
   });

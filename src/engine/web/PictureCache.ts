@@ -61,7 +61,6 @@ export class PictureCache {
   screenDensity = 1;
   /** uploads a texture source to the GPU now (set by the renderer) */
   upload: ((source: TextureSource) => void) | null = null;
-  private queue: Promise<void> = Promise.resolve();
   /** Files being fetched now (browser tests wait for 0 before a screenshot). */
   static loading = 0;
   /** Rasters drawn so far, their pixels, and the time spent drawing them (benchmarks watch them). */
@@ -140,9 +139,14 @@ export class PictureCache {
     return raster;
   }
 
+  /** Starts fetching pictures' files (they are decoded off the page's thread). */
+  fetch(list: readonly PictureRequest[]): void {
+    for (const r of list) this.entry(r.url);
+  }
+
   /**
    * Readies pictures to be drawn at their own size on this screen: fetched, rasterised and
-   * uploaded. Preparations run one after another, each a few pictures per task.
+   * uploaded, a few pictures per task (preparations under way at once take turns).
    */
   prepare(list: readonly PictureRequest[]): Promise<void> {
     const run = async (): Promise<void> => {
@@ -164,9 +168,7 @@ export class PictureCache {
         await nextTask();
       }
     };
-    const next = this.queue.then(run, run);
-    this.queue = next.catch(() => undefined);
-    return next;
+    return run();
   }
 
   private pageOf(t: Texture): Page | null {

@@ -1,4 +1,5 @@
 import { autoDetectRenderer } from 'pixi.js';
+import type { SpriteFrame } from '../assets';
 import { assetManager } from '../Bundle';
 import { director, type ResolutionPolicy } from '../Director';
 import { input } from '../Input';
@@ -134,11 +135,13 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   };
   place();
 
-  // Screens wait for their pictures: each layout's are fetched, rasterised and uploaded as it loads.
+  // Screens wait for their pictures: each layout's are fetched as it loads, rasterised and uploaded
+  // as its screen is first opened.
   const pictures = new PictureCache();
   pictures.screenDensity = view.scale * (devicePixelRatio || 1);
-  assetManager.preparePictures = (frames) =>
-    pictures.prepare(frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height }] : [])));
+  const requests = (frames: SpriteFrame[]) => frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height }] : []));
+  assetManager.fetchPictures = (frames) => pictures.fetch(requests(frames));
+  assetManager.preparePictures = (frames) => pictures.prepare(requests(frames));
 
   const fonts = new FontBook();
   const language = options.language ?? sys.system.language();
