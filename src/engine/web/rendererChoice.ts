@@ -45,26 +45,12 @@ function choiceOf(p: WebGlProbe | null): RendererChoice {
 }
 
 /**
- * `chooseRenderer` with the probe run in a worker on an OffscreenCanvas, so that starting the
- * GPU process does not hold up the page's own thread; where workers cannot draw, on the page.
- */
-export async function chooseRendererSoon(search: string): Promise<RendererChoice> {
-  const asked = askedRenderer(search);
-  if (asked) return asked;
-  const off = await probeInWorker().catch(() => undefined);
-  return choiceOf(off === undefined ? probeWebGl() : off);
-}
-
-/**
- * Looks at the page's WebGL once, with one scratch context (the first context of a page starts
- * the GPU process: a second costs little, a first is dear), let go of at once. A context refused
- * for a major performance caveat counts as software.
+ * Looks at the page's WebGL once, with one scratch context let go of at once (Pixi then makes its
+ * own, which costs little after the first). A context refused for a major performance caveat
+ * counts as software.
  */
 export function probeWebGl(): WebGlProbe | null {
-  return probeOn(document.createElement('canvas'));
-}
-
-function probeOn(canvas: HTMLCanvasElement | OffscreenCanvas): WebGlProbe | null {
+  const canvas = document.createElement('canvas');
   const attrs: WebGLContextAttributes = { failIfMajorPerformanceCaveat: true, antialias: false, depth: false, stencil: false };
   const gl = canvas.getContext('webgl', attrs) as WebGLRenderingContext | null;
   if (!gl) return typeof WebGLRenderingContext === 'undefined' ? null : { renderer: '', caveat: true };
@@ -72,27 +58,4 @@ function probeOn(canvas: HTMLCanvasElement | OffscreenCanvas): WebGlProbe | null
   const renderer = String((info && gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) || gl.getParameter(gl.RENDERER) || '');
   gl.getExtension('WEBGL_lose_context')?.loseContext();
   return { renderer, caveat: false };
-}
-
-/** The probe's answer from a worker; rejects where a worker has no WebGL on an OffscreenCanvas. */
-function probeInWorker(): Promise<WebGlProbe | null> {
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return Promise.reject(new Error('no worker'));
-  const code = `const probeOn = ${probeOn.toString()};
-try { postMessage({ ok: true, probe: probeOn(new OffscreenCanvas(1, 1)) }); } catch (e) { postMessage({ ok: false }); }`;
-  const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
-  return new Promise<WebGlProbe | null>((resolve, reject) => {
-    const w = new Worker(url);
-    const done = (): void => {
-      w.terminate();
-      URL.revokeObjectURL(url);
-    };
-    const timer = setTimeout(() => (done(), reject(new Error('no answer'))), 5000);
-    w.onmessage = (e: MessageEvent<{ ok: boolean; probe?: WebGlProbe | null }>) => {
-      clearTimeout(timer);
-      done();
-      if (e.data.ok) resolve(e.data.probe ?? null);
-      else reject(new Error('no WebGL in workers'));
-    };
-    w.onerror = () => (clearTimeout(timer), done(), reject(new Error('worker failed')));
-  });
 }

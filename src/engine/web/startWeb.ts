@@ -1,4 +1,4 @@
-import { autoDetectRenderer } from 'pixi.js';
+import { autoDetectRenderer, DOMAdapter } from 'pixi.js';
 import type { SpriteFrame } from '../assets';
 import { assetManager } from '../Bundle';
 import { director, type ResolutionPolicy } from '../Director';
@@ -14,7 +14,7 @@ import { PageAppEvents } from './PageAppEvents';
 import { PictureCache } from './PictureCache';
 import { PointerInput } from './PointerInput';
 import { Renderer } from './Renderer';
-import { chooseRendererSoon, type RendererChoice } from './rendererChoice';
+import { chooseRenderer, probeWebGl, type RendererChoice } from './rendererChoice';
 import { type CanvasBox, fitCanvas, fitPolicy } from './resolution';
 import { type GameHook, makeTestHook, wantsTestHook } from './TestHook';
 import { WindowUrlOpener } from './WindowUrlOpener';
@@ -146,8 +146,8 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   const fonts = new FontBook();
   const language = options.language ?? sys.system.language();
   fonts.language = gameLanguage(language);
-  // Chosen once for the run (WebGL in software draws slower than Canvas 2D), while the game starts.
-  const choosing = chooseRendererSoon(search);
+  // Chosen once for the run (WebGL in software draws slower than Canvas 2D).
+  const choice = chooseRenderer(search, probeWebGl);
   // The faces of the language start loading now; a label waits for its faces, nothing else does.
   void fonts.preload();
 
@@ -159,8 +159,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   const loop = new FrameLoop((dt) => director.tick(dt));
   loop.start();
 
-  const choice = await choosing;
-  const pixi = await autoDetectRenderer({
+  const pixiOptions = {
     canvas,
     width: box.width,
     height: box.height,
@@ -169,10 +168,15 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     // The game draws pictures, whose edges are smooth already: multisampling would only cost.
     antialias: false,
     background,
-    preference: choice.kind === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
-  });
+  };
+  const pixi =
+    choice.kind === 'canvas'
+      ? await withCanvasOnly(() => autoDetectRenderer({ ...pixiOptions, preference: ['canvas'] }))
+      : await autoDetectRenderer({ ...pixiOptions, preference: ['webgl', 'canvas'] });
   const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language, pictures }, fonts);
   renderer.attach();
+  // (a mark on the page's timeline, for benchmarks)
+  performance.mark('renderer made');
   dropSplashWhenDrawn(renderer);
 
   const onResize = (): void => {
@@ -190,6 +194,32 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     window.__game = hook;
   }
   return { renderer, loop, canvas, audio, fonts, hook };
+}
+
+/**
+ * Runs Pixi's Canvas 2D start-up with canvases that keep the GPU out of it: the 2D canvases made
+ * meanwhile are kept in memory (Pixi reads a pixel back to test blend modes, which on a canvas
+ * drawn by the GPU waits for the GPU), and from then on no canvas of Pixi's gives a WebGL context
+ * (Pixi would make one to ask the GPU's shader precision, which Canvas 2D never uses).
+ */
+async function withCanvasOnly<T>(make: () => Promise<T>): Promise<T> {
+  const adapter = DOMAdapter.get();
+  const create = adapter.createCanvas.bind(adapter);
+  let starting = true;
+  adapter.createCanvas = (width?: number, height?: number) => {
+    const c = create(width, height) as HTMLCanvasElement;
+    const get = c.getContext.bind(c) as (id: string, opts?: object) => RenderingContext | null;
+    (c as { getContext: unknown }).getContext = (id: string, opts?: object) => {
+      if (id !== '2d') return null;
+      return get(id, starting ? { ...opts, willReadFrequently: true } : opts);
+    };
+    return c;
+  };
+  try {
+    return await make();
+  } finally {
+    starting = false;
+  }
 }
 
 /** Takes away the page's own loading picture (`#splash`) once the game has drawn a whole frame. */
