@@ -11,7 +11,7 @@ import { stats } from './stats';
  * is opened in turn and watched for 5 s, printing the slowest main-thread task in that time (the
  * page's own work: scripts, rasterising, uploads) and the median and p95 of the animation-frame
  * intervals. Then the renderer the page picks by itself, and the time from navigation to a
- * tappable Start (Start leads on and the title is drawn whole) over fresh loads.
+ * tappable Start (Start leads on and the title is drawn with its pictures) over fresh loads.
  */
 
 const WATCH_MS = 5000;
@@ -164,9 +164,11 @@ it('the renderer the page picks by itself, and the time to a tappable Start', as
       () =>
         new Promise<number>((res) => {
           const look = () => {
-            // Start leads on, and the title is drawn whole: what a player sees is what they can tap.
-            const s = window.__game?.state();
-            if ((s?.game as { titleReady?: boolean } | undefined)?.titleReady === true && s?.drawn !== false) res(performance.now());
+            // Start leads on, and the title is drawn with its pictures: what a player sees they can tap.
+            const g = window.__game;
+            const ready = (g?.state().game as { titleReady?: boolean } | undefined)?.titleReady === true;
+            const title = g?.shown?.('Canvas/UIRoot/NormalLayer/UiLogin');
+            if (ready && (!title || (title.pictures > 0 && title.picturesWaiting === 0))) res(performance.now());
             else requestAnimationFrame(look);
           };
           look();
