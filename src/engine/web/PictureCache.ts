@@ -61,7 +61,7 @@ export class PictureCache {
   screenDensity = 1;
   /** uploads a texture source to the GPU now (set by the renderer) */
   upload: ((source: TextureSource) => void) | null = null;
-  /** Files being fetched now (browser tests wait for 0 before a screenshot). */
+  /** Files being fetched and preparations under way now (browser tests wait for 0 before a screenshot). */
   static loading = 0;
   /** Rasters drawn so far, their pixels, and the time spent drawing them (benchmarks watch them). */
   static rasters = 0;
@@ -148,8 +148,9 @@ export class PictureCache {
    * Readies pictures to be drawn at their own size on this screen: fetched, rasterised and
    * uploaded, a few pictures per task (preparations under way at once take turns).
    */
-  prepare(list: readonly PictureRequest[]): Promise<void> {
-    const run = async (): Promise<void> => {
+  async prepare(list: readonly PictureRequest[]): Promise<void> {
+    PictureCache.loading++;
+    try {
       const entries = list.map((r) => ({ r, p: this.entry(r.url) }));
       await Promise.all(entries.map((e) => e.p.loaded));
       const touched = new Set<Page>();
@@ -167,8 +168,9 @@ export class PictureCache {
         this.uploadPage(page);
         await nextTask();
       }
-    };
-    return run();
+    } finally {
+      PictureCache.loading--;
+    }
   }
 
   private pageOf(t: Texture): Page | null {
