@@ -23,7 +23,7 @@ import { WindowUrlOpener } from './WindowUrlOpener';
 export const LETTERBOX_COLOUR = '#f4e3c8';
 
 export interface WebOptions {
-  /** builds the scene and runs it (`director.runScene`); called once everything is installed */
+  /** builds the scene and runs it (`director.runScene`); called once the services are installed, before the renderer is made */
   scene: () => void | Promise<void>;
   /** where the canvas goes (the page's body by default) */
   parent?: HTMLElement;
@@ -76,8 +76,10 @@ function lockPage(canvas: HTMLCanvasElement): void {
 
 /**
  * Starts the engine in the page: installs the browser services, fits the design to the window,
- * loads the fonts, creates the renderer (WebGL, else Canvas 2D) and the pointer input, builds the
- * scene, and runs the frame loop. With `?test` in the address it also installs `window.__game`.
+ * chooses the renderer (WebGL, or Canvas 2D where WebGL is missing or runs in software), starts
+ * loading the language's fonts, installs the pointer input, builds the scene and runs the frame
+ * loop while the renderer is made, which then draws from its first frame. With `?test` in the
+ * address it also installs `window.__game`.
  */
 export async function startWeb(options: WebOptions): Promise<WebGame> {
   const search = options.search ?? location.search;
