@@ -101,6 +101,8 @@ interface NodeView {
   stale: boolean;
   /** the density above which the picture's raster is too small */
   redrawAbove: number;
+  /** a child's display object changed: the children are put in order once they have all been visited */
+  reorder: boolean;
 }
 
 /** A colour as Pixi's 0xRRGGBB. */
@@ -334,6 +336,7 @@ export class Renderer {
         ready: false,
         stale: true,
         redrawAbove: 0,
+        reorder: false,
       };
       n.renderData = v;
       n._rflags |= D_ALL;
@@ -404,6 +407,10 @@ export class Renderer {
         if (moved || k._rflags !== 0) this.visit(k, v, moved);
       }
     }
+    if (v.reorder) {
+      v.reorder = false;
+      this.order(v);
+    }
   }
 
   // ---- tree -----------------------------------------------------------------------------------
@@ -456,7 +463,7 @@ export class Renderer {
       }
       this.order(v);
     }
-    if (parent) this.order(parent);
+    if (parent) parent.reorder = true;
     return true;
   }
 
@@ -765,7 +772,7 @@ export class Renderer {
         break;
     }
     this.order(v);
-    if (v.node.parent) this.order(this.viewOf(v.node.parent));
+    if (v.node.parent) this.viewOf(v.node.parent).reorder = true;
   }
 
   private syncBody(v: NodeView, looksChanged: boolean): void {
