@@ -88,7 +88,8 @@ function slowestTask(trace: Buffer): number {
 /** Runs `open` in the page, then watches the next 5 s: the slowest task and the frame intervals. */
 async function watch(page: Page, open: () => Promise<unknown>): Promise<Watch> {
   await page.evaluate(() => ((window as unknown as { __frames: number[] }).__frames = [])).catch(() => undefined);
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  // (main-thread tasks only: a fuller trace would slow the very frames it watches)
+  await browser.startTracing(page, { categories: ['toplevel'] });
   await open();
   await page.waitForTimeout(WATCH_MS);
   const trace = await browser.stopTracing();
