@@ -24,6 +24,8 @@ async function openMenu(query = ''): Promise<Page> {
   });
   await page.evaluate(() => window.__game!.setAuto(false));
   await until(page, () => page.evaluate(() => window.menu.titleReady()), 'title ready', { waitMs: 5 });
+  // A new player gets the settings first (they open once their pictures are drawn, in real time).
+  if (!query.includes('pass=')) await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'the settings of a new player', { waitMs: 5 });
   await step(page, 0.5);
   if ((await screens(page)).includes('UiSettings')) {
     const close = await centreOf(page, 'Canvas/UIRoot/NormalLayer/UiSettings/uiNode/btn_close');

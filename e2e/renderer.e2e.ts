@@ -474,11 +474,12 @@ describe('keeping up with the scene', () => {
         L.renderer.bodyOf(n) as unknown as { text: string; style: { fontSize: number; fontFamily: string[] }; visible: boolean };
       const face = (n: InstanceType<typeof E.Node>) => String(text(n).style.fontFamily[0]).replace(/"/g, '');
       const faceEn = face(short);
+      // (the faces of a language are fetched when it is first chosen)
       L.renderer.setLanguage('zh-Hant');
-      L.step();
+      await L.settle();
       const faceTw = face(short);
       L.renderer.setLanguage('en');
-      L.step();
+      await L.settle();
       return {
         faces: [faceEn, faceTw],
         empty: empty.width,

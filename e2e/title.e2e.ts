@@ -44,6 +44,41 @@ describe('the title screen in a fresh browser', () => {
     await page.close();
   });
 
+  it('draws no text of the settings before their pictures, frame by frame as the title opens', async () => {
+    const page = await browser().newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    // Every animation frame from the start: what the settings and the title show in it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: { settings: unknown; title: unknown }[] };
+      w.__frames = [];
+      const look = () => {
+        const g = window.__game;
+        if (g) w.__frames.push({ settings: g.shown('Canvas/UIRoot/NormalLayer/UiSettings'), title: g.shown('Canvas/UIRoot/NormalLayer/UiLogin') });
+        if (w.__frames.length < 3000) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(`${baseUrl}/?test`);
+    await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 });
+    await page.waitForFunction(() => (window.__game!.state().game as { screens: string[] }).screens.includes('UiSettings'), null, { timeout: 60000 });
+    // until the settings are drawn whole
+    await page.waitForFunction(
+      () => {
+        const s = window.__game!.shown('Canvas/UIRoot/NormalLayer/UiSettings');
+        return !!s && s.texts > 0 && s.picturesWaiting === 0 && window.__game!.state().drawn === true;
+      },
+      null,
+      { timeout: 60000 },
+    );
+    await page.waitForTimeout(100);
+    type Shown = { texts: number; pictures: number; picturesWaiting: number } | null;
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { settings: Shown; title: Shown }[] }).__frames);
+    const early = frames.filter((f) => [f.settings, f.title].some((s) => s && s.texts > 0 && s.picturesWaiting > 0));
+    expect(early, 'frames with texts drawn before the pictures of their screen').toEqual([]);
+    // The settings were seen drawn, texts and pictures together.
+    expect(frames.some((f) => f.settings && f.settings.texts > 0 && f.settings.pictures > 0)).toBe(true);
+    await page.close();
+  });
+
   for (const [locale, code] of [
     ['ja-JP', 'ja'],
     ['th', 'th'],

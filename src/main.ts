@@ -1,4 +1,4 @@
-import { director } from './engine';
+import { assetManager, director } from './engine';
 import { startWeb } from './engine/web';
 import { ConfigTable } from './foundation/data/ConfigTable';
 import { PlayerData } from './foundation/data/PlayerData';
@@ -35,6 +35,16 @@ async function openLevelForTests(level: number): Promise<void> {
   rm.CloseUI(UiLogin);
 }
 
+/**
+ * What the title needs, asked for at once rather than each after the one before: the layouts of
+ * the first screens and the tables (the loads the game makes later find them in).
+ */
+async function fetchAhead(): Promise<void> {
+  const [bundle, config] = await Promise.all([assetManager.loadBundle('bundle'), assetManager.loadBundle('bundle_config')]);
+  void config?.loadDir('');
+  for (const path of ['ui/layer/UiLoading', 'ui/layer/UiLogin', 'ui/layer/UiGame']) void bundle?.load(path);
+}
+
 let setRendererLanguage: ((code: string) => void) | null = null;
 // Labels draw in the fonts of the language chosen by the game.
 TextLookup.Instance.onLanguage = (code) => setRendererLanguage?.(code);
@@ -60,6 +70,7 @@ void startWeb({
   release,
   scene: () => {
     startGame({ launchMode: release ? LaunchMode.Release : LaunchMode.Debug });
+    void fetchAhead();
     if (testing && query.has('level')) void openLevelForTests(Number(query.get('level')));
   },
   testState: testing

@@ -9,7 +9,7 @@ import {
   SpriteFrame,
   type WordStyle,
 } from './assets';
-import { collectAssetRefs, type NodeSpec, refKey } from './Layout';
+import { collectAssetRefs, layoutPictures, type NodeSpec, refKey } from './Layout';
 import { sys, type AudioClipAsset } from './services';
 
 export type EntryKind = 'picture' | 'words' | 'clip' | 'skeleton' | 'audio' | 'json' | 'layout';
@@ -212,7 +212,14 @@ export class Bundle {
           const got = ref.kind === 'atlas' ? await b.loadAtlas(ref.path) : await b.load(ref.path);
           if (got) deps.set(key, got);
         }
-        return new LayoutAsset(e.path, tree, deps);
+        const asset = new LayoutAsset(e.path, tree, deps);
+        const m = this.manager;
+        if (m.preparePictures || m.fetchPictures) {
+          const frames = layoutPictures(asset);
+          m.fetchPictures?.(frames);
+          asset.preparer = () => m.preparePictures?.(frames) ?? null;
+        }
+        return asset;
       }
     }
   }
@@ -227,6 +234,14 @@ export class AssetManager {
   private bundles = new Map<string, Bundle>();
   hooks: LoadHooks = {};
   private inFlight = new Set<Promise<unknown>>();
+  /**
+   * Set by a back end that readies pictures ahead of drawing them (the browser's renderer): every
+   * layout's pictures are fetched as it loads (`fetchPictures`) and readied to draw, rasterised
+   * and uploaded, when its `whenPrepared` is first called (`preparePictures`). Headless there are
+   * none.
+   */
+  fetchPictures: ((frames: SpriteFrame[]) => void) | null = null;
+  preparePictures: ((frames: SpriteFrame[]) => Promise<void>) | null = null;
 
   register(index: BundleIndex): void {
     this.indexes.set(index.name, index);

@@ -7,7 +7,7 @@ import { FrameAnimation, Skeleton } from './components/anim';
 import { Button, Toggle, ToggleGroup } from './components/interactive';
 import { ScrollView } from './components/ScrollView';
 import { Mask, Opacity, Sprite } from './components/visual';
-import { comp, frame, instantiate, node, pic, prefab, ref, refComp } from './Layout';
+import { atlas, clip, comp, frame, instantiate, layoutPictures, node, pic, prefab, ref, refComp, skel } from './Layout';
 import { Node } from './Node';
 import { Harness } from './testing/Harness';
 
@@ -29,16 +29,33 @@ const panelSpec = node('Panel', { size: [600, 800] }, [
   node('icon', { opacity: 128 }, [comp('Sprite', { spriteFrame: frame('res/atlas', 'star') })]),
 ]);
 
+/** A screen whose pictures sit in sprites, a clip, a skeleton, a hidden template and an atlas handed to code. */
+const shownSpec = node('Shown', {}, [
+  comp('TestPanel', { row: prefab('ui/object/Row') }),
+  comp('TestAtlasHolder', { all: atlas('res/atlas') }),
+  node('icon', {}, [comp('Sprite', { spriteFrame: frame('res/atlas', 'star') })]),
+  node('walker', {}, [comp('FrameAnimation', { clips: [clip('res/anim/walk')] })]),
+  node('pot', {}, [comp('Skeleton', { skeletonData: skel('res/spine/pot') })]),
+  node('template', { active: false }, [comp('Sprite', { spriteFrame: pic('res/hidden') })]),
+]);
+
+class AtlasHolder extends Component {
+  all: unknown = null;
+}
+registerComponent('TestAtlasHolder', AtlasHolder);
+
 const index: BundleIndex = {
   name: 'bundle',
   entries: [
     { path: 'res/a', kind: 'picture', size: [120, 60], url: '/a.svg' },
     { path: 'res/atlas/star', kind: 'picture', size: [40, 40], url: '/star.svg' },
     { path: 'res/atlas/moon', kind: 'picture', size: [30, 30], url: '/moon.svg' },
+    { path: 'res/hidden', kind: 'picture', size: [30, 30], url: '/hidden.svg' },
     { path: 'res/anim/walk', kind: 'clip', data: { frames: ['res/atlas/star', 'res/atlas/moon'], fps: 10, loop: false } },
     { path: 'res/spine/pot', kind: 'skeleton', data: { width: 100, height: 100, parts: [{ name: 'lid', picture: 'res/a', x: 0, y: 10 }], clips: { animation: { duration: 1, tracks: [{ part: 'lid', keys: [{ t: 0, y: 10 }, { t: 1, y: 30 }] }] } } } },
     { path: 'ui/object/Row', kind: 'layout', load: async () => ({ default: rowSpec }) },
     { path: 'ui/layer/Panel', kind: 'layout', load: async () => ({ default: panelSpec }) },
+    { path: 'ui/layer/Shown', kind: 'layout', load: async () => ({ default: shownSpec }) },
     { path: 'config/t', kind: 'json', load: async () => [{ id: 1 }] },
   ],
 };
@@ -68,6 +85,29 @@ describe('layouts and bundles', () => {
     expect(row.width).toBe(200); // a sized node keeps its size
   });
 
+  it('names the pictures a layout shows as it opens: fetched as it loads, readied once when asked', async () => {
+    const fetched: string[][] = [];
+    const prepared: string[][] = [];
+    const paths = (frames: SpriteFrame[]) => frames.map((f) => f.path).sort();
+    assetManager.fetchPictures = (frames) => void fetched.push(paths(frames));
+    assetManager.preparePictures = async (frames) => void prepared.push(paths(frames));
+    try {
+      const b = (await assetManager.loadBundle('bundle'))!;
+      const asset = (await b.load('ui/layer/Shown')) as LayoutAsset;
+      const shown = ['res/a', 'res/atlas/moon', 'res/atlas/star'];
+      expect(layoutPictures(asset).map((f) => f.path).sort()).toEqual(shown);
+      // fetched as it loads (the row layout it names was loaded on the way), readied when asked, once
+      expect([fetched, prepared]).toEqual([[['res/a'], shown], []]);
+      const ready = asset.whenPrepared();
+      expect(asset.whenPrepared()).toBe(ready);
+      await expect(ready).resolves.toBeUndefined();
+      expect(prepared).toEqual([shown]);
+    } finally {
+      assetManager.fetchPictures = null;
+      assetManager.preparePictures = null;
+    }
+  });
+
   it('loads quietly: unknown paths give null, folders give atlases, loadDir lists a folder', async () => {
     const b = (await assetManager.loadBundle('bundle'))!;
     expect(await b.load('nope')).toBeNull();
@@ -76,7 +116,7 @@ describe('layouts and bundles', () => {
     expect(atlas && atlas.kind).toBe('atlas');
     const dir = await b.loadDir('res/atlas');
     expect(dir!.map((a) => (a as SpriteFrame).name).sort()).toEqual(['moon', 'star']);
-    expect(b.getDirWithPath('ui')).toEqual(['ui/object/Row', 'ui/layer/Panel']);
+    expect(b.getDirWithPath('ui')).toEqual(['ui/object/Row', 'ui/layer/Panel', 'ui/layer/Shown']);
     const json = await b.load('config/t');
     expect(json && json.kind === 'json' && json.json).toEqual([{ id: 1 }]);
   });

@@ -137,6 +137,18 @@ export class LayoutAsset {
     /** referenced assets by reference key ("kind:path") */
     readonly deps: Map<string, Asset>,
   ) {}
+  /** @internal set by the bundle: readies the pictures its nodes show */
+  preparer: (() => Promise<void> | null) | null = null;
+  private preparing: Promise<void> | null = null;
+  /**
+   * Readies the pictures its nodes show to be drawn (the first call starts it), where a back end
+   * prepares pictures ahead (see `AssetManager.preparePictures`); null where there is nothing to
+   * wait for.
+   */
+  whenPrepared(): Promise<void> | null {
+    if (!this.preparing && this.preparer) this.preparing = this.preparer();
+    return this.preparing;
+  }
   get name(): string {
     const i = this.path.lastIndexOf('/');
     return i < 0 ? this.path : this.path.slice(i + 1);

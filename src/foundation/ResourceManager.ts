@@ -115,6 +115,9 @@ export class ResourceManager {
     }
     const asset = await this.Load(path);
     if (!(asset instanceof LayoutAsset)) return null;
+    // A screen shows with its pictures drawn, where the renderer prepares them ahead.
+    const prepared = asset.whenPrepared();
+    if (prepared) await prepared;
     // Created meanwhile by another opening path (a concurrent first open of the same screen is
     // refused by the opening mark, but keep the first instance if it ever happens).
     const again = this._uiInScene.get(path);

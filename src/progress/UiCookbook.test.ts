@@ -12,6 +12,7 @@ import { UiChecked } from '../play/UiChecked';
 import { UiMain } from '../shell/UiMain';
 import { UiTop } from '../shell/UiTop';
 import { UiNewHint } from '../shell/UiNewHint';
+import { TILES_PER_FRAME } from './bookTabs';
 import { UiGuide } from './UiGuide';
 import { bundlesWithStandIns, StandInChecked, StandInMain, StandInGuide, standInAs } from './testKit';
 import { NEVER_HIDDEN, UiCookbook } from './UiCookbook';
@@ -113,6 +114,22 @@ describe('the cookbook, opened from the main menu', () => {
     }
     expect(frames / 60).toBeCloseTo(1.84, 1);
     expect(tiles.map((t) => t._data!.id)).toEqual([...ConfigTable.mDimSum.values()].filter((r) => r.index >= 2).map((r) => r.id));
+  });
+
+  it('makes the tiles of a large tab a few a frame, during its slide-in and after, and paints them once all are in', async () => {
+    const h = await harness();
+    await rm().OpenUI(UiCookbook, 2);
+    const cb = rm().Get(UiCookbook)!;
+    const made = () => cb.views.reduce((n, v) => n + v!.content!.children.length, 0) + (cb.node.getChildByName('tilePool')?.children.length ?? 0);
+    let most = 0;
+    for (let before = made(), i = 0; i < 120; i++, before = made()) {
+      h.step();
+      most = Math.max(most, made() - before);
+    }
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(2 * TILES_PER_FRAME);
+    await h.advance(2);
+    expect(cells(cb, 2).map((t) => t._data?.id)).toEqual([...ConfigTable.mDimSum.values()].filter((r) => r.index >= 2).map((r) => r.id));
   });
 
   it('never takes a recipe back: a studied recipe stays studied, an unlocked one unlocked, whatever the levels passed', async () => {

@@ -14,7 +14,7 @@ import { cookbookTab, paintDelay, splitByTab } from './rules/recipes';
 import './layoutComponents';
 import { UiChecked } from '../play/UiChecked';
 import { UiMain } from '../shell/UiMain';
-import { selectTab, sizeGrid } from './bookTabs';
+import { selectTab, TilePool, tilesLacking } from './bookTabs';
 
 /** The screens a redirect never hides; they are left as they are when the cookbook closes. */
 export const NEVER_HIDDEN = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
@@ -35,6 +35,7 @@ function tabArg(v: unknown): number {
 export class UiCookbook extends UIBase {
   /** the tile layout */
   cellPfb: LayoutAsset | null = null;
+  private tiles = new TilePool(this);
   /** holds the three tab toggles first */
   toggleGroup: Node | null = null;
   /** the body */
@@ -56,6 +57,9 @@ export class UiCookbook extends UIBase {
   override Show(args: unknown[]): void {
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
+    // The tiles of the tabs are made ahead, a few a frame, from the slide-in on.
+    const rows = splitByTab(ConfigTable.mDimSum.values(), (r) => cookbookTab(r.index)).map((l) => l.length);
+    this.tiles.fill(this.cellPfb, () => tilesLacking(this.views, rows));
     const arrived = (): void => {
       const callback = args[1];
       if (typeof callback === 'function') callback();
@@ -85,18 +89,20 @@ export class UiCookbook extends UIBase {
 
   /**
    * Fills one tab's grid: one tile per row, tiles added or removed at the end. Every recipe of the
-   * list is unlocked first if the player has reached it; then tile e is painted 0.01 × e s later.
+   * list is unlocked first if the player has reached it; then, once the grid has its tiles (tiles
+   * not made ahead take a few frames), tile e is painted 0.01 × e s later.
    */
   initView(view: number, rows: CFG_DimSum[]): void {
     const content = this.views[view]?.content;
     if (!content) return;
-    sizeGrid(content, rows.length, this.cellPfb);
     const pass = PlayerData.Game.PassLevel;
-    rows.forEach((row, e) => {
-      row.state = row.CheckState(pass);
-      const cell = content.children[e]?.getComponent(CellCookbook);
-      if (cell) this.scheduleOnce(() => cell.init(row), paintDelay(e));
-    });
+    for (const row of rows) row.state = row.CheckState(pass);
+    this.tiles.sizeGrid(content, rows.length, this.cellPfb, () =>
+      rows.forEach((row, e) => {
+        const cell = content.children[e]?.getComponent(CellCookbook);
+        if (cell) this.scheduleOnce(() => cell.init(row), paintDelay(e));
+      }),
+    );
   }
 
   onClick(event: EventTouch | null): void {

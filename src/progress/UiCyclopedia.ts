@@ -12,7 +12,7 @@ import { cycTab } from './rules/cyclopedia';
 import { paintDelay, splitByTab } from './rules/recipes';
 // The components its layout names.
 import './layoutComponents';
-import { selectTab, sizeGrid } from './bookTabs';
+import { selectTab, TilePool, tilesLacking } from './bookTabs';
 
 /**
  * The encyclopedia: the entries that head starts are drawn from, in three tabs (dishes,
@@ -22,6 +22,7 @@ import { selectTab, sizeGrid } from './bookTabs';
 export class UiCyclopedia extends UIBase {
   /** the tile layout */
   cellPfb: LayoutAsset | null = null;
+  private tiles = new TilePool(this);
   /** holds the three tab toggles first */
   toggleGroup: Node | null = null;
   /** one scroll view per tab, in tab order */
@@ -41,6 +42,9 @@ export class UiCyclopedia extends UIBase {
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
     const tab = Number(args[0] ?? 0) || 0;
+    // The tiles of the tabs are made ahead, a few a frame, from the slide-in on.
+    const rows = splitByTab(ConfigTable.mCyc.values(), (r) => cycTab(r.id)).map((l) => l.length);
+    this.tiles.fill(this.cellPfb, () => tilesLacking(this.views, rows));
     if (this.bg) UtilsAnim.Instance.layerAnim('in', this.bg, this.top, this.mask, () => this.init(tab));
     else this.init(tab);
   }
@@ -58,15 +62,16 @@ export class UiCyclopedia extends UIBase {
     if (tab === 0 || tab === 1 || tab === 2) this.initView(tab, this.lists[tab]);
   }
 
-  /** One tile per entry, added or removed at the end; tile e is painted 0.01 × e s later. */
+  /** One tile per entry, added or removed at the end; once the grid has them, tile e is painted 0.01 × e s later. */
   initView(tab: number, rows: CFG_Cyc[]): void {
     const content = this.views[tab]?.content;
     if (!content) return;
-    sizeGrid(content, rows.length, this.cellPfb);
-    rows.forEach((row, e) => {
-      const cell = content.children[e]?.getComponent(CellCyc);
-      if (cell) this.scheduleOnce(() => cell.init(row), paintDelay(e));
-    });
+    this.tiles.sizeGrid(content, rows.length, this.cellPfb, () =>
+      rows.forEach((row, e) => {
+        const cell = content.children[e]?.getComponent(CellCyc);
+        if (cell) this.scheduleOnce(() => cell.init(row), paintDelay(e));
+      }),
+    );
   }
 
   onTogClick(_event: unknown, data: string): void {

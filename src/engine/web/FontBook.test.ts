@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssFont, FontBook, fontFamilies, type FontSet, gameLanguage } from './FontBook';
+import { cssFont, type FaceSheet, FontBook, fontFamilies, type FontSet, gameLanguage, sheetsFor } from './FontBook';
 
 describe('gameLanguage', () => {
   it.each([
@@ -66,13 +66,44 @@ class FakeFonts implements FontSet {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
+/** Style sheets that load at once, recorded in order. */
+const sheetLog = (log: FaceSheet[]) => async (s: FaceSheet) => void log.push(s);
+
+describe('the face sheets a text needs', () => {
+  it.each([
+    ['English Latin text', 'en', 'Start', ['roundedLatin']],
+    ['English settings naming Thai', 'en', 'ไทย', ['roundedLatin', 'thai']],
+    ['English settings naming Chinese', 'en', '简体中文', ['rounded', 'sc', 'tc']],
+    ['Japanese', 'ja', 'スタート', ['rounded', 'sc', 'tc']],
+    ['Thai reading text', 'th', 'เริ่ม', ['thai']],
+    ['Latin in Thai', 'th', 'OK', ['thai']],
+    ['Simplified Chinese', 'zh_cn', '开始', ['sc', 'rounded', 'tc']],
+  ] as const)('%s', (_what, lang, text, sheets) => {
+    expect(sheetsFor(fontFamilies('body', lang), text)).toEqual(sheets);
+  });
+
+  it('preload loads the sheets of the language alone', async () => {
+    const log: FaceSheet[] = [];
+    const fonts = new FakeFonts();
+    const book = new FontBook(fonts, sheetLog(log));
+    const done = book.preload();
+    await tick();
+    fonts.finish();
+    await done;
+    expect(new Set(log)).toEqual(new Set(['roundedLatin']));
+  });
+});
+
 describe('FontBook.ready', () => {
   it('loads what a text needs once, even when asked again meanwhile, and calls back when it is in', async () => {
     const fonts = new FakeFonts();
-    const book = new FontBook(fonts);
+    const log: FaceSheet[] = [];
+    const book = new FontBook(fonts, sheetLog(log));
     const called: string[] = [];
     expect(book.ready(book.families('body'), false, '和菓子', () => called.push('a'))).toBe(false);
     expect(book.ready(book.families('body'), false, '和菓子', () => called.push('b'))).toBe(false);
+    await tick();
+    expect(log).toEqual(['rounded', 'sc', 'tc']);
     expect(fonts.loads).toEqual(['和菓子']);
     fonts.finish();
     await tick();
@@ -83,9 +114,10 @@ describe('FontBook.ready', () => {
   it('draws a text whose faces failed to load with what there is, without asking again and again', async () => {
     const fonts = new FakeFonts();
     fonts.broken.add('ขนม');
-    const book = new FontBook(fonts);
+    const book = new FontBook(fonts, sheetLog([]));
     let calls = 0;
     expect(book.ready(book.families('body'), true, 'ขนม', () => calls++)).toBe(false);
+    await tick();
     fonts.finish();
     await tick();
     expect(calls).toBe(1);
@@ -95,6 +127,20 @@ describe('FontBook.ready', () => {
 
   it('is always ready without a font set, and for the empty text', () => {
     expect(new FontBook(null).ready(['x'], false, 'abc', () => undefined)).toBe(true);
-    expect(new FontBook(new FakeFonts()).ready(['x'], false, '', () => undefined)).toBe(true);
+    expect(new FontBook(new FakeFonts(), sheetLog([])).ready(['x'], false, '', () => undefined)).toBe(true);
+  });
+
+  it('waits for a text whose sheet is not in yet, even where the font set has no face for it', async () => {
+    const fonts = new FakeFonts();
+    fonts.loaded.add('ไทย');
+    const log: FaceSheet[] = [];
+    const book = new FontBook(fonts, sheetLog(log));
+    let calls = 0;
+    expect(book.ready(book.families('body'), false, 'ไทย', () => calls++)).toBe(false);
+    await tick();
+    fonts.finish();
+    await tick();
+    expect([log, calls]).toEqual([['roundedLatin', 'thai'], 1]);
+    expect(book.ready(book.families('body'), false, 'ไทย', () => calls++)).toBe(true);
   });
 });

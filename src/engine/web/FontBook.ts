@@ -1,11 +1,3 @@
-import '@fontsource/m-plus-rounded-1c/400.css';
-import '@fontsource/m-plus-rounded-1c/700.css';
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/700.css';
-import '@fontsource/noto-sans-tc/400.css';
-import '@fontsource/noto-sans-tc/700.css';
-import '@fontsource/noto-sans-thai/400.css';
-import '@fontsource/noto-sans-thai/700.css';
 import { sys } from '../services';
 
 /** The game's languages, by the codes of its language folders. */
@@ -31,8 +23,59 @@ const FAMILIES: Record<GameLanguage, Record<FontRole, string[]>> = {
   zh_tw: { body: [TC, ROUNDED, SC, THAI], display: [TC, ROUNDED, SC, THAI] },
 };
 
-/** Text of each script, to load the faces' parts that draw it. */
-const SCRIPT_SAMPLES = ['AaZz09!?', 'あアー漢字', 'กขคไทย', '汉语简体说', '漢語繁體說'];
+/**
+ * The style sheets of the faces, loaded when a text first needs them: the rounded face's Latin
+ * parts alone for Latin text, its whole sheet (Japanese) for kana and kanji; the Noto faces whole.
+ * Each sheet only declares faces: a face's files are fetched for the characters drawn.
+ */
+export type FaceSheet = 'roundedLatin' | 'rounded' | 'sc' | 'tc' | 'thai';
+export type SheetLoader = (sheet: FaceSheet) => Promise<unknown>;
+
+const importSheet: SheetLoader = (sheet) => {
+  switch (sheet) {
+    case 'roundedLatin':
+      return Promise.all([
+        import('@fontsource/m-plus-rounded-1c/latin-400.css'),
+        import('@fontsource/m-plus-rounded-1c/latin-700.css'),
+        import('@fontsource/m-plus-rounded-1c/latin-ext-400.css'),
+        import('@fontsource/m-plus-rounded-1c/latin-ext-700.css'),
+      ]);
+    case 'rounded':
+      return Promise.all([import('@fontsource/m-plus-rounded-1c/400.css'), import('@fontsource/m-plus-rounded-1c/700.css')]);
+    case 'sc':
+      return Promise.all([import('@fontsource/noto-sans-sc/400.css'), import('@fontsource/noto-sans-sc/700.css')]);
+    case 'tc':
+      return Promise.all([import('@fontsource/noto-sans-tc/400.css'), import('@fontsource/noto-sans-tc/700.css')]);
+    case 'thai':
+      return Promise.all([import('@fontsource/noto-sans-thai/400.css'), import('@fontsource/noto-sans-thai/700.css')]);
+  }
+};
+
+const THAI_TEXT = /[\u0e00-\u0e7f]/;
+/** kana, kanji and hanzi, CJK punctuation and full-width forms */
+const CJK_TEXT = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
+
+/** The sheets a text needs in a list of families: the first family's, and those of its scripts. */
+export function sheetsFor(families: string[], text: string): FaceSheet[] {
+  const out = new Set<FaceSheet>();
+  const sheet = (f: string, latin: boolean): FaceSheet | null =>
+    f === ROUNDED ? (latin ? 'roundedLatin' : 'rounded') : f === SC ? 'sc' : f === TC ? 'tc' : f === THAI ? 'thai' : null;
+  const first = families[0] ? sheet(families[0], true) : null;
+  if (first) out.add(first);
+  const thai = THAI_TEXT.test(text);
+  const cjk = CJK_TEXT.test(text);
+  for (const f of families) {
+    if ((thai && f === THAI) || (cjk && f !== THAI)) {
+      const s = sheet(f, false);
+      if (s) out.add(s);
+    }
+  }
+  if (out.has('rounded')) out.delete('roundedLatin');
+  return [...out];
+}
+
+/** Text of each language's own script, to load the faces' parts that draw it first. */
+const LANGUAGE_SAMPLE: Record<GameLanguage, string> = { en: 'AaZz09!?', ja: 'あアー漢字', th: 'กขคไทย', zh_cn: '汉语简体说', zh_tw: '漢語繁體說' };
 
 /** The game's language for a language folder code or a BCP 47 tag ("zh-Hant-TW" is zh_tw). */
 export function gameLanguage(tag: string): GameLanguage {
@@ -68,24 +111,50 @@ export interface FontSet {
 export class FontBook {
   language: GameLanguage = 'en';
   private pending = new Map<string, Promise<void>>();
-  /** texts whose load has been tried: drawn with what there is, never asked for again */
+  /** texts found loaded or whose load has been tried: drawn with what there is, never asked for again */
   private tried = new Set<string>();
+  private sheets = new Map<FaceSheet, Promise<void>>();
+  private sheetsIn = new Set<FaceSheet>();
 
-  constructor(private readonly fonts: FontSet | null = typeof document !== 'undefined' && document.fonts ? document.fonts : null) {}
+  constructor(
+    private readonly fonts: FontSet | null = typeof document !== 'undefined' && document.fonts ? document.fonts : null,
+    private readonly loadSheet: SheetLoader = importSheet,
+  ) {}
+
+  /** Loads a face sheet once; a sheet that fails is taken as in (its text draws with what there is). */
+  private sheet(name: FaceSheet): Promise<void> {
+    let p = this.sheets.get(name);
+    if (!p) {
+      p = this.loadSheet(name).then(
+        () => undefined,
+        (e) => sys.logger.warn('fonts: a style sheet failed to load', String(e)),
+      );
+      void p.then(() => this.sheetsIn.add(name));
+      this.sheets.set(name, p);
+    }
+    return p;
+  }
 
   families(role: FontRole): string[] {
     return fontFamilies(role, this.language);
   }
 
-  /** Loads both weights of every face for every script of the game. */
+  /**
+   * Loads both weights of the faces the language reads and titles in, for its own script; every
+   * other face comes when a text first needs it.
+   */
   async preload(): Promise<void> {
     const fonts = this.fonts;
     if (!fonts) return;
+    const sample = LANGUAGE_SAMPLE[this.language];
     const jobs: Promise<unknown>[] = [];
-    for (const family of [ROUNDED, SC, TC, THAI]) {
-      for (const bold of [false, true]) {
-        for (const sample of SCRIPT_SAMPLES) jobs.push(fonts.load(cssFont([family], 32, bold), sample).catch(() => null));
-      }
+    for (const role of ['body', 'display'] as const) {
+      const families = this.families(role);
+      jobs.push(
+        Promise.all(sheetsFor(families, sample).map((s) => this.sheet(s))).then(() =>
+          Promise.all([false, true].map((bold) => fonts.load(cssFont(families, 32, bold), sample).catch(() => null))),
+        ),
+      );
     }
     await Promise.all(jobs);
   }
@@ -100,17 +169,25 @@ export class FontBook {
     const font = cssFont(families, 32, bold);
     const key = font + '\u0000' + text;
     if (this.tried.has(key)) return true;
-    let ok: boolean;
-    try {
-      ok = fonts.check(font, text);
-    } catch {
+    const sheets = sheetsFor(families, text);
+    const sheetsIn = sheets.every((s) => this.sheetsIn.has(s));
+    let ok = false;
+    if (sheetsIn) {
+      try {
+        ok = fonts.check(font, text);
+      } catch {
+        return true;
+      }
+    }
+    if (ok) {
+      // (the faces stay loaded: the next draw of this text need not ask the page again)
+      this.tried.add(key);
       return true;
     }
-    if (ok) return true;
     let p = this.pending.get(key);
     if (!p) {
-      p = fonts
-        .load(font, text)
+      p = Promise.all(sheets.map((s) => this.sheet(s)))
+        .then(() => fonts.load(font, text))
         .then(
           () => undefined,
           (e) => sys.logger.warn('fonts: loading failed', String(e)),

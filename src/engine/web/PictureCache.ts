@@ -1,13 +1,17 @@
-import { Texture } from 'pixi.js';
+import { Rectangle, Texture, type TextureSource } from 'pixi.js';
 import { sys } from '../services';
+import { MAX_RASTER, pickRaster, rasterDensity, ShelfPacker } from './rasterPlan';
 
-/** The largest side of a picture's raster, in pixels. */
-export const MAX_RASTER = 4096;
+export { MAX_RASTER, REUSE_BELOW } from './rasterPlan';
 
-/** How much a raster may be enlarged on screen before the picture is drawn again, larger. */
-export const REUSE_BELOW = 0.75;
-/** Extra size given to a new raster, so that a small pop or zoom does not redraw it. */
-const HEADROOM = 1.25;
+/** The side of a page that small rasters are packed into, in pixels. */
+export const PAGE_SIZE = 1024;
+/** Rasters with a side longer than this get a texture of their own. */
+const OWN_TEXTURE_ABOVE = 512;
+/** Empty pixels around a raster on a page (its edge pixels are copied into them). */
+const GUTTER = 2;
+/** Main-thread time a preparation spends before it lets a frame through, in ms. */
+const SLICE_MS = 5;
 
 interface Raster {
   /** pixels per design unit */
@@ -21,66 +25,82 @@ interface Picture {
   failed: boolean;
   rasters: Raster[];
   waiting: Set<() => void>;
+  /** settles once the file is in (or failed) */
+  loaded: Promise<void>;
 }
 
-/**
- * The density (pixels per design unit) to draw a picture at for a needed density: raised by the
- * headroom, rounded up to a quarter octave so that nearby needs share one raster, and limited so
- * that the raster's longer side stays within MAX_RASTER.
- */
-export function rasterDensity(needed: number, longSide: number): number {
-  const want = Math.max(needed, 1 / 64) * HEADROOM;
-  const stepped = Math.pow(2, Math.ceil(Math.log2(want) * 4) / 4);
-  return Math.min(stepped, MAX_RASTER / Math.max(1, longSide));
+/** A picture to prepare: its file and its size in design units. */
+export interface PictureRequest {
+  url: string;
+  width: number;
+  height: number;
 }
 
-/** The raster of a list to draw with at a needed density: the smallest that is large enough. */
-export function pickRaster<R extends { density: number; grey: boolean }>(rasters: readonly R[], needed: number, grey: boolean, cap: number): R | null {
-  let best: R | null = null;
-  for (const r of rasters) {
-    if (r.grey !== grey) continue;
-    if (r.density < needed * REUSE_BELOW && r.density < cap) continue;
-    if (!best || r.density < best.density) best = r;
-  }
-  return best;
+interface Page {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  source: TextureSource;
+  /** drawn into since its last upload */
+  dirty: boolean;
+  uploaded: boolean;
 }
 
 /**
  * SVG pictures as textures. Each file is fetched once; it is rasterised at the size it is drawn
- * (design size x density), and again, larger, when it is drawn much larger later. Rasters are kept
- * per picture and density, in colour and in grey.
+ * (design size x density, never below the screen's own density, so a picture that pops in from
+ * small is drawn once), and again, larger, when it is drawn much larger later. Small rasters are
+ * packed into shared pages, so a screen draws from few textures. `prepare` readies a screen's
+ * pictures (fetched, rasterised and uploaded) before the screen shows, a few at a time so that
+ * frames keep coming meanwhile.
  */
 export class PictureCache {
   private pictures = new Map<string, Picture>();
-  /** Files being fetched now (browser tests wait for 0 before a screenshot). */
+  private packer = new ShelfPacker(PAGE_SIZE);
+  private pages: Page[] = [];
+  /** pixels per design unit of a picture drawn at its own size on this screen */
+  screenDensity = 1;
+  /** uploads a texture source to the GPU now (set by the renderer) */
+  upload: ((source: TextureSource) => void) | null = null;
+  /** Files being fetched and preparations under way now (browser tests wait for 0 before a screenshot). */
   static loading = 0;
+  /** Rasters drawn so far, their pixels, and the time spent drawing them (benchmarks watch them). */
+  static rasters = 0;
+  static rasterPixels = 0;
+  static rasterMs = 0;
+  /** textures that hold rasters: pages, and rasters of their own */
+  static textures = 0;
 
   private entry(url: string): Picture {
     let p = this.pictures.get(url);
     if (!p) {
-      p = { image: null, failed: false, rasters: [], waiting: new Set() };
-      this.pictures.set(url, p);
-      this.load(url, p);
+      const pic: Picture = { image: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
+      pic.loaded = this.load(url, pic);
+      this.pictures.set(url, pic);
+      p = pic;
     }
     return p;
   }
 
-  private load(url: string, p: Picture): void {
-    const img = new Image();
-    img.decoding = 'async';
-    PictureCache.loading++;
-    img.onload = () => {
-      PictureCache.loading--;
-      p.image = img;
-      this.wake(p);
-    };
-    img.onerror = () => {
-      PictureCache.loading--;
-      p.failed = true;
-      sys.logger.warn(`picture: cannot load ${url}`);
-      this.wake(p);
-    };
-    img.src = url;
+  private load(url: string, p: Picture): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const img = new Image();
+      img.decoding = 'async';
+      PictureCache.loading++;
+      img.onload = () => {
+        PictureCache.loading--;
+        p.image = img;
+        this.wake(p);
+        resolve();
+      };
+      img.onerror = () => {
+        PictureCache.loading--;
+        p.failed = true;
+        sys.logger.warn(`picture: cannot load ${url}`);
+        this.wake(p);
+        resolve();
+      };
+      img.src = url;
+    });
   }
 
   private wake(p: Picture): void {
@@ -105,33 +125,143 @@ export class PictureCache {
       p.waiting.add(whenLoaded);
       return null;
     }
+    return this.rasterFor(p, width, height, density, grey).texture;
+  }
+
+  private rasterFor(p: Picture, width: number, height: number, density: number, grey: boolean): Raster {
     const long = Math.max(width, height, 1);
     const cap = MAX_RASTER / long;
     const hit = pickRaster(p.rasters, density, grey, cap);
-    if (hit) return hit.texture;
-    const d = rasterDensity(density, long);
-    const texture = this.rasterise(p.image, width, height, d, grey);
-    p.rasters.push({ density: d, grey, texture });
-    return texture;
+    if (hit) return hit;
+    const d = rasterDensity(Math.max(density, this.screenDensity), long);
+    const raster = { density: d, grey, texture: this.rasterise(p.image as HTMLImageElement, width, height, d, grey) };
+    p.rasters.push(raster);
+    return raster;
+  }
+
+  /** Starts fetching pictures' files (they are decoded off the page's thread). */
+  fetch(list: readonly PictureRequest[]): void {
+    for (const r of list) this.entry(r.url);
+  }
+
+  /**
+   * Readies pictures to be drawn at their own size on this screen: fetched, rasterised and
+   * uploaded, a few pictures per task (preparations under way at once take turns).
+   */
+  async prepare(list: readonly PictureRequest[]): Promise<void> {
+    PictureCache.loading++;
+    try {
+      const entries = list.map((r) => ({ r, p: this.entry(r.url) }));
+      await Promise.all(entries.map((e) => e.p.loaded));
+      const touched = new Set<Page>();
+      let t0 = performance.now();
+      for (const { r, p } of entries) {
+        if (!p.image) continue;
+        const page = this.pageOf(this.rasterFor(p, r.width || 1, r.height || 1, this.screenDensity, false).texture);
+        if (page) touched.add(page);
+        if (performance.now() - t0 > SLICE_MS) {
+          await nextTask();
+          t0 = performance.now();
+        }
+      }
+      for (const page of touched) {
+        this.uploadPage(page);
+        await nextTask();
+      }
+    } finally {
+      PictureCache.loading--;
+    }
+  }
+
+  private pageOf(t: Texture): Page | null {
+    for (const p of this.pages) if (p.source === t.source) return p;
+    return null;
+  }
+
+  private uploadPage(page: Page): void {
+    if (!page.dirty) return;
+    page.dirty = false;
+    if (page.uploaded) page.source.update();
+    else if (this.upload) {
+      page.uploaded = true;
+      this.upload(page.source);
+    }
+  }
+
+  /** Sends the pages drawn into since the last frame to the GPU (before a frame is rendered). */
+  flush(): void {
+    for (const page of this.pages) {
+      if (!page.dirty) continue;
+      page.dirty = false;
+      // A page the GPU has not seen yet is uploaded when first drawn with.
+      if (page.uploaded) page.source.update();
+      page.uploaded = true;
+    }
   }
 
   private rasterise(img: HTMLImageElement, width: number, height: number, density: number, grey: boolean): Texture {
+    const t0 = performance.now();
+    const w = Math.max(1, Math.ceil(width * density));
+    const h = Math.max(1, Math.ceil(height * density));
+    let texture: Texture;
+    if (grey || w > OWN_TEXTURE_ABOVE || h > OWN_TEXTURE_ABOVE) {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d', { willReadFrequently: grey }) as CanvasRenderingContext2D;
+      ctx.drawImage(img, 0, 0, w, h);
+      if (grey) toGrey(ctx, w, h);
+      texture = Texture.from(canvas);
+      PictureCache.textures++;
+    } else {
+      const at = this.packer.place(w + 2 * GUTTER, h + 2 * GUTTER);
+      const page = this.pages[at.page] ?? this.newPage();
+      const x = at.x + GUTTER;
+      const y = at.y + GUTTER;
+      // The edge pixels spread into the gutter, so that filtering at the edge finds the picture's own.
+      for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]] as const) page.ctx.drawImage(img, x + dx, y + dy, w, h);
+      page.ctx.clearRect(x, y, w, h);
+      page.ctx.drawImage(img, x, y, w, h);
+      page.dirty = true;
+      texture = new Texture({ source: page.source, frame: new Rectangle(x, y, w, h) });
+    }
+    PictureCache.rasters++;
+    PictureCache.rasterPixels += w * h;
+    PictureCache.rasterMs += performance.now() - t0;
+    return texture;
+  }
+
+  private newPage(): Page {
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil(width * density));
-    canvas.height = Math.max(1, Math.ceil(height * density));
-    const ctx = canvas.getContext('2d', { willReadFrequently: grey }) as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
-    if (grey) toGrey(ctx, canvas.width, canvas.height);
-    return Texture.from(canvas);
+    canvas.width = PAGE_SIZE;
+    canvas.height = PAGE_SIZE;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const page: Page = { canvas, ctx, source: Texture.from(canvas).source, dirty: true, uploaded: false };
+    this.pages.push(page);
+    PictureCache.textures++;
+    return page;
   }
 
   /** Forgets every raster (their textures are destroyed); files stay loaded. */
   clear(): void {
     for (const p of this.pictures.values()) {
-      for (const r of p.rasters) r.texture.destroy(true);
+      for (const r of p.rasters) {
+        if (this.pageOf(r.texture)) continue;
+        r.texture.destroy(true);
+        PictureCache.textures--;
+      }
       p.rasters = [];
     }
+    for (const page of this.pages) page.source.destroy();
+    PictureCache.textures -= this.pages.length;
+    this.pages = [];
+    this.packer = new ShelfPacker(PAGE_SIZE);
   }
+}
+
+/** Lets the page run a frame, or other tasks, before going on. */
+function nextTask(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
 }
 
 /** Turns the pixels of a canvas to grey by luminance, keeping alpha. */

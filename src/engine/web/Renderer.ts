@@ -1,4 +1,5 @@
 import {
+  canvasUtils,
   CanvasTextMetrics,
   Container,
   FillGradient,
@@ -20,8 +21,19 @@ import { Dirty, type Node } from '../Node';
 import { FontBook, type FontRole, type GameLanguage, gameLanguage } from './FontBook';
 import { PictureCache, REUSE_BELOW } from './PictureCache';
 
+// Every browser the game runs in multiplies colours in Canvas 2D: Pixi's own test of it reads
+// pixels back from a canvas, which stalls the first frame.
+canvasUtils.canUseMultiply = true;
+
 /** How much smaller a pressed button is drawn. */
 export const PRESS_SCALE = 0.92;
+/**
+ * Texts (labels and word pictures) drawn in one frame at most, and the time their drawing may
+ * take (ms): a screen full of texts comes in over a few frames instead of stalling one. At least
+ * one text is drawn every frame.
+ */
+const TEXTS_PER_FRAME = 12;
+const TEXT_MS_PER_FRAME = 4;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;
@@ -89,6 +101,8 @@ interface NodeView {
   stale: boolean;
   /** the density above which the picture's raster is too small */
   redrawAbove: number;
+  /** a child's display object changed: the children are put in order once they have all been visited */
+  reorder: boolean;
 }
 
 /** A colour as Pixi's 0xRRGGBB. */
@@ -103,6 +117,8 @@ export interface RendererOptions {
   /** device pixels per CSS pixel */
   resolution?: number;
   language?: string;
+  /** the picture cache to draw from (one that prepared pictures before the renderer was made) */
+  pictures?: PictureCache;
 }
 
 /**
@@ -117,7 +133,7 @@ export class Renderer {
   /** the world: y up, design units */
   readonly world = new Container();
   readonly fonts: FontBook;
-  readonly pictures = new PictureCache();
+  readonly pictures: PictureCache;
   private root: Node | null = null;
   private rootView: NodeView | null = null;
   private resolution: number;
@@ -131,6 +147,13 @@ export class Renderer {
   private readonly box = new Float64Array(4);
   /** nodes the last sync looked at past their clean check (for tests of the dirty walk) */
   visited = 0;
+  /** views whose picture, words or text wait for a file or a font */
+  private waiting = new Set<NodeView>();
+  private drewPicture = false;
+  /** texts this frame may still draw, the time it started drawing them, and the ones put off */
+  private textsLeft = 0;
+  private textStart = 0;
+  private deferred: NodeView[] = [];
 
   constructor(
     readonly pixi: PixiRenderer,
@@ -142,6 +165,8 @@ export class Renderer {
     this.fonts = fonts ?? new FontBook();
     if (opts.language) this.fonts.language = gameLanguage(opts.language);
     this.canvasMode = pixi.name === 'canvas';
+    this.pictures = opts.pictures ?? new PictureCache();
+    this.pictures.upload = (source) => pixi.texture.initSource(source);
     this.stage.addChild(this.world);
     director.view.onResize(() => (this.viewChanged = true));
   }
@@ -184,9 +209,49 @@ export class Renderer {
     this.viewChanged = true;
   }
 
+  /**
+   * True once a frame has drawn a picture and nothing on screen waits for a file or a font (the
+   * page's own loading picture may give way then).
+   */
+  get complete(): boolean {
+    if (!this.drewPicture) return false;
+    for (const v of this.waiting) if (v.node.isValid && v.node.activeInHierarchy && !v.culled) return false;
+    return true;
+  }
+
+  /**
+   * What a subtree shows now: texts (labels and word pictures) drawn on screen, and pictures on
+   * screen that are drawn or still waiting for their file (for browser tests).
+   */
+  shownState(root: Node): { texts: number; pictures: number; picturesWaiting: number } {
+    const out = { texts: 0, pictures: 0, picturesWaiting: 0 };
+    const walk = (n: Node): void => {
+      if (!n.active) return;
+      const v = n.renderData as NodeView | null;
+      if (v && v.node === n && !v.culled) {
+        if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
+        else if (v.kind !== 'none') {
+          if (v.shown) out.pictures++;
+          else if (!v.ready) out.picturesWaiting++;
+        }
+      }
+      for (const k of n.children) walk(k);
+    };
+    if (root.activeInHierarchy) walk(root);
+    return out;
+  }
+
+  private setReady(v: NodeView, ready: boolean): void {
+    v.ready = ready;
+    v.stale = !ready;
+    if (ready) this.waiting.delete(v);
+    else this.waiting.add(v);
+  }
+
   /** Mirrors the scene into Pixi and draws it. */
   frame(): void {
     this.sync();
+    this.pictures.flush();
     this.pixi.render(this.stage);
   }
 
@@ -211,9 +276,15 @@ export class Renderer {
       c[3] = view.visibleHeight + CULL_MARGIN;
     }
     this.pxPerUnit = view.scale * this.resolution;
+    this.pictures.screenDensity = this.pxPerUnit;
     this.visited = 0;
+    this.textsLeft = TEXTS_PER_FRAME;
+    this.textStart = -1;
     this.visit(scene, null, force);
     if (this.detached.size) this.dropDetached();
+    // Texts put off come first in the next frame's walk.
+    for (const v of this.deferred) if (v.node.isValid) v.node.markDirty(D_VISUAL);
+    this.deferred.length = 0;
   }
 
   private setRoot(scene: Node | null): void {
@@ -265,6 +336,7 @@ export class Renderer {
         ready: false,
         stale: true,
         redrawAbove: 0,
+        reorder: false,
       };
       n.renderData = v;
       n._rflags |= D_ALL;
@@ -335,6 +407,10 @@ export class Renderer {
         if (moved || k._rflags !== 0) this.visit(k, v, moved);
       }
     }
+    if (v.reorder) {
+      v.reorder = false;
+      this.order(v);
+    }
   }
 
   // ---- tree -----------------------------------------------------------------------------------
@@ -387,7 +463,7 @@ export class Renderer {
       }
       this.order(v);
     }
-    if (parent) this.order(parent);
+    if (parent) parent.reorder = true;
     return true;
   }
 
@@ -403,6 +479,7 @@ export class Renderer {
 
   private destroyView(v: NodeView): void {
     this.detached.delete(v);
+    this.waiting.delete(v);
     for (const k of v.kids) this.destroyView(k);
     this.labels.delete(v);
     if (v.node.renderData === v) v.node.renderData = null;
@@ -673,6 +750,7 @@ export class Renderer {
     v.kind = kind;
     v.ready = false;
     v.stale = true;
+    this.waiting.delete(v);
     v.redrawAbove = 0;
     v.bx = 1;
     v.by = -1;
@@ -694,7 +772,7 @@ export class Renderer {
         break;
     }
     this.order(v);
-    if (v.node.parent) this.order(this.viewOf(v.node.parent));
+    if (v.node.parent) this.viewOf(v.node.parent).reorder = true;
   }
 
   private syncBody(v: NodeView, looksChanged: boolean): void {
@@ -705,15 +783,33 @@ export class Renderer {
     }
     const kind = v.kind;
     if (kind === 'label') {
-      if (looksChanged || v.stale) this.drawLabel(v, v.node.getComponent(Label) as Label);
+      if ((looksChanged || v.stale) && this.mayDrawText(v)) this.drawLabel(v, v.node.getComponent(Label) as Label);
       return;
     }
     const need = this.density(v);
     // Moving alone redraws nothing, unless the picture is now drawn much larger than its raster.
     if (!looksChanged && !v.stale && need <= v.redrawAbove) return;
     const s = v.node.getComponent(Sprite) as Sprite;
-    if (kind === 'words') this.drawWords(v, s, need);
-    else this.drawSprite(v, s, need);
+    if (kind === 'words') {
+      if (this.mayDrawText(v)) this.drawWords(v, s, need);
+    } else this.drawSprite(v, s, need);
+  }
+
+  /**
+   * Whether a text may be drawn now, within the frame's texts; else it is put off to the next
+   * frame (a text shown keeps showing what it showed, a new one stays hidden until drawn).
+   */
+  private mayDrawText(v: NodeView): boolean {
+    const now = performance.now();
+    if (this.textStart < 0) this.textStart = now;
+    else if (this.textsLeft <= 0 || now - this.textStart > TEXT_MS_PER_FRAME) {
+      v.stale = true;
+      if (!v.ready) this.waiting.add(v);
+      this.deferred.push(v);
+      return false;
+    }
+    this.textsLeft--;
+    return true;
   }
 
   /** A texture for a picture at a density, or null while it loads (the node is redrawn then). */
@@ -733,12 +829,11 @@ export class Renderer {
     body.tint = rgb(color);
     v.alpha = color.a / 255;
     if (!tex) {
-      v.ready = false;
-      v.stale = true;
+      this.setReady(v, false);
       return;
     }
-    v.ready = true;
-    v.stale = false;
+    this.setReady(v, true);
+    this.drewPicture = true;
     v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
     const w = n.width;
     const h = n.height;
@@ -780,12 +875,10 @@ export class Renderer {
     const families = this.fonts.families(l.font as FontRole);
     const str = l.string;
     if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(D_VISUAL))) {
-      v.ready = false;
-      v.stale = true;
+      this.setReady(v, false);
       return;
     }
-    v.ready = true;
-    v.stale = false;
+    this.setReady(v, true);
     const wrap = l.enableWrapText && l.overflow !== 'none';
     const base: TextStyleOptions = {
       fontFamily: families,
@@ -874,12 +967,10 @@ export class Renderer {
     // A base picture that cannot be loaded leaves the words on their own.
     const baseWaiting = !!words.base?.url && !baseTex && !this.pictures.failed(words.base.url);
     if (!fontsReady || baseWaiting) {
-      v.ready = false;
-      v.stale = true;
+      this.setReady(v, false);
       return;
     }
-    v.ready = true;
-    v.stale = false;
+    this.setReady(v, true);
     v.redrawAbove = baseTex && words.base ? baseTex.width / (words.base.width || 1) / REUSE_BELOW : Infinity;
     box.removeChildren().forEach((c) => c.destroy());
     const w = n.width;

@@ -32,9 +32,13 @@ export interface NodeInfo {
 export interface GameHook {
   /** which Pixi renderer draws: "webgl" or "canvas" */
   renderer: string;
+  /** the renderer the page chose and why ("canvas: software WebGL (SwiftShader ...)") */
+  choice: string;
   /** the node's rectangle on the page, in CSS pixels from the viewport's top left */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   node(path: string): NodeInfo | null;
+  /** what the subtree at a path shows now: texts drawn, pictures drawn and pictures still waiting */
+  shown(path: string): { texts: number; pictures: number; picturesWaiting: number } | null;
   /** a small JSON of the running scene and the game */
   state(): Record<string, unknown>;
   /** ticks the director for `seconds` in steps of 1/60 s (and draws); returns the ticks run */
@@ -87,6 +91,10 @@ export function makeTestHook(opts: {
   loop: FrameLoop;
   canvas: { getBoundingClientRect(): { left: number; top: number } };
   renderer: string;
+  choice?: string;
+  shown?: (n: Node) => { texts: number; pictures: number; picturesWaiting: number };
+  /** true once a frame drew a picture and nothing on screen waits for a file or a font */
+  complete?: () => boolean;
   errors: string[];
   state?: () => unknown;
 }): GameHook {
@@ -94,6 +102,7 @@ export function makeTestHook(opts: {
   const find = (path: string): Node | null => director.scene?.getChildByPath(path) ?? null;
   return {
     renderer: opts.renderer,
+    choice: opts.choice ?? opts.renderer,
     errors: opts.errors,
     rect(path) {
       const n = find(path);
@@ -108,6 +117,10 @@ export function makeTestHook(opts: {
       const n = find(path);
       return n ? describe(n) : null;
     },
+    shown(path) {
+      const n = find(path);
+      return n && opts.shown ? opts.shown(n) : null;
+    },
     state() {
       const v = director.view;
       return {
@@ -119,6 +132,11 @@ export function makeTestHook(opts: {
         visible: { width: v.visibleWidth, height: v.visibleHeight },
         scene: director.scene?.name ?? null,
         picturesLoading: PictureCache.loading,
+        drawn: opts.complete?.() ?? true,
+        rasters: PictureCache.rasters,
+        rasterPixels: PictureCache.rasterPixels,
+        rasterMs: PictureCache.rasterMs,
+        textures: PictureCache.textures,
         game: opts.state?.() ?? null,
       };
     },

@@ -1,4 +1,6 @@
-import { autoDetectRenderer, type RendererPreference } from 'pixi.js';
+import { autoDetectRenderer, DOMAdapter } from 'pixi.js';
+import type { SpriteFrame } from '../assets';
+import { assetManager } from '../Bundle';
 import { director, type ResolutionPolicy } from '../Director';
 import { input } from '../Input';
 import { ConsoleLogger, installServices, mathRandom, realClock, realTimers, sys } from '../services';
@@ -6,12 +8,14 @@ import { BrowserClipboard } from './BrowserClipboard';
 import { BrowserStorage } from './BrowserStorage';
 import { BrowserSystemInfo } from './BrowserSystemInfo';
 import { DesktopBridge } from './DesktopBridge';
-import { FontBook } from './FontBook';
+import { FontBook, gameLanguage } from './FontBook';
 import { FrameLoop } from './FrameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { PageAppEvents } from './PageAppEvents';
+import { PictureCache } from './PictureCache';
 import { PointerInput } from './PointerInput';
 import { Renderer } from './Renderer';
+import { chooseRenderer, probeWebGl, type RendererChoice } from './rendererChoice';
 import { type CanvasBox, fitCanvas, fitPolicy } from './resolution';
 import { type GameHook, makeTestHook, wantsTestHook } from './TestHook';
 import { WindowUrlOpener } from './WindowUrlOpener';
@@ -20,7 +24,7 @@ import { WindowUrlOpener } from './WindowUrlOpener';
 export const LETTERBOX_COLOUR = '#f4e3c8';
 
 export interface WebOptions {
-  /** builds the scene and runs it (`director.runScene`); called once everything is installed */
+  /** builds the scene and runs it (`director.runScene`); called once the services are installed, before the renderer is made */
   scene: () => void | Promise<void>;
   /** where the canvas goes (the page's body by default) */
   parent?: HTMLElement;
@@ -36,7 +40,7 @@ export interface WebOptions {
   language?: string;
   /** drop ordinary log lines (error lines still go out) */
   release?: boolean;
-  /** the page's query text; `?test` installs the test hook (test build only), `?renderer=canvas` forces Canvas 2D */
+  /** the page's query text; `?test` installs the test hook (test build only), `?renderer=webgl` or `canvas` forces a renderer */
   search?: string;
   /** extra game state for the test hook */
   testState?: () => unknown;
@@ -73,13 +77,13 @@ function lockPage(canvas: HTMLCanvasElement): void {
 
 /**
  * Starts the engine in the page: installs the browser services, fits the design to the window,
- * loads the fonts, creates the renderer (WebGL, else Canvas 2D) and the pointer input, builds the
- * scene, and runs the frame loop. In the test build, with `?test` in the address, it also installs
- * `window.__game`.
+  * chooses the renderer (WebGL, or Canvas 2D where WebGL is missing or runs in software), starts
+  * loading the language's fonts, installs the pointer input, builds the scene and runs the frame
+  * loop while the renderer is made, which then draws from its first frame. In the test build, with
+  * `?test` in the address, it also installs `window.__game`.
  */
 export async function startWeb(options: WebOptions): Promise<WebGame> {
   const search = options.search ?? location.search;
-  const params = new URLSearchParams(search);
   const background = options.background ?? LETTERBOX_COLOUR;
   const minAspect = options.minAspect ?? 0.4;
   const maxAspect = options.maxAspect ?? 0.75;
@@ -136,26 +140,49 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   };
   place();
 
+  // Screens wait for their pictures: each layout's are fetched as it loads, rasterised and uploaded
+  // as its screen is first opened.
+  const pictures = new PictureCache();
+  pictures.screenDensity = view.scale * (devicePixelRatio || 1);
+  const requests = (frames: SpriteFrame[]) => frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height }] : []));
+  assetManager.fetchPictures = (frames) => pictures.fetch(requests(frames));
+  assetManager.preparePictures = (frames) => pictures.prepare(requests(frames));
+
   const fonts = new FontBook();
-  const preference: RendererPreference[] = params.get('renderer') === 'canvas' ? ['canvas'] : ['webgl', 'canvas'];
-  const [pixi] = await Promise.all([
-    autoDetectRenderer({
-      canvas,
-      width: box.width,
-      height: box.height,
-      resolution: devicePixelRatio || 1,
-      autoDensity: false,
-      antialias: true,
-      background,
-      preference,
-    }),
-    fonts.preload(),
-  ]);
-  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language: options.language ?? sys.system.language() }, fonts);
-  renderer.attach();
+  const language = options.language ?? sys.system.language();
+  fonts.language = gameLanguage(language);
+  // Chosen once for the run (WebGL in software draws slower than Canvas 2D).
+  const choice = chooseRenderer(search, probeWebGl);
+  // The faces of the language start loading now; a label waits for its faces, nothing else does.
+  void fonts.preload();
 
   const pointer = new PointerInput(canvas, view, input);
   appEvents.on('hide', () => pointer.cancelAll());
+
+  // The scene starts its loading while the renderer is made; it is drawn from the first frame after.
+  await options.scene();
+  const loop = new FrameLoop((dt) => director.tick(dt));
+  loop.start();
+
+  const pixiOptions = {
+    canvas,
+    width: box.width,
+    height: box.height,
+    resolution: devicePixelRatio || 1,
+    autoDensity: false,
+    // The game draws pictures, whose edges are smooth already: multisampling would only cost.
+    antialias: false,
+    background,
+  };
+  const pixi =
+    choice.kind === 'canvas'
+      ? await withCanvasOnly(() => autoDetectRenderer({ ...pixiOptions, preference: ['canvas'] }))
+      : await autoDetectRenderer({ ...pixiOptions, preference: ['webgl', 'canvas'] });
+  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language, pictures }, fonts);
+  renderer.attach();
+  // (a mark on the page's timeline, for benchmarks)
+  performance.mark('renderer made');
+  dropSplashWhenDrawn(renderer);
 
   const onResize = (): void => {
     box = fitCanvas(innerWidth, innerHeight, minAspect, maxAspect);
@@ -166,15 +193,53 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   };
   addEventListener('resize', onResize);
 
-  await options.scene();
-
-  const loop = new FrameLoop((dt) => director.tick(dt));
-  loop.start();
-
   let hook: GameHook | null = null;
   if (testing) {
-    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, errors, state: options.testState });
+    hook = makeTestHook({ director, loop, canvas, renderer: renderer.kind, choice: describeChoice(choice), shown: (n) => renderer.shownState(n), complete: () => renderer.complete, errors, state: options.testState });
     window.__game = hook;
   }
   return { renderer, loop, canvas, audio, fonts, hook };
+}
+
+/**
+ * Runs Pixi's Canvas 2D start-up with canvases that keep the GPU out of it: the 2D canvases made
+ * meanwhile are kept in memory (Pixi reads a pixel back to test blend modes, which on a canvas
+ * drawn by the GPU waits for the GPU), and from then on no canvas of Pixi's gives a WebGL context
+ * (Pixi would make one to ask the GPU's shader precision, which Canvas 2D never uses).
+ */
+async function withCanvasOnly<T>(make: () => Promise<T>): Promise<T> {
+  const adapter = DOMAdapter.get();
+  const create = adapter.createCanvas.bind(adapter);
+  let starting = true;
+  adapter.createCanvas = (width?: number, height?: number) => {
+    const c = create(width, height) as HTMLCanvasElement;
+    const get = c.getContext.bind(c) as (id: string, opts?: object) => RenderingContext | null;
+    (c as { getContext: unknown }).getContext = (id: string, opts?: object) => {
+      if (id !== '2d') return null;
+      return get(id, starting ? { ...opts, willReadFrequently: true } : opts);
+    };
+    return c;
+  };
+  try {
+    return await make();
+  } finally {
+    starting = false;
+  }
+}
+
+/** Takes away the page's own loading picture (`#splash`) once the game has drawn a whole frame. */
+function dropSplashWhenDrawn(renderer: Renderer): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  const t0 = performance.now();
+  const look = (): void => {
+    // (a frame later still, so that the canvas shows what was drawn)
+    if (renderer.complete || performance.now() - t0 > 10000) requestAnimationFrame(() => splash.remove());
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+function describeChoice(c: RendererChoice): string {
+  return `${c.kind}: ${c.reason}${c.gpu ? ` (${c.gpu})` : ''}`;
 }

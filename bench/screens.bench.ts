@@ -1,0 +1,186 @@
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, it } from 'vitest';
+import { launchChromium } from '../e2e/chromium';
+import { buildAndServe } from '../e2e/serve';
+import { stats } from './stats';
+
+/**
+ * Every screen of the game in the browser at 720x1280, DPR 1, with WebGL and with Canvas 2D: each
+ * is opened in turn and watched for 5 s, printing the slowest main-thread task in that time (the
+ * page's own work: scripts, rasterising, uploads) and the median and p95 of the animation-frame
+ * intervals. Then the renderer the page picks by itself, and the time from navigation to a
+ * tappable Start (Start leads on and the title is drawn with its pictures) over fresh loads.
+ */
+
+const WATCH_MS = 5000;
+const LOADS = 5;
+const load = () => `load ${loadavg().map((l) => l.toFixed(1)).join(' ')}`;
+
+let site: { url: string; close: () => Promise<void> };
+let browser: Browser;
+
+beforeAll(async () => {
+  site = await buildAndServe(join(tmpdir(), `sweet-shop-bench-screens-${process.pid}`));
+  browser = await launchChromium();
+}, 180000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** A screen of the tour: how to open it from the last one, and the screen class to wait for. */
+interface Stop {
+  name: string;
+  /** page code run with `p` (window.__play); may return a promise */
+  open: string;
+  shows: string;
+  /** closes what it opened (page code), before the next stop */
+  close?: string;
+}
+
+const STOPS: Stop[] = [
+  { name: 'map at the last level', open: `p.screen('UiLogin').onStart()`, shows: 'UiMain' },
+  { name: 'entry', open: `p.open('UiChecked', 1395)`, shows: 'UiChecked', close: `p.close('UiChecked')` },
+  { name: 'store', open: `p.open('UiStore', 0)`, shows: 'UiStore', close: `p.close('UiStore')` },
+  { name: 'calendar', open: `p.open('UiSignIn')`, shows: 'UiSignIn', close: `p.close('UiSignIn')` },
+  ...[0, 1, 2].map((t) => ({ name: `cookbook tab ${t}`, open: `p.open('UiCookbook', ${t})`, shows: 'UiCookbook', close: `p.close('UiCookbook')` })),
+  ...[0, 1, 2].map((t) => ({ name: `encyclopedia tab ${t}`, open: `p.open('UiCyclopedia', ${t})`, shows: 'UiCyclopedia', close: `p.close('UiCyclopedia')` })),
+  { name: 'dish upgrades', open: `p.open('UiFoodUp')`, shows: 'UiFoodUp', close: `p.close('UiFoodUp')` },
+  { name: 'kitchen upgrades', open: `p.open('UiKitchenUp')`, shows: 'UiKitchenUp', close: `p.close('UiKitchenUp')` },
+  { name: 'achievements', open: `p.open('UiAchievement')`, shows: 'UiAchievement', close: `p.close('UiAchievement')` },
+  { name: 'play with guests', open: `p.close('UiMain'); p.close('UiTop'); p.open('UiGame', 40)`, shows: 'UiGame' },
+  { name: 'result', open: `p.screen('UiGame')._guideFirst = true; p.open('UiOver', 40, 250, 3, 40, 9, 1)`, shows: 'UiOver' },
+  { name: 'reward pop-up', open: `p.open('UiHintAward', 'award', [30, 200, 0])`, shows: 'UiHintAward' },
+];
+
+interface Watch {
+  work: number;
+  median: number;
+  p95: number;
+}
+
+/** Records animation-frame times from the start of every page of a context (`__frames`, emptied by `watch`). */
+function recordFrames(): void {
+  const w = window as unknown as { __frames: number[] };
+  w.__frames = [];
+  const tick = (t: number) => {
+    if (w.__frames.length < 100000) w.__frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** The slowest task of the page's main thread in a trace (ms). */
+function slowestTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[] }).traceEvents;
+  const main = new Set<string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') main.add(`${e.pid}:${e.tid}`);
+  let max = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && (e.name === 'RunTask' || e.name.endsWith('::RunTask')) && main.has(`${e.pid}:${e.tid}`)) max = Math.max(max, (e.dur ?? 0) / 1000);
+  }
+  return max;
+}
+
+/** Runs `open` in the page, then watches the next 5 s: the slowest task and the frame intervals. */
+async function watch(page: Page, open: () => Promise<unknown>): Promise<Watch> {
+  await page.evaluate(() => ((window as unknown as { __frames: number[] }).__frames = [])).catch(() => undefined);
+  // (main-thread tasks only: a fuller trace would slow the very frames it watches)
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  await open();
+  await page.waitForTimeout(WATCH_MS);
+  const trace = await browser.stopTracing();
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const s = stats(gaps.length ? gaps : [0]);
+  return { work: slowestTask(trace), median: s.median, p95: s.p95 };
+}
+
+function print(name: string, renderer: string, w: Watch): void {
+  console.log(`screen ${name} (${renderer}): own work max ${w.work.toFixed(1)} ms, frame median ${w.median.toFixed(1)} ms, p95 ${w.p95.toFixed(1)} ms  [${load()}]`);
+}
+
+async function newPage(): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, locale: 'en-US' });
+  await ctx.addInitScript(recordFrames);
+  return ctx.newPage();
+}
+
+const shownNow = (page: Page, name: string) =>
+  page.evaluate((n) => ((window.__game?.state().game as { screens?: string[] } | undefined)?.screens ?? []).includes(n), name);
+
+async function tour(renderer: 'webgl' | 'canvas'): Promise<void> {
+  const page = await newPage();
+  const label = renderer === 'webgl' ? 'WebGL' : 'Canvas 2D';
+  const title = await watch(page, async () => {
+    await page.goto(`${site.url}/?test&renderer=${renderer}`);
+    await page.waitForFunction(() => (window.__game?.state().game as { titleReady?: boolean } | undefined)?.titleReady === true, null, { timeout: 60000, polling: 50 });
+  });
+  print('title', label, title);
+  const kind = await page.evaluate(() => window.__game!.renderer);
+  if (kind !== renderer) console.log(`(asked for ${renderer}, the page drew with ${kind})`);
+  await page.evaluate(() => {
+    const p = window.__play!;
+    p.close('UiSettings');
+    p.PlayerData.Game.PassLevel = 1395;
+    p.PlayerData.Game.LockLevel = 1396;
+    p.PlayerData.Asset.Energy = 99;
+    for (const r of p.ConfigTable.mDimSum.values()) r.state = 2;
+    for (const r of p.ConfigTable.mCyc.values()) r.state = 1;
+  });
+  for (const stop of STOPS) {
+    const w = await watch(page, async () => {
+      await page.evaluate(`(async () => { const p = window.__play; ${stop.open}; })()`);
+      await page.waitForFunction((n) => ((window.__game?.state().game as { screens?: string[] } | undefined)?.screens ?? []).includes(n), stop.shows, {
+        timeout: 30000,
+        polling: 50,
+      });
+    });
+    print(stop.name, label, w);
+    if (!(await shownNow(page, stop.shows))) console.log(`(${stop.shows} is no longer shown)`);
+    if (stop.close) await page.evaluate(`(() => { const p = window.__play; ${stop.close}; })()`);
+  }
+  await page.context().close();
+}
+
+it('every screen with WebGL', async () => {
+  await tour('webgl');
+});
+
+it('every screen with Canvas 2D', async () => {
+  await tour('canvas');
+});
+
+it('the renderer the page picks by itself, and the time to a tappable Start', async () => {
+  const times: number[] = [];
+  const paints: number[] = [];
+  let choice = '';
+  for (let i = 0; i < LOADS; i++) {
+    const page = await newPage();
+    await page.goto(`${site.url}/?test`);
+    const ms = await page.evaluate(
+      () =>
+        new Promise<number>((res) => {
+          const look = () => {
+            // Start leads on, and the title is drawn with its pictures: what a player sees they can tap.
+            const g = window.__game;
+            const ready = (g?.state().game as { titleReady?: boolean } | undefined)?.titleReady === true;
+            const title = g?.shown?.('Canvas/UIRoot/NormalLayer/UiLogin');
+            if (ready && (!title || (title.pictures > 0 && title.picturesWaiting === 0))) res(performance.now());
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    times.push(ms);
+    paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
+    choice = await page.evaluate(() => window.__game!.choice ?? window.__game!.renderer);
+    await page.context().close();
+  }
+  console.log(`renderer the page chose by itself: ${choice}  [${load()}]`);
+  console.log(`first contentful paint: median ${stats(paints).median.toFixed(0)} ms over ${LOADS} loads  [${load()}]`);
+  console.log(`start tappable: median ${stats(times).median.toFixed(0)} ms over ${LOADS} loads (${times.map((t) => t.toFixed(0)).join(', ')})  [${load()}]`);
+});
