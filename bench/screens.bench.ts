@@ -15,6 +15,8 @@ import { stats } from './stats';
  */
 
 const WATCH_MS = 5000;
+/** The renderers to tour, `BENCH_RENDERERS=canvas` for one (both by default). */
+const RENDERERS = (process.env.BENCH_RENDERERS ?? 'webgl,canvas').split(',');
 const LOADS = 5;
 const load = () => `load ${loadavg().map((l) => l.toFixed(1)).join(' ')}`;
 
@@ -43,7 +45,8 @@ interface Stop {
 
 const STOPS: Stop[] = [
   { name: 'map at the last level', open: `p.screen('UiLogin').onStart()`, shows: 'UiMain' },
-  { name: 'entry', open: `p.open('UiChecked', 1395)`, shows: 'UiChecked', close: `p.close('UiChecked')` },
+  // (the entry now and then asks for a rating: the prompt would stay over every later screen)
+  { name: 'entry', open: `p.open('UiChecked', 1395)`, shows: 'UiChecked', close: `p.close('UiChecked'); p.close('UiEvaluate')` },
   { name: 'store', open: `p.open('UiStore', 0)`, shows: 'UiStore', close: `p.close('UiStore')` },
   { name: 'calendar', open: `p.open('UiSignIn')`, shows: 'UiSignIn', close: `p.close('UiSignIn')` },
   ...[0, 1, 2].map((t) => ({ name: `cookbook tab ${t}`, open: `p.open('UiCookbook', ${t})`, shows: 'UiCookbook', close: `p.close('UiCookbook')` })),
@@ -73,15 +76,21 @@ function recordFrames(): void {
   requestAnimationFrame(tick);
 }
 
-/** The slowest task of the page's main thread in a trace (ms). */
+/**
+ * The slowest task of the page's main thread in a trace (ms). The tab's first blank page is torn
+ * down on that thread a second after the game's page replaces it (a widget shutdown that can wait
+ * long on the GPU process): that task is the browser's, not the game's, and is left out.
+ */
 function slowestTask(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }[] }).traceEvents;
+  type Event = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; src_file?: string; src_func?: string } };
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] }).traceEvents;
   const main = new Set<string>();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') main.add(`${e.pid}:${e.tid}`);
+  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name.endsWith('::RunTask')) && main.has(`${e.pid}:${e.tid}`));
+  const teardowns = tasks.filter((e) => e.args?.src_func === 'Shutdown' && e.args.src_file?.endsWith('widget_base.cc'));
+  const overlaps = (a: Event, b: Event) => a.pid === b.pid && a.tid === b.tid && a.ts < b.ts + (b.dur ?? 0) && b.ts < a.ts + (a.dur ?? 0);
   let max = 0;
-  for (const e of events) {
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name.endsWith('::RunTask')) && main.has(`${e.pid}:${e.tid}`)) max = Math.max(max, (e.dur ?? 0) / 1000);
-  }
+  for (const e of tasks) if (!teardowns.some((t) => overlaps(e, t))) max = Math.max(max, (e.dur ?? 0) / 1000);
   return max;
 }
 
@@ -128,6 +137,8 @@ async function tour(renderer: 'webgl' | 'canvas'): Promise<void> {
     p.PlayerData.Game.PassLevel = 1395;
     p.PlayerData.Game.LockLevel = 1396;
     p.PlayerData.Asset.Energy = 99;
+    // A player at the last level is past the tutorial: its greeting would dim every later screen.
+    p.PlayerData.GuideState = 0;
     for (const r of p.ConfigTable.mDimSum.values()) r.state = 2;
     for (const r of p.ConfigTable.mCyc.values()) r.state = 1;
   });
@@ -146,11 +157,11 @@ async function tour(renderer: 'webgl' | 'canvas'): Promise<void> {
   await page.context().close();
 }
 
-it('every screen with WebGL', async () => {
+it.skipIf(!RENDERERS.includes('webgl'))('every screen with WebGL', async () => {
   await tour('webgl');
 });
 
-it('every screen with Canvas 2D', async () => {
+it.skipIf(!RENDERERS.includes('canvas'))('every screen with Canvas 2D', async () => {
   await tour('canvas');
 });
 
