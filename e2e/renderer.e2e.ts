@@ -488,7 +488,8 @@ describe('keeping up with the scene', () => {
         longHeight: long.height,
         grow: grow.height,
         ja: wrapJa.height,
-        shrinkSize: text(shrink).style.fontSize,
+        // (drawn at one of the few drawn sizes, scaled to fit)
+        shrinkDrawn: [Math.abs(L.renderer.bodyOf(shrink)!.width), Math.abs(L.renderer.bodyOf(shrink)!.height), Math.abs(L.renderer.bodyOf(shrink)!.scale.x)],
         shrinkHeight: shrink.height,
         clampText: text(clamp).text,
         visible: [short, long, grow, shrink, clamp, wrapJa].every((n) => text(n).visible),
@@ -501,7 +502,9 @@ describe('keeping up with the scene', () => {
     expect(r.longHeight).toBeGreaterThanOrEqual(70);
     expect(r.grow).toBeGreaterThanOrEqual(3 * 70);
     expect(r.ja).toBeGreaterThanOrEqual(3 * 70);
-    expect(r.shrinkSize).toBeLessThan(60);
+    expect(r.shrinkDrawn[0]).toBeLessThanOrEqual(401);
+    expect(r.shrinkDrawn[1]).toBeLessThanOrEqual(71);
+    expect(r.shrinkDrawn[2]).toBeLessThan(60 / 64);
     expect(r.shrinkHeight).toBe(70);
     expect(r.clampText).toBe('One\nTwo');
     expect(r.visible).toBe(true);
@@ -578,5 +581,85 @@ describe('keeping up with the scene', () => {
     expect(r.visible).toBe(true);
     expect(r.corner).toEqual([0, 0, 255]);
     expect(r.lost).toEqual({ visible: true, children: 1 });
+  });
+
+  it('draws a large picture of one flat colour as a rectangle of it, tinted, at the alpha of both', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const flat = (name: string, frame: InstanceType<typeof E.SpriteFrame>, y: number) => {
+        const n = new E.Node(name);
+        const s = n.addComponent(E.Sprite);
+        s.sizeMode = 'custom';
+        s.spriteFrame = frame;
+        n.setContentSize(1500, 800);
+        c.addChild(n);
+        n.setWorldPosition(750, y);
+        return s;
+      };
+      const plain = flat('plain', L.pictures.red, 2800);
+      flat('tinted', L.pictures.white, 1800).color = new E.Color(0, 0, 255, 128);
+      const half = flat('half', L.solid('halfRed', 'rgba(255,0,0,0.5)'), 800);
+      // a picture that is not one colour all over stays a picture
+      const striped = flat('striped', L.pictures.striped, 0);
+      await L.settle();
+      const at = (y: number) => {
+        const p = L.toCanvas(750, y);
+        return L.pixel(p.x, p.y);
+      };
+      const isFill = (s: InstanceType<typeof E.Sprite>) => L.renderer.bodyOf(s.node) instanceof L.Graphics;
+      return { fills: [plain, half, striped].map(isFill), plain: at(2800), tinted: at(1800), half: at(800) };
+    });
+    expect(r.fills).toEqual([true, true, false]);
+    expect(r.plain).toEqual([255, 0, 0]);
+    expect(near(r.tinted, [0, 0, 128])).toBe(true);
+    expect(near(r.half, [128, 0, 0])).toBe(true);
+  });
+
+  it('leaves out what lies under an opaque picture covering the screen, and draws it again once uncovered', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const pic = (name: string, frame: InstanceType<typeof E.SpriteFrame>, parent: InstanceType<typeof E.Node>, w: number, h: number) => {
+        const n = new E.Node(name);
+        const s = n.addComponent(E.Sprite);
+        s.sizeMode = 'custom';
+        s.spriteFrame = frame;
+        n.setContentSize(w, h);
+        parent.addChild(n);
+        return n;
+      };
+      const under = pic('under', L.pictures.red, c, 400, 400);
+      const screen = new E.Node('screen');
+      c.addChild(screen);
+      // (of one colour, drawn as a rectangle, or opaque all over)
+      const cover = pic('cover', L.pictures.striped, screen, 1600, 3400);
+      const above = pic('above', L.pictures.blue, screen, 300, 300);
+      above.setPosition(0, 600);
+      await L.settle();
+      const drawn = (n: InstanceType<typeof E.Node>) => !!L.renderer.displayOf(n)?.renderable;
+      const centre = L.toCanvas(750, 1624);
+      const high = L.toCanvas(750, 1624 + 600);
+      const r: Record<string, unknown> = { covered: [drawn(under), drawn(cover), drawn(above)], centre: L.pixel(centre.x, centre.y), high: L.pixel(high.x, high.y) };
+      // a cover seen through is no cover
+      screen.addComponent(E.Opacity).opacity = 200;
+      L.step();
+      r.seeThrough = drawn(under);
+      screen.getComponent(E.Opacity)!.opacity = 255;
+      L.step();
+      r.again = drawn(under);
+      screen.active = false;
+      L.step();
+      r.uncovered = [drawn(under), L.pixel(centre.x, centre.y)];
+      return r;
+    });
+    expect(r.covered).toEqual([false, true, true]);
+    expect(r.centre).toEqual([0, 255, 0]);
+    expect(r.high).toEqual([0, 0, 255]);
+    expect(r.seeThrough).toBe(true);
+    expect(r.again).toBe(false);
+    expect(r.uncovered).toEqual([true, [255, 0, 0]]);
   });
 });

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type Renderer as PixiRenderer } from 'pixi.js';
+import { autoDetectRenderer, Graphics, type Renderer as PixiRenderer } from 'pixi.js';
 import * as engine from '../../src/engine';
 import { BrowserClipboard } from '../../src/engine/web/BrowserClipboard';
 import { FontBook } from '../../src/engine/web/FontBook';
@@ -30,12 +30,15 @@ const readback = document.createElement('canvas').getContext('2d', { willReadFre
 const lab = {
   engine,
   BrowserClipboard,
+  Graphics,
   pictures: {
     red: solid('red', '#ff0000'),
     green: solid('green', '#00ff00'),
     blue: solid('blue', '#0000ff'),
     white: solid('white', '#ffffff'),
     wide: solid('wide', '#ff8800', 400, 100),
+    /** green with a thin stripe of another green near its left edge: opaque, but not one colour */
+    striped: new engine.SpriteFrame('lab/striped', 100, 100, svg(100, 100, '<rect width="100" height="100" fill="#00ff00"/><rect x="10" width="1" height="100" fill="#00ee00"/>')),
   },
   solid,
   get renderer(): Renderer {

@@ -94,6 +94,29 @@ describe('the face sheets a text needs', () => {
   });
 });
 
+describe('FontBook.drawn', () => {
+  it("names the first family, those of the text's scripts and the generic one, once their sheets are in", async () => {
+    const fonts = new FakeFonts();
+    const book = new FontBook(fonts, sheetLog([]));
+    const families = book.families('body');
+    expect(book.drawn(families, 'Start')).toEqual(['sans-serif']);
+    const done = book.preload();
+    await tick();
+    fonts.finish();
+    await done;
+    expect(book.drawn(families, 'Start')).toEqual(['M PLUS Rounded 1c', 'sans-serif']);
+    for (const text of ['ไทย', '简体中文']) {
+      book.ready(families, false, text, () => undefined);
+      await tick();
+      fonts.finish();
+      await tick();
+    }
+    expect(book.drawn(families, 'Start')).toEqual(['M PLUS Rounded 1c', 'sans-serif']);
+    expect(book.drawn(families, 'ไทย')).toEqual(['M PLUS Rounded 1c', 'Noto Sans Thai', 'sans-serif']);
+    expect(book.drawn(families, '简体中文 OK')).toEqual(['M PLUS Rounded 1c', 'Noto Sans SC', 'Noto Sans TC', 'sans-serif']);
+  });
+});
+
 describe('FontBook.ready', () => {
   it('loads what a text needs once, even when asked again meanwhile, and calls back when it is in', async () => {
     const fonts = new FakeFonts();

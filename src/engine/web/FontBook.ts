@@ -55,18 +55,21 @@ const THAI_TEXT = /[\u0e00-\u0e7f]/;
 /** kana, kanji and hanzi, CJK punctuation and full-width forms */
 const CJK_TEXT = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
 
+/** The sheet that declares a family's faces for Latin text or for every script, if it has any. */
+function sheetOf(family: string, latin: boolean): FaceSheet | null {
+  return family === ROUNDED ? (latin ? 'roundedLatin' : 'rounded') : family === SC ? 'sc' : family === TC ? 'tc' : family === THAI ? 'thai' : null;
+}
+
 /** The sheets a text needs in a list of families: the first family's, and those of its scripts. */
 export function sheetsFor(families: string[], text: string): FaceSheet[] {
   const out = new Set<FaceSheet>();
-  const sheet = (f: string, latin: boolean): FaceSheet | null =>
-    f === ROUNDED ? (latin ? 'roundedLatin' : 'rounded') : f === SC ? 'sc' : f === TC ? 'tc' : f === THAI ? 'thai' : null;
-  const first = families[0] ? sheet(families[0], true) : null;
+  const first = families[0] ? sheetOf(families[0], true) : null;
   if (first) out.add(first);
   const thai = THAI_TEXT.test(text);
   const cjk = CJK_TEXT.test(text);
   for (const f of families) {
     if ((thai && f === THAI) || (cjk && f !== THAI)) {
-      const s = sheet(f, false);
+      const s = sheetOf(f, false);
       if (s) out.add(s);
     }
   }
@@ -115,6 +118,8 @@ export class FontBook {
   private tried = new Set<string>();
   private sheets = new Map<FaceSheet, Promise<void>>();
   private sheetsIn = new Set<FaceSheet>();
+  /** called when a sheet has come in (the page sets up every font anew then) */
+  onSheet: (() => void) | null = null;
 
   constructor(
     private readonly fonts: FontSet | null = typeof document !== 'undefined' && document.fonts ? document.fonts : null,
@@ -129,7 +134,10 @@ export class FontBook {
         () => undefined,
         (e) => sys.logger.warn('fonts: a style sheet failed to load', String(e)),
       );
-      void p.then(() => this.sheetsIn.add(name));
+      void p.then(() => {
+        this.sheetsIn.add(name);
+        this.onSheet?.();
+      });
       this.sheets.set(name, p);
     }
     return p;
@@ -137,6 +145,36 @@ export class FontBook {
 
   families(role: FontRole): string[] {
     return fontFamilies(role, this.language);
+  }
+
+  /**
+   * The families of a list that a text is drawn with: the first, those of the text's own scripts
+   * (Thai, or kana, kanji and hanzi), and the generic ones, each only once its faces are declared
+   * (its sheet is in). Every family in a font costs the page work at each new font size (a
+   * millisecond or more for a face in many parts, or one it must look for among the system's
+   * fonts), so a text names only the faces that can draw it; `ready` has loaded their sheets.
+   */
+  drawn(families: string[], text: string): string[] {
+    const thai = THAI_TEXT.test(text);
+    const cjk = CJK_TEXT.test(text);
+    return families.filter((f, i) => {
+      const latin = sheetOf(f, true);
+      if (!latin) return true;
+      if (i > 0 && !(f === THAI ? thai : cjk)) return false;
+      return this.sheetsIn.has(latin) || this.sheetsIn.has(sheetOf(f, false) as FaceSheet);
+    });
+  }
+
+  /** The family lists texts of the language are drawn with now (Latin, its own script, the others). */
+  drawnLists(): string[][] {
+    const out = new Map<string, string[]>();
+    for (const role of ['body', 'display'] as const) {
+      for (const sample of ['A', LANGUAGE_SAMPLE[this.language], '漢', 'ไ']) {
+        const list = this.drawn(this.families(role), sample);
+        out.set(list.join(','), list);
+      }
+    }
+    return [...out.values()];
   }
 
   /**
@@ -166,15 +204,15 @@ export class FontBook {
   ready(families: string[], bold: boolean, text: string, whenReady: () => void): boolean {
     const fonts = this.fonts;
     if (!fonts || text === '') return true;
-    const font = cssFont(families, 32, bold);
-    const key = font + '\u0000' + text;
+    const key = cssFont(families, 32, bold) + '\u0000' + text;
     if (this.tried.has(key)) return true;
     const sheets = sheetsFor(families, text);
     const sheetsIn = sheets.every((s) => this.sheetsIn.has(s));
+    const font = () => cssFont(this.drawn(families, text), 32, bold);
     let ok = false;
     if (sheetsIn) {
       try {
-        ok = fonts.check(font, text);
+        ok = fonts.check(font(), text);
       } catch {
         return true;
       }
@@ -187,7 +225,7 @@ export class FontBook {
     let p = this.pending.get(key);
     if (!p) {
       p = Promise.all(sheets.map((s) => this.sheet(s)))
-        .then(() => fonts.load(font, text))
+        .then(() => fonts.load(font(), text))
         .then(
           () => undefined,
           (e) => sys.logger.warn('fonts: loading failed', String(e)),

@@ -20,8 +20,22 @@ interface Raster {
   texture: Texture;
 }
 
+/** What a picture is like all over: opaque everywhere, or one flat colour. */
+export interface PictureLook {
+  /** every pixel fully opaque */
+  opaque: boolean;
+  /** the one colour of every pixel (0xRRGGBB), or null */
+  solid: number | null;
+  /** the alpha of that colour, 0..1 */
+  alpha: number;
+}
+
+/** The long side, in pixels, of the sample a picture's look is read from. */
+const LOOK_SIZE = 128;
+
 interface Picture {
   image: HTMLImageElement | null;
+  look: PictureLook | null;
   failed: boolean;
   rasters: Raster[];
   waiting: Set<() => void>;
@@ -73,7 +87,7 @@ export class PictureCache {
   private entry(url: string): Picture {
     let p = this.pictures.get(url);
     if (!p) {
-      const pic: Picture = { image: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
+      const pic: Picture = { image: null, look: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
       pic.loaded = this.load(url, pic);
       this.pictures.set(url, pic);
       p = pic;
@@ -107,6 +121,43 @@ export class PictureCache {
     const list = [...p.waiting];
     p.waiting.clear();
     for (const cb of list) cb();
+  }
+
+  /**
+   * What a loaded picture is like all over (null until its file is in), read once from a small
+   * sample of it. The edges of shapes are drawn blended, so a gap or a detail of any size leaves
+   * a pixel of the sample less than opaque or off the one colour.
+   */
+  look(url: string): PictureLook | null {
+    const p = this.pictures.get(url);
+    if (!p?.image) return null;
+    if (!p.look) p.look = this.readLook(p.image);
+    return p.look;
+  }
+
+  private lookCtx: CanvasRenderingContext2D | null = null;
+
+  private readLook(img: HTMLImageElement): PictureLook {
+    const long = Math.max(img.naturalWidth, img.naturalHeight, 1);
+    const w = Math.max(1, Math.round((LOOK_SIZE * img.naturalWidth) / long));
+    const h = Math.max(1, Math.round((LOOK_SIZE * img.naturalHeight) / long));
+    if (!this.lookCtx) {
+      const c = document.createElement('canvas');
+      this.lookCtx = c.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+    }
+    const ctx = this.lookCtx;
+    ctx.canvas.width = w;
+    ctx.canvas.height = h;
+    ctx.drawImage(img, 0, 0, w, h);
+    const px = ctx.getImageData(0, 0, w, h).data;
+    let opaque = true;
+    let same = true;
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3] !== 255) opaque = false;
+      if (px[i] !== px[0] || px[i + 1] !== px[1] || px[i + 2] !== px[2] || px[i + 3] !== px[3]) same = false;
+      if (!opaque && !same) break;
+    }
+    return { opaque, solid: same ? (px[0] << 16) | (px[1] << 8) | px[2] : null, alpha: px[3] / 255 };
   }
 
   /** True when the file could not be loaded (it is not tried again). */

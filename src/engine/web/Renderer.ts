@@ -33,7 +33,24 @@ export const PRESS_SCALE = 0.92;
  * one text is drawn every frame.
  */
 const TEXTS_PER_FRAME = 12;
-const TEXT_MS_PER_FRAME = 4;
+const TEXT_MS_PER_FRAME = 3;
+/**
+ * The font sizes texts are drawn at: a text of another size is drawn at the next one up and
+ * scaled down to its own. The page sets a font up anew for every size it meets (a few ms for a
+ * face in many parts, such as the Japanese and Chinese ones), so a few sizes serve every text.
+ */
+export const TEXT_SIZES = [16, 32, 64, 128, 256];
+/** The size a text of `size` is drawn at. */
+export function drawnSize(size: number): number {
+  for (const s of TEXT_SIZES) if (s >= size) return s;
+  return size;
+}
+/**
+ * A picture drawn over at least this share of the screen is looked at once: one of a flat colour
+ * is then drawn as a plain rectangle (much cheaper to fill than a picture where the page draws in
+ * software), and one opaque all over hides whatever lies under it when it covers the screen.
+ */
+const LARGE_SHARE = 1 / 8;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;
@@ -46,7 +63,8 @@ const D_OPACITY: number = Dirty.OPACITY;
 const D_CHILD: number = Dirty.CHILD;
 const D_ALL: number = Dirty.ALL;
 
-type BodyKind = 'none' | 'sprite' | 'sliced' | 'label' | 'words';
+/** What a node draws; 'fill' is a picture of one flat colour, drawn as a plain rectangle. */
+type BodyKind = 'none' | 'sprite' | 'sliced' | 'fill' | 'label' | 'words';
 
 /** What the renderer keeps for a node (in `node.renderData`). */
 interface NodeView {
@@ -103,6 +121,8 @@ interface NodeView {
   redrawAbove: number;
   /** a child's display object changed: the children are put in order once they have all been visited */
   reorder: boolean;
+  /** the picture a 'fill' body stands for */
+  fillOf: SpriteFrame | null;
 }
 
 /** A colour as Pixi's 0xRRGGBB. */
@@ -154,6 +174,13 @@ export class Renderer {
   private textsLeft = 0;
   private textStart = 0;
   private deferred: NodeView[] = [];
+  /** views of opaque pictures drawn large: those that cover the screen hide what lies beneath */
+  private covers = new Set<NodeView>();
+  /** display objects not drawn this frame, being under the topmost cover */
+  private hidden: Container[] = [];
+  /** font strings texts are drawn with that the page has still to set up, and whether a turn is asked for */
+  private warmQueue: string[] = [];
+  private warmAsked = false;
 
   constructor(
     readonly pixi: PixiRenderer,
@@ -169,6 +196,40 @@ export class Renderer {
     this.pictures.upload = (source) => pixi.texture.initSource(source);
     this.stage.addChild(this.world);
     director.view.onResize(() => (this.viewChanged = true));
+    this.fonts.onSheet = () => this.warmFonts();
+    this.warmFonts();
+  }
+
+  /**
+   * Sets up the fonts texts are drawn with (every family list at every drawn size, both weights),
+   * one per idle turn of the page, so that a frame seldom meets a font for the first time. Again
+   * whenever a face sheet comes in, which makes the page set every font up anew.
+   */
+  private warmFonts(): void {
+    const fonts = new Set<string>();
+    for (const list of this.fonts.drawnLists()) {
+      for (const bold of [false, true]) for (const size of TEXT_SIZES) fonts.add(new TextStyle({ fontFamily: list, fontSize: size, fontWeight: bold ? 'bold' : 'normal' })._fontString);
+    }
+    this.warmQueue = [...fonts];
+    this.askWarm();
+  }
+
+  private askWarm(): void {
+    if (this.warmAsked || this.warmQueue.length === 0) return;
+    this.warmAsked = true;
+    const run = (): void => {
+      this.warmAsked = false;
+      const font = this.warmQueue.shift();
+      if (font) {
+        const ctx = CanvasTextMetrics._context;
+        ctx.font = font;
+        ctx.measureText(CanvasTextMetrics.METRICS_STRING + CanvasTextMetrics.BASELINE_SYMBOL);
+      }
+      this.askWarm();
+    };
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
+    if (idle) idle(run, { timeout: 2000 });
+    else setTimeout(run, 50);
   }
 
   /** 'webgl', 'webgpu' or 'canvas' */
@@ -252,7 +313,50 @@ export class Renderer {
   frame(): void {
     this.sync();
     this.pictures.flush();
-    this.pixi.render(this.stage);
+    // Under a cover the screen need not be cleared either.
+    const covered = this.occlude();
+    this.pixi.render({ container: this.stage, clear: !covered });
+  }
+
+  /**
+   * Leaves out of this frame what lies under the topmost opaque picture covering the screen (the
+   * screens under a full-screen panel); true when there is one.
+   */
+  private occlude(): boolean {
+    let top: NodeView | null = null;
+    for (const v of this.covers) if (this.covering(v) && (!top || drawnAfter(v.node, top.node))) top = v;
+    const next: Container[] = [];
+    if (top) {
+      let child = top.node;
+      for (let p = child.parent; p; child = p, p = p.parent) {
+        const pv = p.renderData as NodeView;
+        if (pv.body && !pv.leaf) next.push(pv.body);
+        for (const k of pv.kids) {
+          if (k.node === child) break;
+          next.push(this.out(k));
+        }
+      }
+    }
+    const keep = new Set(next);
+    for (const o of this.hidden) if (!keep.has(o) && !o.destroyed) o.renderable = true;
+    for (const o of next) o.renderable = false;
+    this.hidden = next;
+    return top !== null;
+  }
+
+  /** Whether a cover's picture is drawn over the whole screen now, opaque and unclipped. */
+  private covering(v: NodeView): boolean {
+    const n = v.node;
+    if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.opacity < 1 || v.alpha < 1) return false;
+    if (Math.abs(v.b) > 1e-9 || Math.abs(v.cc) > 1e-9) return false;
+    for (let p = n.parent; p; p = p.parent) {
+      const pv = p.renderData as NodeView | null;
+      if (!pv || pv.node !== p || pv.mask || pv.opacity < 1) return false;
+    }
+    const view = this.director.view;
+    const b = this.worldBox(v);
+    const c = v.clip;
+    return b[0] <= 0 && b[1] <= 0 && b[2] >= view.visibleWidth && b[3] >= view.visibleHeight && c[0] <= 0 && c[1] <= 0 && c[2] >= view.visibleWidth && c[3] >= view.visibleHeight;
   }
 
   /** Brings the display objects up to date with the scene. */
@@ -337,6 +441,7 @@ export class Renderer {
         stale: true,
         redrawAbove: 0,
         reorder: false,
+        fillOf: null,
       };
       n.renderData = v;
       n._rflags |= D_ALL;
@@ -480,6 +585,7 @@ export class Renderer {
   private destroyView(v: NodeView): void {
     this.detached.delete(v);
     this.waiting.delete(v);
+    this.covers.delete(v);
     for (const k of v.kids) this.destroyView(k);
     this.labels.delete(v);
     if (v.node.renderData === v) v.node.renderData = null;
@@ -730,7 +836,7 @@ export class Renderer {
     let kind: BodyKind = 'none';
     if (sprite && sprite.enabledInHierarchy && sprite.spriteFrame) {
       const fr = sprite.spriteFrame;
-      kind = fr.words ? 'words' : sprite.type === 'sliced' ? 'sliced' : 'sprite';
+      kind = fr.words ? 'words' : v.fillOf === fr ? 'fill' : sprite.type === 'sliced' ? 'sliced' : 'sprite';
     } else if (!sprite) {
       const label = n.getComponent(Label);
       if (label && label.enabledInHierarchy) kind = 'label';
@@ -750,6 +856,8 @@ export class Renderer {
     v.kind = kind;
     v.ready = false;
     v.stale = true;
+    if (kind !== 'fill') v.fillOf = null;
+    this.covers.delete(v);
     this.waiting.delete(v);
     v.redrawAbove = 0;
     v.bx = 1;
@@ -761,6 +869,9 @@ export class Renderer {
         break;
       case 'sliced':
         v.body = new NineSliceSprite({ texture: Texture.EMPTY });
+        break;
+      case 'fill':
+        v.body = new Graphics();
         break;
       case 'label':
         v.body = new Text({ text: '' });
@@ -792,7 +903,8 @@ export class Renderer {
     const s = v.node.getComponent(Sprite) as Sprite;
     if (kind === 'words') {
       if (this.mayDrawText(v)) this.drawWords(v, s, need);
-    } else this.drawSprite(v, s, need);
+    } else if (kind === 'fill') this.drawFill(v, s);
+    else this.drawSprite(v, s, need);
   }
 
   /**
@@ -828,6 +940,7 @@ export class Renderer {
     const color = s.color;
     body.tint = rgb(color);
     v.alpha = color.a / 255;
+    this.covers.delete(v);
     if (!tex) {
       this.setReady(v, false);
       return;
@@ -835,6 +948,14 @@ export class Renderer {
     this.setReady(v, true);
     this.drewPicture = true;
     v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
+    if (frame.url && this.isLarge(v)) {
+      const look = this.pictures.look(frame.url);
+      // (a flat colour becomes a rectangle from the next frame on)
+      if (look?.solid != null) {
+        v.fillOf = frame;
+        n.markDirty(D_VISUAL);
+      } else if (look?.opaque) this.covers.add(v);
+    }
     const w = n.width;
     const h = n.height;
     const fx = s.flipX ? -1 : 1;
@@ -863,6 +984,41 @@ export class Renderer {
     this.applyTransform(v);
   }
 
+  /** Whether a node's content is drawn over a large share of the screen. */
+  private isLarge(v: NodeView): boolean {
+    const b = this.worldBox(v);
+    const view = this.director.view;
+    return (b[2] - b[0]) * (b[3] - b[1]) >= LARGE_SHARE * view.visibleWidth * view.visibleHeight;
+  }
+
+  /** A picture of one flat colour, drawn as a rectangle of that colour under the sprite's tint. */
+  private drawFill(v: NodeView, s: Sprite): void {
+    const n = v.node;
+    const frame = s.spriteFrame as SpriteFrame;
+    const look = frame.url ? this.pictures.look(frame.url) : null;
+    this.covers.delete(v);
+    if (look?.solid == null) {
+      v.fillOf = null;
+      n.markDirty(D_VISUAL);
+      return;
+    }
+    let r = (look.solid >> 16) & 255;
+    let g = (look.solid >> 8) & 255;
+    let b = look.solid & 255;
+    if (s.grayscale) r = g = b = Math.round(r * 0.299 + g * 0.587 + b * 0.114);
+    const c = s.color;
+    const color = (Math.round((r * c.r) / 255) << 16) | (Math.round((g * c.g) / 255) << 8) | Math.round((b * c.b) / 255);
+    v.alpha = c.a / 255;
+    (v.body as Graphics)
+      .clear()
+      .rect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height)
+      .fill({ color, alpha: look.alpha });
+    this.setReady(v, true);
+    this.drewPicture = true;
+    v.redrawAbove = Infinity;
+    if (look.alpha === 1) this.covers.add(v);
+  }
+
   // ---- text -------------------------------------------------------------------------------------
 
   private textResolution(): number {
@@ -880,50 +1036,63 @@ export class Renderer {
     }
     this.setReady(v, true);
     const wrap = l.enableWrapText && l.overflow !== 'none';
-    const base: TextStyleOptions = {
-      fontFamily: families,
-      fontSize: l.fontSize,
-      fontWeight: l.bold ? 'bold' : 'normal',
-      fontStyle: l.italic ? 'italic' : 'normal',
-      lineHeight: l.lineHeightOr(),
-      align: l.horizontalAlign,
-      fill: rgb(l.color),
-      wordWrap: wrap,
-      wordWrapWidth: Math.max(1, n.width),
-      breakWords: true,
-      padding: 4,
-    };
-    if (l.outlineColor && l.outlineWidth > 0) base.stroke = { color: rgb(l.outlineColor), width: l.outlineWidth * 2, join: 'round' };
-    if (l.shadowColor) {
-      const [dx, dy] = l.shadowOffset;
-      base.dropShadow = {
-        color: rgb(l.shadowColor),
-        alpha: l.shadowColor.a / 255,
-        blur: 1,
-        distance: Math.hypot(dx, dy),
-        angle: Math.atan2(-dy, dx),
+    const drawn = this.fonts.drawn(families, str);
+    const size = drawnSize(l.fontSize);
+    const lineHeight = l.lineHeightOr();
+    // The style for drawing the text at `u` node units per unit of the drawn size: the label's own
+    // size scaled, and smaller still where a label shrinks to fit, with its wrap width, outline and
+    // shadow as the node shows them.
+    const optionsAt = (u: number): TextStyleOptions => {
+      const opts: TextStyleOptions = {
+        fontFamily: drawn,
+        fontSize: size,
+        fontWeight: l.bold ? 'bold' : 'normal',
+        fontStyle: l.italic ? 'italic' : 'normal',
+        lineHeight: lineHeight / u,
+        align: l.horizontalAlign,
+        fill: rgb(l.color),
+        wordWrap: wrap,
+        wordWrapWidth: Math.max(1, n.width / u),
+        breakWords: true,
+        padding: 4 / u,
       };
-    }
-    let style = new TextStyle(base);
+      if (l.outlineColor && l.outlineWidth > 0) opts.stroke = { color: rgb(l.outlineColor), width: (l.outlineWidth * 2) / u, join: 'round' };
+      if (l.shadowColor) {
+        const [dx, dy] = l.shadowOffset;
+        opts.dropShadow = {
+          color: rgb(l.shadowColor),
+          alpha: l.shadowColor.a / 255,
+          blur: 1 / u,
+          distance: Math.hypot(dx, dy) / u,
+          angle: Math.atan2(-dy, dx),
+        };
+      }
+      return opts;
+    };
+    let u = l.fontSize / size;
+    let style = new TextStyle(optionsAt(u));
     let shown = str;
     let m = CanvasTextMetrics.measureText(str || ' ', style);
-    if (l.overflow === 'shrink' && n.width > 0 && n.height > 0 && (m.width > n.width || m.height > n.height)) {
-      let size = l.fontSize;
-      for (let i = 0; i < 12 && (m.width > n.width || m.height > n.height) && size > 4; i++) {
-        size = Math.max(4, Math.floor(size * Math.min(0.95, Math.sqrt(Math.min(n.width / m.width, n.height / m.height)))));
-        const lh = (l.lineHeightOr() * size) / l.fontSize;
-        style = new TextStyle({ ...base, fontSize: size, lineHeight: lh });
+    const over = () => m.width * u > n.width || m.height * u > n.height;
+    if (l.overflow === 'shrink' && n.width > 0 && n.height > 0 && over()) {
+      const least = 4 / size;
+      for (let i = 0; i < 12 && over() && u > least; i++) {
+        const room = Math.min(n.width / (m.width * u), n.height / (m.height * u));
+        // A line that does not wrap shrinks in one step; wrapped lines re-wrap as they shrink.
+        u = Math.max(least, u * (wrap ? Math.min(0.95, Math.sqrt(room)) : Math.min(0.99, room)));
+        style = new TextStyle(optionsAt(u));
         m = CanvasTextMetrics.measureText(str || ' ', style);
       }
-    } else if (l.overflow === 'clamp' && n.height > 0 && m.height > n.height + 0.5) {
-      const fit = Math.max(1, Math.floor(n.height / m.lineHeight));
+    } else if (l.overflow === 'clamp' && n.height > 0 && m.height * u > n.height + 0.5) {
+      const fit = Math.max(1, Math.floor(n.height / (m.lineHeight * u)));
       shown = m.lines.slice(0, fit).join('\n');
-      style = new TextStyle({ ...base, wordWrap: false });
+      style = new TextStyle({ ...optionsAt(u), wordWrap: false });
       m = CanvasTextMetrics.measureText(shown || ' ', style);
     }
-    text.resolution = this.textResolution();
+    text.resolution = Math.max(0.05, this.textResolution() * u);
     text.style = style;
     text.text = shown;
+    this.bake(text);
     v.alpha = l.color.a / 255;
     text.alpha = v.alpha;
     // The node takes the text's size where its overflow says so (the text is drawn for that size
@@ -931,25 +1100,25 @@ export class Renderer {
     let w = n.width;
     let h = n.height;
     if (l.overflow === 'none') {
-      w = str === '' ? 0 : Math.ceil(m.width);
-      h = Math.max(Math.ceil(m.height), l.lineHeightOr());
-    } else if (l.overflow === 'resize') h = Math.ceil(m.height);
+      w = str === '' ? 0 : Math.ceil(m.width * u);
+      h = Math.max(Math.ceil(m.height * u), lineHeight);
+    } else if (l.overflow === 'resize') h = Math.ceil(m.height * u);
     if (Math.abs(w - n.width) > 0.5 || Math.abs(h - n.height) > 0.5) {
       n.setContentSize(w, h);
       n._rflags &= ~D_SIZE;
       v.culled = !this.onScreen(v);
     }
-    this.placeText(text, n, l.horizontalAlign, l.verticalAlign);
+    this.placeText(text, n, l.horizontalAlign, l.verticalAlign, u);
   }
 
   /** Puts a text in the node's rectangle by its alignment, drawn upright in the flipped world. */
-  private placeText(text: Text, n: Node, h: 'left' | 'center' | 'right', vAlign: 'top' | 'center' | 'bottom'): void {
+  private placeText(text: Text, n: Node, h: 'left' | 'center' | 'right', vAlign: 'top' | 'center' | 'bottom', u: number): void {
     const left = -n.anchorX * n.width;
     const bottom = -n.anchorY * n.height;
     const ax = h === 'left' ? 0 : h === 'right' ? 1 : 0.5;
     const ay = vAlign === 'top' ? 0 : vAlign === 'bottom' ? 1 : 0.5;
     text.anchor.set(ax, ay);
-    text.scale.set(1, -1);
+    text.scale.set(u, -u);
     text.position.set(left + ax * n.width, bottom + (1 - ay) * n.height);
   }
 
@@ -989,33 +1158,45 @@ export class Renderer {
       base.tint = rgb(color);
       box.addChild(base);
     }
-    const size = style.fontSize ?? 64;
+    const own = style.fontSize ?? 64;
+    const size = drawnSize(own);
+    // (drawn at one of the few sizes and scaled by `u` to its own, as labels are)
+    const u = own / size;
     const opts: TextStyleOptions = {
-      fontFamily: families,
+      fontFamily: this.fonts.drawn(families, words.text),
       fontSize: size,
       fontWeight: bold ? 'bold' : 'normal',
       align: 'center',
       fill: wordFill(style.fill),
-      letterSpacing: style.letterSpacing ?? 0,
-      lineHeight: Math.round(size * 1.15),
-      padding: Math.ceil((style.strokeWidth ?? 0) + 12),
+      letterSpacing: (style.letterSpacing ?? 0) / u,
+      lineHeight: Math.round(own * 1.15) / u,
+      padding: Math.ceil((style.strokeWidth ?? 0) + 12) / u,
     };
-    if (style.stroke && (style.strokeWidth ?? 0) > 0) opts.stroke = { color: style.stroke, width: style.strokeWidth as number, join: 'round' };
+    if (style.stroke && (style.strokeWidth ?? 0) > 0) opts.stroke = { color: style.stroke, width: (style.strokeWidth as number) / u, join: 'round' };
     const sh = style.shadow;
     if (sh) {
       const o: Exclude<WordShadow, string | null | undefined> = typeof sh === 'string' ? { color: sh } : sh;
       const dx = o.offsetX ?? 0;
-      const dy = o.offsetY ?? Math.max(2, size / 20);
-      opts.dropShadow = { color: o.color ?? '#000000', alpha: 1, blur: o.blur ?? 0, distance: Math.hypot(dx, dy), angle: Math.atan2(dy, dx) };
+      const dy = o.offsetY ?? Math.max(2, own / 20);
+      opts.dropShadow = { color: o.color ?? '#000000', alpha: 1, blur: (o.blur ?? 0) / u, distance: Math.hypot(dx, dy) / u, angle: Math.atan2(dy, dx) };
     }
-    const text = new Text({ text: words.text, style: opts, resolution: this.textResolution() });
+    const text = new Text({ text: words.text, style: opts, resolution: this.textResolution() * u });
     if (s.grayscale) text.tint = 0xb0b0b0;
     // Words that do not fit the picture are drawn smaller, never cut.
-    const fit = Math.min(1, (w * 0.94) / Math.max(1, text.width), (h * 0.94) / Math.max(1, text.height));
+    const fit = u * Math.min(1, (w * 0.94) / Math.max(1, text.width * u), (h * 0.94) / Math.max(1, text.height * u));
     text.anchor.set(0.5, 0.5);
     text.scale.set(fit, -fit);
     text.position.set((0.5 - n.anchorX) * w, (0.5 - n.anchorY) * h);
     box.addChild(text);
+    this.bake(text);
+  }
+
+  /**
+   * Draws a text's picture now rather than when the frame is rendered, so that the time it takes
+   * counts against the frame's texts.
+   */
+  private bake(text: Text): void {
+    (this.pixi.renderPipes as unknown as { text?: { _updateGpuText?(t: Text): void } }).text?._updateGpuText?.(text);
   }
 
   /** Lets go of every display object. */
@@ -1025,6 +1206,23 @@ export class Renderer {
     this.root = null;
     this.pictures.clear();
   }
+}
+
+/** Whether node `a` is drawn after node `b` (later in the tree's drawing order). */
+function drawnAfter(a: Node, b: Node): boolean {
+  const chain = (n: Node): Node[] => {
+    const out: Node[] = [];
+    for (let x: Node | null = n; x; x = x.parent) out.push(x);
+    return out.reverse();
+  };
+  const ca = chain(a);
+  const cb = chain(b);
+  let i = 0;
+  while (i < ca.length && i < cb.length && ca[i] === cb[i]) i++;
+  // An ancestor is drawn before what it holds.
+  if (i === ca.length) return false;
+  if (i === cb.length) return true;
+  return ca[i].getSiblingIndex() > cb[i].getSiblingIndex();
 }
 
 /** A word fill: one colour, or several as a gradient from top to bottom. */
