@@ -1,0 +1,82 @@
+/**
+ * The liveness invariant of the random player: within 10 s of game time without input there is
+ * always a way on. Either the engine runs and some node that takes taps can be reached by one,
+ * or the pause menu is up with its Continue within reach of a tap. A cover over the whole screen
+ * hides everything under it, so an overlay with no tappable way on of its own leaves nothing.
+ * Only tests import this module.
+ */
+import { director, input, type Node } from '../engine';
+import { ResourceManager } from '../foundation/ResourceManager';
+import { UiPause } from '../play/UiPause';
+import { centreOf, pathOf, reachable, screenNameOf, tappables } from './soakScreens';
+
+/** Seconds of game time without a way on that make a freeze. */
+export const FREEZE_SECONDS = 10;
+
+/** Whether there is a way on now; the reason when there is none. */
+export function wayOn(): { live: true } | { live: false; why: string } {
+  const rm = ResourceManager.Instance;
+  if (director.isPaused()) {
+    const pause = rm.GetShown(UiPause);
+    const cont = pause?.node.getChildByPath('uiNode/btn_close') ?? null;
+    if (pause && cont && cont.activeInHierarchy && reachable(cont)) return { live: true };
+    const over = cont && cont.activeInHierarchy ? input.hitTest(centreOf(cont)) : null;
+    const shown = rm.ActiveInHierarchyUI.map((u) => u.node.name).join(', ');
+    return {
+      live: false,
+      why: pause
+        ? `the engine is paused and Continue is covered${over ? ` by ${pathOf(over)}` : ''} (screens: ${shown})`
+        : `the engine is paused without the pause menu (screens: ${shown})`,
+    };
+  }
+  const nodes = tappables();
+  if (nodes.length > 0) return { live: true };
+  const shown = rm.ActiveInHierarchyUI.map((u) => u.node.name).join(', ');
+  return { live: false, why: `nothing can be tapped (screens: ${shown})` };
+}
+
+/** A few tappable nodes, for a report. */
+export function someTappables(max = 6): string {
+  return tappables()
+    .slice(0, max)
+    .map((n: Node) => `${screenNameOf(n)}:${n.name}`)
+    .join(', ');
+}
+
+/**
+ * Follows the way-on check after every action: a stretch of checks without a way on, joined by
+ * nothing but waits and lasting 10 s of game time, is a freeze.
+ */
+export class LivenessInvariant {
+  /** game seconds since the first check without a way on, or null while there is one */
+  private stuck: number | null = null;
+  private why = '';
+
+  /** After an action in the foreground that took `seconds` of game time; `input` when it was no wait. */
+  check(seconds: number, wasInput: boolean): string | null {
+    const now = wayOn();
+    if (now.live) {
+      this.stuck = null;
+      return null;
+    }
+    if (this.stuck === null || wasInput) {
+      this.stuck = 0;
+      this.why = now.why;
+      return null;
+    }
+    this.stuck += seconds;
+    this.why = now.why;
+    if (this.stuck >= FREEZE_SECONDS - 1e-6) return `frozen for ${this.stuck.toFixed(1)} s: ${this.why}`;
+    return null;
+  }
+
+  /** Whether the last check found no way on (the player then waits, as a person would). */
+  get waiting(): boolean {
+    return this.stuck !== null;
+  }
+
+  /** A fresh boot, or the app going away and back: the stretch ends. */
+  reset(): void {
+    this.stuck = null;
+  }
+}
