@@ -39,6 +39,8 @@ export interface Entry {
   cur: Currency;
   /** the amount; null for "some amount" of a grant whose figure the game does not show */
   amount: number | null;
+  /** another amount it may be instead */
+  alt?: number;
   done: boolean;
 }
 
@@ -76,10 +78,14 @@ export interface Group {
 /** Seconds of regeneration per energy point. */
 const ENERGY_SECONDS = PlayerData.ENERGY_CD_MAX;
 
-function sum(list: Entry[]): number {
-  let s = 0;
-  for (const e of list) s += e.amount ?? 0;
-  return s;
+/** Every sum the entries may make (an entry with another amount may take either). */
+function sums(list: Entry[]): number[] {
+  let out = [0];
+  for (const e of list) {
+    const a = e.amount ?? 0;
+    out = e.alt === undefined ? out.map((s) => s + a) : [...out.map((s) => s + a), ...out.map((s) => s + e.alt!)];
+  }
+  return out;
 }
 
 /**
@@ -104,14 +110,15 @@ function explain(open: Entry[], delta: number, spare: number): { used: Entry[]; 
   for (let mask = 0; mask < 1 << n; mask++) {
     const used: Entry[] = [];
     for (let i = 0; i < n; i++) if (mask & (1 << i)) used.push(list[i]!);
-    const fixed = sum(used);
     const some = used.filter((e) => e.amount === null).length;
-    const rest = delta - fixed;
-    let found: { used: Entry[]; rest: number } | null = null;
-    // Grants of some amount take each at least 1 and all together whatever is left.
-    if (some > 0) found = rest >= some ? { used, rest: 0 } : null;
-    else if (rest === 0 || (rest > 0 && rest <= spare)) found = { used, rest };
-    if (found && !worse(found, best)) best = found;
+    for (const fixed of sums(used)) {
+      const rest = delta - fixed;
+      let found: { used: Entry[]; rest: number } | null = null;
+      // Grants of some amount take each at least 1 and all together whatever is left.
+      if (some > 0) found = rest >= some ? { used, rest: 0 } : null;
+      else if (rest === 0 || (rest > 0 && rest <= spare)) found = { used, rest };
+      if (found && !worse(found, best)) best = found;
+    }
   }
   return best;
 }

@@ -176,7 +176,8 @@ export class LedgerListeners {
     const doubled = store?.txt_sccz?.activeInHierarchy === true;
     let entries: Entry[];
     if (page === 'page_energy') entries = [grant('energyMax', amount)];
-    else if (amount !== null && page === 'page_cash') entries = [grant('cash', doubled ? amount * 2 : amount)];
+    // Doubled while the first top-up tag shows; not when another purchase is answered first.
+    else if (amount !== null && page === 'page_cash') entries = [{ ...grant('cash', amount), alt: doubled ? amount * 2 : undefined }];
     // A set whose caption names no amount: some cash and some coins.
     else entries = [grant('cash', null), grant('coin', null)];
     const g = this.add('purchase', this.ledger.nextKey('purchase'), entries, { must: false, note: `purchase ${target.name}` });

@@ -32,7 +32,10 @@ export function wayOn(): { live: true } | { live: false; why: string } {
   const nodes = tappables();
   if (nodes.length > 0) return { live: true };
   const shown = rm.ActiveInHierarchyUI.map((u) => u.node.name).join(', ');
-  return { live: false, why: `nothing can be tapped (screens: ${shown})` };
+  const v = director.view;
+  const top = input.hitTest({ x: v.visibleWidth / 2, y: v.visibleHeight / 2 });
+  const cover = top ? screenNameOf(top) || top.name : 'nothing';
+  return { live: false, why: `nothing can be tapped, the screen's middle takes taps with ${cover} (screens: ${shown})` };
 }
 
 /** A few tappable nodes, for a report. */

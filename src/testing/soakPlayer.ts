@@ -172,7 +172,9 @@ function weighted(r: SeededRandom, nodes: TapPoint[]): TapPoint {
 }
 
 /** The player's next action, from what the game shows now. */
-function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant): Action {
+function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant, calm: Action | null): Action {
+  // A calm player lets every tap (but a serving one) and every app event play out first.
+  if (calm && calm.a !== 'bot' && calm.a !== 'wait' && calm.a !== 'clock' && !game.hidden) return { a: 'wait', s: 3 };
   const u = r.next();
   if (game.hidden) {
     if (u < 0.55) return { a: 'show' };
@@ -183,7 +185,7 @@ function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant
   // Nothing to tap: a person waits.
   if (liveness.waiting) return { a: 'wait', s: 0.5 };
   if (u < 0.012) return { a: 'hide' };
-  if (u < 0.016) return { a: 'close', ad: r.next() < 0.5 };
+  if (u < 0.016 && !calm) return { a: 'close', ad: r.next() < 0.5 };
   if (u < 0.024) return clockJump(r, game.clockMs);
   if (u < 0.25) return { a: 'wait', s: waitSeconds(r) };
   if (u < 0.28) return { a: 'at', x: Math.round(r.next() * 1000) / 1000, y: Math.round(r.next() * 1000) / 1000 };
@@ -206,6 +208,11 @@ export interface PlayOptions {
    * the first
    */
   keepGoing?: number;
+  /**
+   * a calm player: after every tap but a serving one, and after every app event, it waits 3 s;
+   * it never closes the app in the foreground (it is killed in the background instead)
+   */
+  calm?: boolean;
   /** end the run at the first failure for which this holds */
   stopWhen?: (f: SoakFailure) => boolean;
   /** told of every action with what was on show after it, for a report */
@@ -276,7 +283,9 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
 
   let restart = false;
   for (let step = 0; step < total; step++) {
-    const act = opts.replay ? opts.replay.actions[step]! : restart ? { a: 'restart' as const, ad: r.next() < 0.5 } : nextAction(r, game, liveness);
+    const act = opts.replay ? opts.replay.actions[step]! : restart
+        ? { a: 'restart' as const, ad: r.next() < 0.5 }
+        : nextAction(r, game, liveness, opts.calm ? (run.actions[run.actions.length - 1] ?? { a: 'wait', s: 0 }) : null);
     restart = false;
     run.actions.push(act);
     current = act;

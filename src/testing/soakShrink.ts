@@ -24,6 +24,8 @@ export interface ShrinkOptions {
   maxReplays?: number;
   /** stop after this many ms (default 120 s) */
   maxMs?: number;
+  /** how a candidate is tried (default: replayed in the game); the failure of the kind it shows, or null */
+  fails?: (run: SoakRun, kind: string) => Promise<SoakFailure | null>;
 }
 
 export interface Shrunk {
@@ -54,21 +56,24 @@ export async function shrinkRun(run: SoakRun, failure: SoakFailure, opts: Shrink
   const attempt = async (actions: Action[]): Promise<boolean> => {
     if (!budget() || actions.length === 0) return false;
     replays++;
-    const f = await failsSo(withActions(actions), kind);
+    const f = await (opts.fails ?? failsSo)(withActions(actions), kind);
     if (!f) return false;
     best = actions.slice(0, f.step + 1);
     bestFailure = f;
     return true;
   };
 
-  // Waits in a row as one wait.
-  const merged: Action[] = [];
-  for (const act of best) {
-    const prev = merged[merged.length - 1];
-    if (act.a === 'wait' && prev?.a === 'wait') merged[merged.length - 1] = { a: 'wait', s: Math.round((prev.s + act.s) * 60) / 60 };
-    else merged.push(act);
-  }
-  if (merged.length < best.length) await attempt(merged);
+  /** Waits in a row as one wait. */
+  const mergeWaits = async (): Promise<void> => {
+    const merged: Action[] = [];
+    for (const act of best) {
+      const prev = merged[merged.length - 1];
+      if (act.a === 'wait' && prev?.a === 'wait') merged[merged.length - 1] = { a: 'wait', s: Math.round((prev.s + act.s) * 60) / 60 };
+      else merged.push(act);
+    }
+    if (merged.length < best.length) await attempt(merged);
+  };
+  await mergeWaits();
   // Drop chunks, halving their size when none can go.
   let chunks = 2;
   while (budget() && best.length > 1) {
@@ -87,6 +92,7 @@ export async function shrinkRun(run: SoakRun, failure: SoakFailure, opts: Shrink
       chunks = Math.min(best.length, chunks * 2);
     }
   }
+  await mergeWaits();
   // Shorter waits.
   for (let i = 0; i < best.length && budget(); i++) {
     const act = best[i]!;
