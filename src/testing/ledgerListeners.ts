@@ -14,6 +14,8 @@ import { FIRST_THREE_STAR_REWARD } from '../play/rules/passRule';
 import { UiChecked } from '../play/UiChecked';
 import { UiGame } from '../play/UiGame';
 import { UiOver } from '../play/UiOver';
+import { UiPhone } from '../play/UiPhone';
+import { UiSupplies } from '../play/UiSupplies';
 import { CellAch } from '../progress/CellAch';
 import { panelName } from '../progress/rules/guideSteps';
 import { CellFoodUp } from '../progress/CellFoodUp';
@@ -69,6 +71,8 @@ export class LedgerListeners {
   /** the groups of the tap under way, settled right after it */
   private tapGroups: Group[] = [];
   private startTap: { group: Group; level: number } | null = null;
+  /** a telephone order under way: the level's score before it and the order's price */
+  private phoneTap: { score: number; price: number } | null = null;
   private pendingPlays: PendingPlay[] = [];
   /** the level session on show and whether its start was paid */
   private session: { scope: object; paid: boolean; level: number } | null = null;
@@ -99,6 +103,7 @@ export class LedgerListeners {
   beforeTap(target: Node | null): void {
     this.tapGroups = [];
     this.startTap = null;
+    this.phoneTap = null;
     if (!target) return;
     const screen = screenNameOf(target);
     const rm = ResourceManager.Instance;
@@ -113,6 +118,10 @@ export class LedgerListeners {
         const g = this.tapGroup(`start ${level}`, [cost('energy', price)]);
         this.startTap = { group: g, level };
       }
+      return;
+    }
+    if (screen === 'UiPhone' && (target.name === 'btn_mf' || target.name === 'btn_kd')) {
+      this.phoneOrder(target.name === 'btn_kd');
       return;
     }
     if (screen === 'UiAddTimeHint' && /^btn_\d+$/.test(target.name)) {
@@ -149,6 +158,18 @@ export class LedgerListeners {
       this.videoAsked = this.now;
       return;
     }
+  }
+
+  /** A telephone order is paid from the level's score: the ticked cells' prices, and the express surcharge. */
+  private phoneOrder(express: boolean): void {
+    const rm = ResourceManager.Instance;
+    const phone = rm.GetShown(UiPhone);
+    const game = rm.Get(UiGame);
+    if (!phone || !game) return;
+    let price = 0;
+    for (const cell of phone.node.getComponentsInChildren(UiSupplies)) if (cell.checked) price += numberIn(cell.lab_price?.string) ?? 0;
+    if (express) price += numberIn(phone.lab_num?.string) ?? 0;
+    this.phoneTap = { score: game.score, price };
   }
 
   /** An optional group for a price on a button: the game may refuse the tap. */
@@ -218,6 +239,16 @@ export class LedgerListeners {
     for (const g of this.tapGroups) this.ledger.drop(g);
     this.tapGroups = [];
     this.startTap = null;
+    const phone = this.phoneTap;
+    this.phoneTap = null;
+    const game = ResourceManager.Instance.Get(UiGame);
+    if (phone && game) {
+      const taken = phone.score - game.score;
+      // Refused (not enough), or the price, never below a score of 0.
+      if (taken !== 0 && taken !== Math.min(phone.price, phone.score)) {
+        this.ledger.report(`the telephone took ${taken} from the level's score for an order priced ${phone.price}`);
+      }
+    }
   }
 
   // ---- frames ----------------------------------------------------------------------------------
@@ -252,7 +283,8 @@ export class LedgerListeners {
     const c = ResourceManager.Instance.GetShown(UiChecked);
     if (!c) return;
     const level = numberIn(c.lvNum?.string);
-    if (level !== null) this.best.set(level, c.stars.filter((s) => s.active).length);
+    // A best never falls; the entry screen may show the best from before a pass still being saved.
+    if (level !== null) this.best.set(level, Math.max(this.best.get(level) ?? 0, c.stars.filter((s) => s.active).length));
   }
 
   /** The result of a pass shows its coins, its stars and, for a first three stars, the reward. */

@@ -147,7 +147,7 @@ function clockJump(r: SeededRandom, now: number): Action {
   if (u < 0.7) return { a: 'clock', ms: DAY * (1 + Math.floor(r.next() * 3)) };
   const d = new Date(now);
   const end = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1) - 5_000 - Math.floor(r.next() * 30_000);
-  return { a: 'clock', ms: Math.max(60_000, end - now) };
+  return { a: 'clock', ms: Math.max(60_000, Math.round(end - now)) };
 }
 
 /** Screens that stand over the play screen: the serving player leaves them to the taps. */
@@ -172,7 +172,7 @@ function weighted(r: SeededRandom, nodes: TapPoint[]): TapPoint {
 }
 
 /** The player's next action, from what the game shows now. */
-function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant, calm: Action | null): Action {
+function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant, calm: Action | null, skill: number): Action {
   // A calm player lets every tap (but a serving one) and every app event play out first.
   if (calm && calm.a !== 'bot' && calm.a !== 'wait' && calm.a !== 'clock' && !game.hidden) return { a: 'wait', s: 3 };
   const u = r.next();
@@ -194,7 +194,7 @@ function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant
   if (u < 0.35) return tapOf(nodes[Math.floor(r.next() * nodes.length)]!);
   const rm = ResourceManager.Instance;
   const g = rm.GetShown(UiGame);
-  if (g && g._gameStart && !g.gameOver && !OVER_PLAY.some((c) => rm.ActiveInScene(c)) && r.next() < 0.8) return { a: 'bot' };
+  if (g && g._gameStart && !g.gameOver && !OVER_PLAY.some((c) => rm.ActiveInScene(c)) && r.next() < skill) return { a: 'bot' };
   return tapOf(weighted(r, nodes));
 }
 
@@ -232,6 +232,8 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
   const run: SoakRun = { seed: settings.seed, os: settings.os, start: settings.start, save: settings.save, ad: settings.ad, actions: [] };
   const total = opts.replay ? opts.replay.actions.length : (opts.steps ?? 1000);
   const r = new SeededRandom(run.seed * 2654435761 + 1);
+  // How much of a level's play goes to serving: some players serve well, some miss their goals.
+  const skill = 0.3 + 0.6 * r.next();
   const game = new SoakGame(run.start);
   if (run.save) writeSave(game.store, run.save);
   const bootOf = (ad: boolean) => ({ seed: (run.seed * 1009 + game.boots * 31 + 7) >>> 0, os: run.os, adTest: ad });
@@ -285,7 +287,7 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
   for (let step = 0; step < total; step++) {
     const act = opts.replay ? opts.replay.actions[step]! : restart
         ? { a: 'restart' as const, ad: r.next() < 0.5 }
-        : nextAction(r, game, liveness, opts.calm ? (run.actions[run.actions.length - 1] ?? { a: 'wait', s: 0 }) : null);
+        : nextAction(r, game, liveness, opts.calm ? (run.actions[run.actions.length - 1] ?? { a: 'wait', s: 0 }) : null, skill);
     restart = false;
     run.actions.push(act);
     current = act;
