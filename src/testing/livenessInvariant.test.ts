@@ -39,11 +39,15 @@ describe('liveness', () => {
     const { add } = await scene();
     add('cover', 4000, BlockInput);
     const l = new LivenessInvariant();
-    expect(l.check(0, true)).toBeNull();
-    for (let k = 0; k < 19; k++) expect(l.check(0.5, false)).toBeNull();
+    const wait = (s: number) => {
+      l.pass(s);
+      return l.check(false);
+    };
+    expect(l.check(true)).toBeNull();
+    for (let k = 0; k < 19; k++) expect(wait(0.5)).toBeNull();
     // A tap starts the stretch again: the rule counts time without input.
-    expect(l.check(0, true)).toBeNull();
-    for (let k = 0; k < 19; k++) expect(l.check(0.5, false)).toBeNull();
-    expect(l.check(0.5, false)).toMatch(/^frozen for 10.0 s: nothing can be tapped/);
+    expect(l.check(true)).toBeNull();
+    expect(wait(9.5)).toBeNull();
+    expect(wait(0.5)).toMatch(/^frozen for 10.0 s: nothing can be tapped/);
   });
 });

@@ -46,17 +46,31 @@ export function someTappables(max = 6): string {
     .join(', ');
 }
 
+/** Seconds of waiting between two looks for a way on within a wait. */
+export const LOOK_EVERY = 0.5;
+
 /**
- * Follows the way-on check after every action: a stretch of checks without a way on, joined by
- * nothing but waits and lasting 10 s of game time, is a freeze.
+ * Follows the way-on check after every action and every half second within a wait: a stretch
+ * of looks without a way on, with no input in between, lasting 10 s of game time, is a freeze.
+ * It is named by what was wrong when the stretch began (what came later may be its consequence).
  */
 export class LivenessInvariant {
-  /** game seconds since the first check without a way on, or null while there is one */
+  /** game seconds since the first look without a way on, or null while there is one */
   private stuck: number | null = null;
-  private why = '';
+  private first = '';
+  /** game seconds since the last look */
+  private since = 0;
 
-  /** After an action in the foreground that took `seconds` of game time; `input` when it was no wait. */
-  check(seconds: number, wasInput: boolean): string | null {
+  /** Game time passing in the foreground; true when it is time for a look within a wait. */
+  pass(seconds: number): boolean {
+    this.since += seconds;
+    return this.since >= LOOK_EVERY - 1e-9;
+  }
+
+  /** A look for a way on; `wasInput` after a tap (the stretch starts afresh). */
+  check(wasInput: boolean): string | null {
+    const seconds = this.since;
+    this.since = 0;
     const now = wayOn();
     if (now.live) {
       this.stuck = null;
@@ -64,22 +78,22 @@ export class LivenessInvariant {
     }
     if (this.stuck === null || wasInput) {
       this.stuck = 0;
-      this.why = now.why;
+      this.first = now.why;
       return null;
     }
     this.stuck += seconds;
-    this.why = now.why;
-    if (this.stuck >= FREEZE_SECONDS - 1e-6) return `frozen for ${this.stuck.toFixed(1)} s: ${this.why}`;
-    return null;
+    if (this.stuck < FREEZE_SECONDS - 1e-6) return null;
+    return `frozen for ${this.stuck.toFixed(1)} s: ${this.first}${now.why !== this.first ? `; then ${now.why}` : ''}`;
   }
 
-  /** Whether the last check found no way on (the player then waits, as a person would). */
+  /** Whether the last look found no way on (the player then waits, as a person would). */
   get waiting(): boolean {
     return this.stuck !== null;
   }
 
-  /** A fresh boot, or the app going away and back: the stretch ends. */
+  /** A fresh boot: the stretch ends. */
   reset(): void {
     this.stuck = null;
+    this.since = 0;
   }
 }

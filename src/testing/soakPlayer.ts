@@ -74,6 +74,7 @@ export interface SoakResult {
   screens: string[];
   /** kinds of grant seen arriving */
   grants: string[];
+  /** fresh boots the player made (closes and kills; not the restarts after a failure) */
   reboots: number;
   /** frames run in the foreground */
   frames: number;
@@ -183,7 +184,7 @@ function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant
     return clockJump(r, game.clockMs);
   }
   // Nothing to tap: a person waits.
-  if (liveness.waiting) return { a: 'wait', s: 0.5 };
+  if (liveness.waiting) return { a: 'wait', s: 1 };
   if (u < 0.012) return { a: 'hide' };
   if (u < 0.016 && !calm) return { a: 'close', ad: r.next() < 0.5 };
   if (u < 0.024) return clockJump(r, game.clockMs);
@@ -259,8 +260,9 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
   };
   fresh();
 
-  let fgSeconds = 0;
   let current: Action | null = null;
+  /** a freeze seen within a wait */
+  let frozen: string | null = null;
   /** a fault of the stored records after the save of the app going away */
   let storedFault: string | null = null;
   const hooks: ActionHooks = {
@@ -268,9 +270,9 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
     afterTap: () => listeners.afterTap(),
     frame: () => {
       frames++;
-      fgSeconds += 1 / 60;
       listeners.frame(director.isPaused() ? 0 : 1 / 60);
-      return ledger.failure !== null;
+      if (liveness.pass(1 / 60) && current?.a === 'wait') frozen ??= liveness.check(false);
+      return ledger.failure !== null || frozen !== null;
     },
     afterEvent: () => {
       listeners.afterEvent();
@@ -284,6 +286,7 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
   };
 
   let restart = false;
+  let restarts = 0;
   for (let step = 0; step < total; step++) {
     const act = opts.replay ? opts.replay.actions[step]! : restart
         ? { a: 'restart' as const, ad: r.next() < 0.5 }
@@ -291,11 +294,14 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
     restart = false;
     run.actions.push(act);
     current = act;
-    fgSeconds = 0;
+    frozen = null;
     const wasHidden = game.hidden;
     storedFault = null;
     await applyAction(game, act, bootOf, hooks);
-    if (act.a === 'restart') fresh();
+    if (act.a === 'restart') {
+      restarts++;
+      fresh();
+    }
     for (const name of aimedShown()) screens.add(name);
     opts.trace?.(step, act, traceLine(game));
     const found = check(step);
@@ -313,7 +319,7 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
       if (w) return { step: at, invariant: 'wallet', message: w };
       if (ledger.failure) return { step: at, invariant: 'ledger', message: ledger.failure };
       if (!game.hidden && !wasHidden) {
-        const l = liveness.check(fgSeconds, isInput(act));
+        const l = frozen ?? liveness.check(isInput(act));
         if (l) return { step: at, invariant: 'liveness', message: l };
       }
       return null;
@@ -327,7 +333,7 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
     steps: run.actions.length,
     screens: [...screens],
     grants: [...grants],
-    reboots: game.boots - 1,
+    reboots: game.boots - 1 - restarts,
     frames,
     staleWrites: game.staleWrites,
   };

@@ -1,8 +1,9 @@
 // The long run of the whole-game random player, in parallel worker processes:
 //   npm run soak -- [--seeds N] [--steps M] [--from K] [--seed S] [--workers W]
 //                   [--keep-going F] [--shrink-seconds T] [--no-shrink]
-// Plays seeds K .. K+N-1 (or only S) for M actions each, prints steps per second, every failing
-// seed, for each kind of failure a shrunk run that replays it, and as its last line
+// Plays seeds K .. K+N-1 (or only S) for M actions each (after a failure the game restarts and
+// the seed plays on, up to F failures), prints steps per second, every failing seed, for each kind
+// of failure a shrunk run that replays it, and as its last line
 //   soak: S seeds x N steps, F failures, screens K of T, grant kinds G, reboots R
 import { fork } from 'node:child_process';
 import { availableParallelism } from 'node:os';
@@ -12,7 +13,7 @@ import { dirname, join } from 'node:path';
 const here = dirname(fileURLToPath(import.meta.url));
 
 function options(argv) {
-  const o = { seeds: 20, steps: 2000, from: 1, seed: null, workers: Math.max(1, availableParallelism() - 1), keepGoing: 5, shrinkSeconds: 90, shrink: true };
+  const o = { seeds: 20, steps: 2000, from: 1, seed: null, workers: Math.max(1, availableParallelism() - 1), keepGoing: 1000, shrinkSeconds: 90, shrink: true };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const value = () => {
