@@ -7,11 +7,13 @@ import type { Action } from './soakActions';
 import { playSoak, type SoakFailure, type SoakRun } from './soakPlayer';
 
 /**
- * What a failure is, whatever the figures: the invariant and the message with numbers, paths
- * and the list of screens taken out, so that a shorter run failing the same way matches.
+ * What a failure is, whatever the figures: the invariant and the message with numbers and the
+ * list of screens taken out, so that a shorter run failing the same way matches.
  */
 export function failureKind(f: Pick<SoakFailure, 'invariant' | 'message'>): string {
   const text = f.message
+    // A freeze is what was wrong when it began; what came later may be its consequence.
+    .replace(/; then .*$/, '')
     .replace(/\([^)]*\)/g, '')
     .replace(/\d+(\.\d+)?/g, '#')
     .replace(/\s+/g, ' ')

@@ -66,8 +66,11 @@ function dispatch() {
   if (queue.length === 0 && busyWorkers === 0) while (idle.length > 0) idle.shift().send({ done: true });
 }
 
+let playedAt = 0;
+
 function onReport(r) {
   reports.push(r);
+  if (reports.length === seeds.length) playedAt = Date.now();
   for (const f of r.failures) {
     if (firstOfKind.has(f.kind)) continue;
     firstOfKind.set(f.kind, r.seed);
@@ -108,9 +111,11 @@ const reboots = reports.reduce((s, r) => s + r.reboots, 0);
 const stale = reports.reduce((s, r) => s + r.staleWrites, 0);
 
 console.log('');
+const SHOWN = 3;
 for (const r of failing) {
-  console.log(`seed ${r.seed} (${r.os}): ${r.failures.length} failure${r.failures.length > 1 ? 's' : ''}`);
-  for (const f of r.failures) console.log(`  step ${f.step}: ${f.invariant}: ${f.message}`);
+  console.log(`seed ${r.seed} (${r.os}): ${r.failures.length} failure${r.failures.length > 1 ? 's' : ''} (replay: npm run soak -- --seed ${r.seed} --steps ${o.steps})`);
+  for (const f of r.failures.slice(0, SHOWN)) console.log(`  step ${f.step}: ${f.invariant}: ${f.message}`);
+  if (r.failures.length > SHOWN) console.log(`  and ${r.failures.length - SHOWN} more`);
 }
 if (firstOfKind.size > 0) {
   console.log('\nkinds of failure (seeds failing so, first seed, shrunk run to replay it):');
@@ -122,7 +127,11 @@ if (firstOfKind.size > 0) {
   }
 }
 for (const c of crashes) console.log(`\nseed ${c.seed} crashed the player:\n${c.error}`);
-console.log(`\nsteps/s: ${Math.round(steps / secs)} overall (${Math.round(steps / Math.max(busy, 1e-9))} per worker, ${workers} workers, ${secs.toFixed(0)} s)`);
+const playSecs = ((playedAt || Date.now()) - started) / 1000;
+console.log(
+  `\nsteps/s: ${Math.round(steps / playSecs)} on ${workers} workers (${Math.round(steps / Math.max(busy, 1e-9))} per worker); ` +
+    `${steps} steps played in ${playSecs.toFixed(0)} s, shrinking took ${(secs - playSecs).toFixed(0)} s more`,
+);
 const missed = aimed.filter((n) => !screens.has(n));
 console.log(`screens not visited: ${missed.length ? missed.join(', ') : 'none'}; grant kinds seen: ${[...grants].join(', ')}`);
 console.log(`writes refused from dropped games: ${stale}`);
