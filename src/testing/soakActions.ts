@@ -58,9 +58,24 @@ function tapAt(game: SoakGame, p: { x: number; y: number }, hooks: ActionHooks):
   hooks.afterTap();
 }
 
+/** The app goes to the background (hide, close) or comes back (show). */
+async function appEvent(game: SoakGame, event: 'hide' | 'show' | 'close', hooks: ActionHooks): Promise<void> {
+  game.hidden = event !== 'show';
+  game.h.appEvents.emit(event);
+  await game.flush();
+  hooks.afterEvent();
+}
+
+/** The game is dropped and booted afresh over the same storage. */
+async function reboot(game: SoakGame, opts: BootOptions, hooks: ActionHooks): Promise<void> {
+  hooks.beforeBoot();
+  await game.boot(opts);
+  hooks.afterBoot();
+}
+
 /**
  * Applies one action. A tap is followed by one frame (taps of two actions are at least a frame
- * apart). Returns whether the action was input (a tap) rather than time or an app event.
+ * apart).
  */
 export async function applyAction(game: SoakGame, act: Action, bootOf: BootOf, hooks: ActionHooks): Promise<void> {
   const frame = () => hooks.frame();
@@ -92,33 +107,17 @@ export async function applyAction(game: SoakGame, act: Action, bootOf: BootOf, h
       if (game.hidden) hooks.afterEvent();
       break;
     case 'hide':
-      if (game.hidden) break;
-      game.hidden = true;
-      game.h.appEvents.emit('hide');
-      await game.flush();
-      hooks.afterEvent();
+      if (!game.hidden) await appEvent(game, 'hide', hooks);
       break;
     case 'show':
-      if (!game.hidden) break;
-      game.hidden = false;
-      game.h.appEvents.emit('show');
-      await game.flush();
-      hooks.afterEvent();
+      if (game.hidden) await appEvent(game, 'show', hooks);
       break;
     case 'close':
-      game.hidden = true;
-      game.h.appEvents.emit('close');
-      await game.flush();
-      hooks.afterEvent();
-      hooks.beforeBoot();
-      await game.boot(bootOf(act.ad));
-      hooks.afterBoot();
+      await appEvent(game, 'close', hooks);
+      await reboot(game, bootOf(act.ad), hooks);
       break;
     case 'kill':
-      if (!game.hidden) break;
-      hooks.beforeBoot();
-      await game.boot(bootOf(act.ad));
-      hooks.afterBoot();
+      if (game.hidden) await reboot(game, bootOf(act.ad), hooks);
       break;
     case 'clock':
       game.jumpClock(act.ms);
