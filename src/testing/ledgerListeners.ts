@@ -53,10 +53,13 @@ function openScreen<T extends UIBase>(cls: ScreenClass<T>): T | null {
   return ui.node.activeInHierarchy || rm.BeforeActiveUIBase.includes(ui) ? ui : null;
 }
 
-const cost = (cur: Entry['cur'], amount: number | null): Entry => ({ cur, amount: amount === null ? null : -amount, done: false });
+/** A price shown on a button (none when no figure is shown). */
+const cost = (cur: Entry['cur'], amount: number | null): Entry => ({ cur, amount: -(amount ?? 0), done: false });
 const grant = (cur: Entry['cur'], amount: number | null): Entry => ({ cur, amount, done: false });
-/** A star cost: spending stars raises the spent count. */
-const starCost = (amount: number | null): Entry => ({ cur: 'useStar', amount, done: false });
+/** A price in stars: spending stars raises the spent count. */
+const starCost = (amount: number | null): Entry => ({ cur: 'useStar', amount: amount ?? 0, done: false });
+/** Seconds within which a rewarded video's answer shows its gift. */
+const VIDEO_ANSWER = 5;
 
 /** A pending start: its energy has gone, its level is to open. */
 interface PendingPlay {
@@ -384,7 +387,7 @@ export class LedgerListeners {
       g.rows !== null && !g.displayed && g.entries.some((e) => !e.done) && g.rows.every((v, i) => v === rows[i] || (v === -1 && rows[i]! > 0));
     const owed = this.ledger.groups.find(fits);
     if (owed) return owed;
-    if (this.videoAsked !== null) {
+    if (this.videoAsked !== null && this.now - this.videoAsked <= VIDEO_ANSWER) {
       this.videoAsked = null;
       return this.add('video gift', `video gift ${++this.videoCount}`, [grant('cash', rows[0]), grant('coin', rows[1]), grant('energy', rows[2])], {
         rows,

@@ -29,7 +29,7 @@ import { aimedShown, pathOf, type TapPoint, tapPoints, weightOf } from './soakSc
 import { WalletInvariant } from './walletInvariant';
 
 /** A player's saved state before the first boot, written as the game stores it. */
-export interface SaveSpec {
+export interface SavedState {
   /** stars of levels 1 to n passed */
   stars: number[];
   coin: number;
@@ -48,7 +48,7 @@ export interface SoakRun {
   os: OsKind;
   /** the clock at the first boot, ms since the epoch */
   start: number;
-  save: SaveSpec | null;
+  save: SavedState | null;
   /** the test mode's answer to rewarded videos at the first boot */
   ad: boolean;
   actions: Action[];
@@ -102,7 +102,7 @@ export function settingsOf(seed: number): Omit<SoakRun, 'actions'> {
     // Minutes before the end of a month.
     start = Date.UTC(2026, month + 1, 1, 0, 0, 0) - 60_000 * (1 + Math.floor(r.next() * 20));
   } else start = Date.UTC(2026, month, 1 + Math.floor(r.next() * 27), Math.floor(r.next() * 24), Math.floor(r.next() * 60));
-  let save: SaveSpec | null = null;
+  let save: SavedState | null = null;
   if (r.next() < 0.65) {
     const passed = 1 + Math.floor(r.next() * 28);
     const stars = Array.from({ length: passed }, () => 1 + Math.floor(r.next() * 3));
@@ -121,7 +121,7 @@ export function settingsOf(seed: number): Omit<SoakRun, 'actions'> {
 }
 
 /** Writes a saved state into the storage as the game writes it. */
-function writeSave(store: Map<string, string>, save: SaveSpec): void {
+function writeSave(store: Map<string, string>, save: SavedState): void {
   const set = (k: string, v: string) => store.set(scramble(k), scramble(v));
   const pass = save.stars.length;
   const star = save.stars.reduce((a, b) => a + b, 0);
