@@ -7,6 +7,7 @@
  */
 import { director, input, type Node } from '../engine';
 import { ResourceManager } from '../foundation/ResourceManager';
+import { UiLoading } from '../foundation/UiLoading';
 import { UiPause } from '../play/UiPause';
 import { centreOf, pathOf, reachable, screenNameOf, tappables } from './soakScreens';
 
@@ -34,7 +35,10 @@ export function wayOn(): { live: true } | { live: false; why: string } {
   const shown = rm.ActiveInHierarchyUI.map((u) => u.node.name).join(', ');
   const v = director.view;
   const top = input.hitTest({ x: v.visibleWidth / 2, y: v.visibleHeight / 2 });
-  const cover = top ? screenNameOf(top) || top.name : 'nothing';
+  let cover = top ? screenNameOf(top) || top.name : 'nothing';
+  // The loading screen without its background is a purchase's waiting cover.
+  const loading = rm.GetShown(UiLoading);
+  if (cover === 'UiLoading' && loading && !loading.loadingBg?.active) cover = 'UiLoading, waiting for a purchase';
   return { live: false, why: `nothing can be tapped, the screen's middle takes taps with ${cover} (screens: ${shown})` };
 }
 
