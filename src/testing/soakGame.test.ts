@@ -7,8 +7,11 @@ import { SoakGame } from './soakGame';
 
 const boot = { seed: 5, os: 'web' as const, adTest: false };
 
-/** A component that writes when it is torn down, as a screen saving on its way out would. */
+/** A component that writes when it is disabled or destroyed, as a screen saving on its way out would. */
 class WritesOnDestroy extends Component {
+  protected override onDisable(): void {
+    Util.SetItem('written on disable', '1');
+  }
   protected override onDestroy(): void {
     Util.SetItem('written on destroy', '1');
   }
@@ -27,7 +30,7 @@ describe('the soak game', () => {
     expect(g.clockMs).toBeGreaterThanOrEqual(at);
   });
 
-  it('lets nothing of a dropped game write: its storage, its timers, tweens and teardown', async () => {
+  it('lets nothing of a dropped game run or write: its timers, tweens, components and storage', async () => {
     const g = new SoakGame(Date.UTC(2026, 4, 3, 10));
     await g.boot(boot);
     const old = g.storage;
@@ -37,9 +40,9 @@ describe('the soak game', () => {
     await g.boot(boot);
     await g.wait(2);
     old.setItem('late write', '1');
-    for (const key of ['late tween', 'late timer', 'written on destroy', 'late write']) expect(Util.GetItem(key), key).toBe('');
+    for (const key of ['late tween', 'late timer', 'written on disable', 'written on destroy', 'late write']) expect(Util.GetItem(key), key).toBe('');
     expect(old.revoked).toBe(true);
-    expect(g.staleWrites + old.stale.length).toBeGreaterThanOrEqual(2);
+    expect(g.staleWrites).toBe(1);
   });
 
   it('runs no frames in the background, while the clock and the wall-clock timers go on', async () => {

@@ -3,7 +3,7 @@
  * harness over one storage that outlives every boot, with app events, clock jumps and fresh boots.
  * Only tests import this module.
  */
-import { assetManager, type BundleIndex, director, engineTimers, input, Node, type OsKind, tweenSystem } from '../engine';
+import { assetManager, type BundleIndex, director, engineTimers, type Node, type OsKind, tweenSystem } from '../engine';
 import { Harness, RecordingStorage } from '../engine/testing/Harness';
 import { bundleIndexes } from '../bundles';
 import { PlatformAd } from '../foundation/platform/PlatformAd';
@@ -85,46 +85,48 @@ export class SoakGame {
   hidden = false;
   /** virtual time in ms, carried over from boot to boot */
   private now: number;
-  private alive = false;
+  /** the running boot's mark; the loads of a boot with another mark are held back */
+  private running: object | null = null;
+  /** the storages of the dropped boots */
+  private dropped: BootStorage[] = [];
   /** told of every write of the running boot, with the stored key */
   onWrite: (key: string) => void = () => undefined;
-  /** writes of old boots that were refused */
-  staleWrites = 0;
-  /** seconds of unpaused play since the start of the run */
-  playTime = 0;
 
   constructor(now: number) {
     this.now = now;
+  }
+
+  /** Writes of dropped games that were refused, so far. */
+  get staleWrites(): number {
+    return this.dropped.reduce((n, st) => n + st.stale.length, 0);
   }
 
   get clockMs(): number {
     return this.h ? this.h.clock.now() : this.now;
   }
 
-  /**
-   * Boots the game afresh over the same storage: the old game is dropped first (its storage
-   * revoked, its loads held back, its timers, tweens and scene gone), then the title screen is
-   * started and run until it is ready.
-   */
+  /** Boots the game afresh over the same storage, dropping the old game first; runs the title screen until it is ready. */
   async boot(opts: BootOptions): Promise<void> {
     if (this.h) {
-      // Let the old game finish the promise callbacks of its last task, as a page does.
+      // Let the old game finish the promise callbacks of its last task, as a page does; then it
+      // stops: its storage refuses writes, its loads are held back for good, its timers and
+      // tweens go, and its scene is let go without being torn down (a page that is gone runs no
+      // more code, no component's disable or destroy among it).
       await this.flush();
       this.now = this.h.clock.now();
-      this.alive = false;
+      this.running = null;
       this.storage.revoked = true;
+      this.dropped.push(this.storage);
       tweenSystem.stopAll();
       tweenSystem.running = [];
       engineTimers.clear();
-      input.cancelAll();
-      // Its components are torn down while its storage is revoked.
-      director.runScene(new Node('Gone'));
-      this.staleWrites += this.storage.stale.length;
+      (director as unknown as { _scene: Node | null })._scene = null;
+      // The old canvas's resize handler goes with it.
+      (director.view as unknown as { handlers: unknown[] }).handlers = [];
     }
-    const token = {};
-    let current: object = token;
-    this.alive = true;
-    const isAlive = () => this.alive && current === token;
+    const mark = {};
+    this.running = mark;
+    const isAlive = () => this.running === mark;
     this.storage = new BootStorage(this.store, (key) => this.onWrite(key));
     this.h = new Harness({ canvas: false, storage: this.storage, seed: opts.seed, now: this.now, os: opts.os, bundles: [] });
     for (const b of gatedBundles(isAlive)) assetManager.register(b);
@@ -133,7 +135,6 @@ export class SoakGame {
     PlatformAd._adTest = opts.adTest;
     this.hidden = false;
     this.boots++;
-    current = token;
     startGame();
     await this.flush();
     for (let i = 0; i < 60 * 60 && ResourceManager.Instance.Get(UiLogin)?.ready !== true; i++) {
@@ -169,7 +170,6 @@ export class SoakGame {
     }
     for (let i = 0; i < n; i++) {
       h.step();
-      if (!director.isPaused()) this.playTime += 1 / 60;
       await this.flush();
       if (each?.() === true) return i + 1;
     }
