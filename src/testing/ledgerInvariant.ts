@@ -1,0 +1,307 @@
+/**
+ * The ledger invariant of the random player: every amount the game has shown the player as earned
+ * ends in the wallet exactly once, and every cost it has shown leaves the wallet exactly once,
+ * across fresh boots. The ledger keeps what is owed (shown, not yet due), what is due and what an
+ * accepted tap may cost, and explains every change of the wallet by them; a change nothing
+ * explains is a grant paid twice (or never shown) or a cost taken twice, and an amount due that
+ * never arrives is lost. What the game shows is read where it shows it (see `ledgerListeners`).
+ * Only tests import this module.
+ */
+import { PlayerData } from '../foundation/data/PlayerData';
+
+/** The wallet's figures the ledger follows. Spending stars raises `useStar`. */
+export const CURRENCIES = ['cash', 'coin', 'energy', 'energyMax', 'star', 'useStar'] as const;
+export type Currency = (typeof CURRENCIES)[number];
+export type Wallet = Record<Currency, number>;
+
+export function readWallet(): Wallet {
+  const a = PlayerData.Asset;
+  const g = PlayerData.Game;
+  return { cash: a.Cash, coin: a.Coin, energy: a.Energy, energyMax: a.EnergyMax, star: g.Star, useStar: g.UseStar };
+}
+
+/** The kinds of grant, as the coverage line counts them. */
+export const GRANT_KINDS = [
+  'level coins',
+  'level stars',
+  'three-star reward',
+  'sign-in',
+  'video gift',
+  'achievement',
+  'store pack',
+  'purchase',
+  'energy regeneration',
+] as const;
+export type GrantKind = (typeof GRANT_KINDS)[number] | 'cost' | 'refund';
+
+/** One amount of one currency the wallet is to take: positive for a grant, negative for a cost. */
+export interface Entry {
+  cur: Currency;
+  /** the amount; null for "some amount" of a grant whose figure the game does not show */
+  amount: number | null;
+  /** another amount it may be instead */
+  alt?: number;
+  done: boolean;
+}
+
+/**
+ * Amounts that belong together: one award, one result's coins, one tap's price. A group is owed
+ * from the moment it is shown; it becomes due at its deadline (in seconds of play), when every
+ * entry must have arrived; optional groups (a tap the game may refuse, an answer that may never
+ * come) are dropped at their deadline instead.
+ */
+export interface Group {
+  key: string;
+  kind: GrantKind;
+  entries: Entry[];
+  /** must arrive (false: may be refused or never answered) */
+  must: boolean;
+  /** seconds of play at which whatever is still open is lost (must) or dropped (optional) */
+  dueAt: number | null;
+  /** due once the fresh boot after a reboot has settled on the main menu */
+  dueAfterBoot: boolean;
+  /** on screen in the reward pop-up now */
+  displayed: boolean;
+  /** shown in the reward pop-up at some time */
+  everDisplayed: boolean;
+  /** the reward pop-up's rows this group is shown with (cash, coins, energy), if it is shown there */
+  rows: [number, number, number] | null;
+  /** seconds of play without being on screen, while it waits for the pop-up */
+  unshown: number;
+  /** how long it may wait for the pop-up before it is due (default 4 s) */
+  patience?: number;
+  /** whether a fresh boot still offers it when it was not paid (then it may be earned again instead) */
+  reoffered?: () => boolean;
+  note: string;
+}
+
+/** Seconds of regeneration per energy point. */
+const ENERGY_SECONDS = PlayerData.ENERGY_CD_MAX;
+
+/** Every sum the entries may make (an entry with another amount may take either). */
+function sums(list: Entry[]): number[] {
+  let out = [0];
+  for (const e of list) {
+    const a = e.amount ?? 0;
+    out = e.alt === undefined ? out.map((s) => s + a) : [...out.map((s) => s + a), ...out.map((s) => s + e.alt!)];
+  }
+  return out;
+}
+
+/**
+ * The subset of `open` whose amounts make `delta` (entries of "some amount" taking any amount of
+ * their sign), the fewest entries, due ones first; null when none does. `spare` is what may be
+ * left over (energy regeneration), at most.
+ */
+function explain(open: Entry[], delta: number, spare: number): { used: Entry[]; rest: number } | null {
+  const list = open.slice(0, 14);
+  const n = list.length;
+  let best: { used: Entry[]; rest: number } | null = null;
+  // What is shown explains first (regeneration takes only what nothing shown does), exact
+  // amounts before "some amount", then the fewest entries.
+  const score = (x: { used: Entry[]; rest: number }) => [x.rest, x.used.filter((e) => e.amount === null).length, x.used.length];
+  const worse = (a: { used: Entry[]; rest: number }, b: { used: Entry[]; rest: number } | null): boolean => {
+    if (!b) return false;
+    const sa = score(a);
+    const sb = score(b);
+    for (let i = 0; i < sa.length; i++) if (sa[i] !== sb[i]) return sa[i]! > sb[i]!;
+    return true;
+  };
+  for (let mask = 0; mask < 1 << n; mask++) {
+    const used: Entry[] = [];
+    for (let i = 0; i < n; i++) if (mask & (1 << i)) used.push(list[i]!);
+    const some = used.filter((e) => e.amount === null).length;
+    for (const fixed of sums(used)) {
+      const rest = delta - fixed;
+      let found: { used: Entry[]; rest: number } | null = null;
+      // Grants of some amount take each at least 1 and all together whatever is left.
+      if (some > 0) found = rest >= some ? { used, rest: 0 } : null;
+      else if (rest === 0 || (rest > 0 && rest <= spare)) found = { used, rest };
+      if (found && !worse(found, best)) best = found;
+    }
+  }
+  return best;
+}
+
+export interface LedgerFault {
+  message: string;
+}
+
+export class LedgerInvariant {
+  groups: Group[] = [];
+  private last: Wallet;
+  /** game seconds of play: the clock of deadlines */
+  private now = 0;
+  /** ms of the clock not yet used up by regeneration */
+  private regenMs = ENERGY_SECONDS * 1000;
+  private lastClock = 0;
+  private fault: string | null = null;
+  /** kinds of grant seen arriving */
+  readonly seen = new Set<string>();
+  /** the boot is settling: main menu, no pop-up, for this many seconds so far */
+  private settling: number | null = null;
+  private seq = 0;
+  /** told of what the ledger does, for a report */
+  log: ((line: string) => void) | null = null;
+
+  constructor(clockMs: number) {
+    this.last = readWallet();
+    this.lastClock = clockMs;
+  }
+
+  /** A new group; one with the key of an open group is that group (an award shown again). */
+  add(g: Omit<Group, 'displayed' | 'everDisplayed' | 'unshown' | 'dueAfterBoot' | 'rows'> & { rows?: Group['rows'] }): Group {
+    const open = this.groups.find((x) => x.key === g.key && x.entries.some((e) => !e.done));
+    if (open) return open;
+    const group: Group = { displayed: false, everDisplayed: false, unshown: 0, dueAfterBoot: false, rows: null, ...g };
+    group.entries = group.entries.filter((e) => e.amount !== 0);
+    this.groups.push(group);
+    this.log?.(`owed ${group.key} ${group.entries.map((e) => `${e.amount ?? 'some'} ${e.cur}`).join(', ')}${group.must ? '' : ' (may be refused)'}`);
+    return group;
+  }
+
+  /** A fresh key for groups of one occasion. */
+  nextKey(prefix: string): string {
+    return `${prefix}:${++this.seq}`;
+  }
+
+  get failure(): string | null {
+    return this.fault;
+  }
+
+  private fail(message: string): void {
+    if (!this.fault) this.fault = message;
+  }
+
+  /** A fault seen by a listener. */
+  report(message: string): void {
+    this.fail(message);
+  }
+
+  private openEntries(cur: Currency): Entry[] {
+    const out: { e: Entry; due: boolean }[] = [];
+    for (const g of this.groups) {
+      for (const e of g.entries) if (!e.done && e.cur === cur) out.push({ e, due: g.dueAt !== null || g.dueAfterBoot });
+    }
+    // Due ones first, then in the order they were shown.
+    out.sort((a, b) => Number(b.due) - Number(a.due));
+    return out.map((x) => x.e);
+  }
+
+  private groupOf(e: Entry): Group | undefined {
+    return this.groups.find((g) => g.entries.includes(e));
+  }
+
+  /** Explains the change of the wallet since the last look; `where` names the moment for a report. */
+  observe(where: string, clockMs: number): void {
+    if (clockMs > this.lastClock) this.regenMs += clockMs - this.lastClock;
+    this.lastClock = clockMs;
+    const w = readWallet();
+    for (const cur of CURRENCIES) {
+      const delta = w[cur] - this.last[cur];
+      if (delta === 0) continue;
+      // Regeneration: one point per 360 s of the clock, never above the maximum.
+      const regen = cur === 'energy' && w.energy <= w.energyMax ? Math.floor(this.regenMs / (ENERGY_SECONDS * 1000)) : 0;
+      // A change is explained by grants alone or by costs alone: a cost and a grant of one
+      // currency never land in the same instant.
+      const sameSign = this.openEntries(cur).filter((e) => e.amount === null || Math.sign(e.amount) === Math.sign(delta));
+      const found = explain(sameSign, delta, delta > 0 ? regen : 0);
+      if (!found) {
+        this.fail(`${cur} changed by ${delta > 0 ? '+' : ''}${delta} ${where}, which nothing shown explains (${cur} ${this.last[cur]} -> ${w[cur]}; open: ${this.describeOpen(cur)})`);
+        continue;
+      }
+      this.log?.(`${cur} ${delta > 0 ? '+' : ''}${delta} ${where}: ${found.used.map((e) => this.groupOf(e)?.key).join(', ')}${found.rest ? ` + ${found.rest} regenerated` : ''}`);
+      for (const e of found.used) {
+        e.done = true;
+        const kind = this.groupOf(e)?.kind;
+        if (kind && (GRANT_KINDS as readonly string[]).includes(kind)) this.seen.add(kind);
+      }
+      if (found.rest > 0) {
+        this.regenMs -= found.rest * ENERGY_SECONDS * 1000;
+        this.seen.add('energy regeneration');
+      }
+    }
+    if (w.energy >= w.energyMax) this.regenMs = 0;
+    this.last = w;
+    this.groups = this.groups.filter((g) => g.entries.some((e) => !e.done));
+  }
+
+  private describeOpen(cur: Currency): string {
+    const parts = this.groups
+      .filter((g) => g.entries.some((e) => !e.done && e.cur === cur))
+      .map((g) => `${g.note} ${g.entries.filter((e) => !e.done && e.cur === cur).map((e) => e.amount ?? 'some').join('+')}`);
+    return parts.length ? parts.join(', ') : 'nothing';
+  }
+
+  /** Moves the deadline clock on by seconds of play; `menuSettled` while the main menu shows without a pop-up. */
+  tick(seconds: number, menuSettled: boolean, popupShown: boolean): void {
+    this.now += seconds;
+    if (this.settling !== null) {
+      this.settling = menuSettled ? this.settling + seconds : 0;
+      if (this.settling >= 3) {
+        this.settling = null;
+        for (const g of this.groups) if (g.dueAfterBoot) g.dueAt = this.now;
+      }
+    }
+    for (const g of this.groups) {
+      // An award that waits for the pop-up and is not shown becomes due after a while.
+      if (!g.displayed && g.rows && g.dueAt === null && !g.dueAfterBoot) {
+        g.unshown = popupShown ? 0 : g.unshown + seconds;
+        if (g.unshown >= (g.patience ?? 4)) g.dueAt = this.now;
+      }
+    }
+    this.expire();
+  }
+
+  /** Gives a group a deadline `seconds` of play from now, unless it has an earlier one. */
+  dueIn(g: Group, seconds: number): void {
+    const at = this.now + seconds;
+    if (g.dueAt === null || g.dueAt > at) g.dueAt = at;
+    this.log?.(`due in ${seconds} s: ${g.key}`);
+  }
+
+  /** Drops what is left of an optional group at once (a tap whose outcome has been seen). */
+  drop(g: Group): void {
+    if (!g.must) this.groups = this.groups.filter((x) => x !== g);
+  }
+
+  private expire(): void {
+    for (const g of this.groups) {
+      if (g.dueAt === null || g.dueAt > this.now) continue;
+      const open = g.entries.filter((e) => !e.done);
+      if (open.length === 0) continue;
+      this.log?.(`${g.must ? 'lost' : 'dropped'}: ${g.key}`);
+      if (g.must) this.fail(`lost: ${g.note} was shown as earned and ${open.map((e) => `${e.amount ?? 'some'} ${e.cur}`).join(' and ')} never arrived`);
+      for (const e of open) e.done = true;
+    }
+    this.groups = this.groups.filter((g) => g.entries.some((e) => !e.done));
+  }
+
+  /**
+   * The game is about to be dropped for a fresh boot. What is still open stays owed: a group the
+   * fresh boot still offers (not stored as taken) becomes optional, as it may be earned again
+   * instead; the others are due once the fresh boot has settled on the main menu.
+   */
+  beforeReboot(clockMs: number): void {
+    this.observe('before the reboot', clockMs);
+    for (const g of this.groups) {
+      g.displayed = false;
+      if (!g.must) continue;
+      if (g.reoffered?.()) {
+        g.must = false;
+        g.dueAt = null;
+      } else {
+        g.dueAfterBoot = true;
+        g.dueAt = null;
+      }
+    }
+    // Optional groups of the old game (a purchase without an answer) end with it.
+    this.groups = this.groups.filter((g) => g.must || g.reoffered);
+  }
+
+  /** The fresh boot has read the wallet: its change from the old game's memory must be explained too. */
+  afterBoot(clockMs: number): void {
+    this.observe('across the reboot (stored wallet against the one in memory before it)', clockMs);
+    this.settling = 0;
+  }
+}
