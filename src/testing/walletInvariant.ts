@@ -29,7 +29,7 @@ function inMemory(name: RecordName): Record<string, number> {
   return (name === 'Asset' ? PlayerData.Asset : PlayerData.Game) as unknown as Record<string, number>;
 }
 
-/** The record as the game reads it back from storage now; the in-memory record is left as it was. */
+/** The record as the game reads it back from storage now; what the game holds in memory is left as it was. */
 function readBack(name: RecordName): Record<string, number> | string {
   const text = Util.GetItem(name);
   try {
@@ -39,10 +39,13 @@ function readBack(name: RecordName): Record<string, number> | string {
     return `stored "${name}" is unreadable: ${text}`;
   }
   if (name === 'Asset') {
+    // The wallet's reader also reads the owed awards afresh: the game's own list stays.
     const mem = PlayerData.Asset;
+    const owed = PlayerData.Owed;
     PlayerData.GetAsset();
     const back = PlayerData.Asset;
     PlayerData.Asset = mem;
+    PlayerData.Owed = owed;
     return back as unknown as Record<string, number>;
   }
   const mem = PlayerData.Game;
