@@ -265,21 +265,29 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
   let frozen: string | null = null;
   /** a fault of the stored records after the save of the app going away */
   let storedFault: string | null = null;
+  // A tap, a frame, an app event and a boot each end a run of the game's code: what it left stored
+  // must read back as saved.
   const hooks: ActionHooks = {
     beforeTap: (t) => listeners.beforeTap(t),
-    afterTap: () => listeners.afterTap(),
+    afterTap: () => {
+      wallet.settle();
+      listeners.afterTap();
+    },
     frame: () => {
+      wallet.settle();
       frames++;
       listeners.frame(director.isPaused() ? 0 : 1 / 60);
       if (liveness.pass(1 / 60) && current?.a === 'wait') frozen ??= liveness.check(false);
       return ledger.failure !== null || frozen !== null;
     },
     afterEvent: () => {
+      wallet.settle();
       listeners.afterEvent();
       if (current?.a === 'hide' || current?.a === 'close') storedFault ??= wallet.check(true);
     },
     beforeBoot: () => listeners.beforeReboot(),
     afterBoot: () => {
+      wallet.settle();
       listeners.afterBoot();
       liveness.reset();
     },

@@ -41,6 +41,23 @@ describe('the wallet invariant', () => {
     expect(w.check()).toMatch(/^the game saved "Asset" Energy stored 15, in memory 7.5/);
   });
 
+  it('a record saved in steps within one run of code is judged by what the run leaves stored', () => {
+    const w = watched();
+    // The stars of a first pass are saved before the level they open: read alone, that record
+    // would lose them, but the same run saves the level too.
+    PlayerData.Game.Star = 3;
+    PlayerData.SaveData('Game');
+    PlayerData.Game.PassLevel = 1;
+    PlayerData.SaveData('Game');
+    expect(w.check()).toBeNull();
+    PlayerData.Game.Star = 6;
+    PlayerData.SaveData('Game');
+    w.settle();
+    PlayerData.Game.PassLevel = 2;
+    PlayerData.SaveData('Game');
+    expect(w.check()).toMatch(/^the game saved "Game" Star stored 3, in memory 6/);
+  });
+
   it('after the save of the app going away, finds a record in memory that was never stored', () => {
     const w = watched();
     PlayerData.SaveData('Asset');

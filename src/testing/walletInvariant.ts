@@ -67,17 +67,33 @@ function storedDiffers(name: RecordName): string | null {
 export class WalletInvariant {
   /** the first fault seen at a write, reported at the next check */
   private pending: string | null = null;
+  /**
+   * Per record, how its last write reads back through the game's reader, if not as in memory.
+   * A record is saved in steps within one run of code (the stars, then the level they open), and
+   * only what storage holds when that run ends can outlive the page: so a write the reader would
+   * read back otherwise is a fault only when no later write of the record mends it by the end
+   * of the run (`settle`).
+   */
+  private unsettled = new Map<RecordName, string>();
 
   /** To be called by the storage on every write, with the stored key. */
   onWrite(storedKey: string): void {
     const name = STORED_KEY[storedKey];
-    if (!name || this.pending) return;
+    if (!name) return;
     const d = storedDiffers(name);
-    if (d) this.pending = `the game saved ${d}`;
+    if (d) this.unsettled.set(name, `the game saved ${d}`);
+    else this.unsettled.delete(name);
+  }
+
+  /** A run of the game's code has ended (a frame, a tap, an app event, a boot): what it left stored must read back as saved. */
+  settle(): void {
+    for (const fault of this.unsettled.values()) this.pending ??= fault;
+    this.unsettled.clear();
   }
 
   /** The figures in memory; after `saved` (an app hide or close) also the stored records. */
   check(saved = false): string | null {
+    this.settle();
     if (this.pending) return this.pending;
     for (const name of ['Asset', 'Game'] as const) {
       const rec = inMemory(name);
