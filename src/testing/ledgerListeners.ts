@@ -5,7 +5,7 @@
  * result's figures and the reward pop-up's rows. Nothing here calls into the game; it reads what
  * the screens show. Only tests import this module.
  */
-import { Button, Label, type Node } from '../engine';
+import { Button, Label, type Node, tweenSystem } from '../engine';
 import { GuideState } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import type { ScreenClass, UIBase } from '../foundation/UIBase';
@@ -90,6 +90,8 @@ export class LedgerListeners {
   /** how each achievement was last shown: claimable or not */
   private achClaimable = new Map<number, boolean>();
   private videoCount = 0;
+  /** The sign-ins whose award has shown, by day (kept across reboots) */
+  private signedIn = new Map<string, Group>();
 
   constructor(
     private ledger: LedgerInvariant,
@@ -214,14 +216,18 @@ export class LedgerListeners {
     if (!ui) return;
     // Taps again before the claim has shown its award are the same claim (also across midnight).
     if (this.ledger.groups.some((g) => g.kind === 'sign-in' && !g.everDisplayed && g.entries.some((e) => !e.done))) return;
+    // While the panel pops in (or out) the calendar shows what it last painted, or nothing yet:
+    // Sign-In may show where none is due and then claims nothing. Such a claim is owed once its
+    // award shows.
+    const painted = !!ui.uiNode && tweenSystem.countByTarget(ui.uiNode) === 0;
     const cell = (ui.layout?.children ?? []).find((c) => c.active && c.children[0]?.active);
-    // Before the calendar is painted (during its pop-in) the cells show no amount yet.
-    const figure = cell ? shown(cell.children[0], 'lab_num') : null;
+    const figure = painted && cell ? shown(cell.children[0], 'lab_num') : null;
     const amount = figure !== null && figure > 0 ? figure : null;
     const d = this.game.h.clock.localDate();
     const date = `${d.year}-${d.month}-${d.day}`;
     this.add('sign-in', `sign-in ${date}`, [grant('cash', amount)], {
       rows: [amount ?? -1, 0, 0],
+      must: painted,
       // Not stored as taken: the calendar offers it again.
       reoffered: () => `${Util.GetItem('year')}-${Util.GetItem('month')}-${Util.GetItem('day')}` !== date,
     });
@@ -372,6 +378,9 @@ export class LedgerListeners {
     this.endDisplay();
     const g = this.link(rows);
     if (g) {
+      this.checkSignIn(g);
+      // Shown as the player's: it must arrive.
+      g.must = true;
       g.displayed = true;
       g.everDisplayed = true;
       g.unshown = 0;
@@ -394,6 +403,15 @@ export class LedgerListeners {
       });
     }
     return null;
+  }
+
+  /** A sign-in's award on show: one a day, never a second for a day already paid. */
+  private checkSignIn(g: Group): void {
+    if (g.kind !== 'sign-in') return;
+    const day = g.key;
+    const first = this.signedIn.get(day);
+    if (first && first !== g) this.ledger.report(`${day} was claimed a second time`);
+    this.signedIn.set(day, g);
   }
 
   private endDisplay(): void {

@@ -41,6 +41,16 @@ describe('the wallet invariant', () => {
     expect(w.check()).toMatch(/^the game saved "Asset" Energy stored 15, in memory 7.5/);
   });
 
+  it('reads the wallet back without touching what the game holds: its wallet and its owed awards', () => {
+    const w = watched();
+    const award = PlayerData.Owed.add([2, 120, 0]);
+    PlayerData.Asset.Cash = 2;
+    PlayerData.SaveData('Asset');
+    expect(w.check()).toBeNull();
+    expect(PlayerData.Owed.owes(award)).toBe(true);
+    expect(PlayerData.Asset.Cash).toBe(2);
+  });
+
   it('a record saved in steps within one run of code is judged by what the run leaves stored', () => {
     const w = watched();
     // The stars of a first pass are saved before the level they open: read alone, that record
