@@ -268,7 +268,8 @@ export class LedgerListeners {
     this.scan();
     this.ledger.observe('in a frame', this.game.clockMs);
     const rm = ResourceManager.Instance;
-    const popup = rm.ActiveInScene(UiHintAward);
+    // Set aside under the store, the pop-up keeps its queue: what waits there waits for the store to close.
+    const popup = openScreen(UiHintAward) !== null;
     this.ledger.tick(seconds, rm.ActiveInScene(UiMain) && !popup, popup);
     this.checkPlays();
   }
