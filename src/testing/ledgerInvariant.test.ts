@@ -61,6 +61,27 @@ describe('the ledger', () => {
     expect(l.failure).toContain('energy changed by +1');
   });
 
+  it('lets regeneration fill the bar only up to its maximum, an award on top of it taking it above', () => {
+    const l = ledger();
+    award(l, [energy(2)]);
+    // Three days away: 10 points regenerated (no more than the bar holds), then the award.
+    PlayerData.Asset.Energy = 17;
+    l.observe('test', 3 * 24 * 60 * MINUTE);
+    expect(l.failure).toBeNull();
+    PlayerData.Asset.Energy += 1;
+    l.observe('test', 4 * 24 * 60 * MINUTE);
+    expect(l.failure).toContain('energy changed by +1');
+  });
+
+  it('explains a change by what may arrive now before an award still waiting for its turn in the reward pop-up', () => {
+    const l = ledger();
+    const queued = l.add({ key: 'queued', kind: 'achievement', entries: [cash(3)], must: true, dueAt: null, note: 'a queued award', rows: [3, 0, 0] });
+    const purchase = l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null)], must: false, dueAt: null, note: 'a purchase' });
+    PlayerData.Asset.Cash += 3;
+    l.observe('test', 0);
+    expect([purchase.entries[0]!.done, queued.entries[0]!.done]).toEqual([true, false]);
+  });
+
   it('reads "some amount" and either of two amounts, exact amounts first', () => {
     const l = ledger();
     l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null)], must: false, dueAt: null, note: 'a purchase' });

@@ -91,15 +91,22 @@ function sums(list: Entry[]): number[] {
 /**
  * The subset of `open` whose amounts make `delta` (entries of "some amount" taking any amount of
  * their sign), the fewest entries, due ones first; null when none does. `spare` is what may be
- * left over (energy regeneration), at most.
+ * left over (energy regeneration), at most. `waiting` are entries that can hardly arrive now:
+ * awards still waiting for their turn in the reward pop-up.
  */
-function explain(open: Entry[], delta: number, spare: number): { used: Entry[]; rest: number } | null {
+function explain(open: Entry[], delta: number, spare: number, waiting: ReadonlySet<Entry>): { used: Entry[]; rest: number } | null {
   const list = open.slice(0, 14);
   const n = list.length;
   let best: { used: Entry[]; rest: number } | null = null;
-  // What is shown explains first (regeneration takes only what nothing shown does), exact
-  // amounts before "some amount", then the fewest entries.
-  const score = (x: { used: Entry[]; rest: number }) => [x.rest, x.used.filter((e) => e.amount === null).length, x.used.length];
+  // What is shown explains first (regeneration takes only what nothing shown does), then what
+  // may arrive now before what waits its turn, exact amounts before "some amount", then the
+  // fewest entries.
+  const score = (x: { used: Entry[]; rest: number }) => [
+    x.rest,
+    x.used.filter((e) => waiting.has(e)).length,
+    x.used.filter((e) => e.amount === null).length,
+    x.used.length,
+  ];
   const worse = (a: { used: Entry[]; rest: number }, b: { used: Entry[]; rest: number } | null): boolean => {
     if (!b) return false;
     const sa = score(a);
@@ -200,12 +207,13 @@ export class LedgerInvariant {
     for (const cur of CURRENCIES) {
       const delta = w[cur] - this.last[cur];
       if (delta === 0) continue;
-      // Regeneration: one point per 360 s of the clock, never above the maximum.
-      const regen = cur === 'energy' && w.energy <= w.energyMax ? Math.floor(this.regenMs / (ENERGY_SECONDS * 1000)) : 0;
+      // Regeneration: one point per 360 s of the clock, up to the maximum at most (a grant may
+      // then take the wallet above it).
+      const regen = cur === 'energy' ? Math.min(Math.floor(this.regenMs / (ENERGY_SECONDS * 1000)), Math.max(0, w.energyMax - this.last.energy)) : 0;
       // A change is explained by grants alone or by costs alone: a cost and a grant of one
       // currency never land in the same instant.
       const sameSign = this.openEntries(cur).filter((e) => e.amount === null || Math.sign(e.amount) === Math.sign(delta));
-      const found = explain(sameSign, delta, delta > 0 ? regen : 0);
+      const found = explain(sameSign, delta, delta > 0 ? regen : 0, this.waitingEntries());
       if (!found) {
         this.fail(`${cur} changed by ${delta > 0 ? '+' : ''}${delta} ${where}, which nothing shown explains (${cur} ${this.last[cur]} -> ${w[cur]}; open: ${this.describeOpen(cur)})`);
         continue;
@@ -224,6 +232,19 @@ export class LedgerInvariant {
     if (w.energy >= w.energyMax) this.regenMs = 0;
     this.last = w;
     this.groups = this.groups.filter((g) => g.entries.some((e) => !e.done));
+  }
+
+  /**
+   * The entries of awards that wait for the reward pop-up and have never been on show: the
+   * pop-up credits an award only once it has shown it. (The app going away credits them all at
+   * once: they still explain such a change, when nothing else does.)
+   */
+  private waitingEntries(): Set<Entry> {
+    const out = new Set<Entry>();
+    for (const g of this.groups) {
+      if (g.rows && !g.everDisplayed && g.dueAt === null && !g.dueAfterBoot) for (const e of g.entries) out.add(e);
+    }
+    return out;
   }
 
   private describeOpen(cur: Currency): string {
