@@ -73,13 +73,18 @@ describe('the ledger', () => {
     expect(l.failure).toContain('energy changed by +1');
   });
 
-  it('explains a change by what may arrive now before an award still waiting for its turn in the reward pop-up', () => {
+  it('explains a change by what may arrive now before an award in the reward pop-up not yet claimed', () => {
     const l = ledger();
-    const queued = l.add({ key: 'queued', kind: 'achievement', entries: [cash(3)], must: true, dueAt: null, note: 'a queued award', rows: [3, 0, 0] });
+    const shown = l.add({ key: 'shown', kind: 'achievement', entries: [cash(3)], must: true, dueAt: null, note: 'an award on show', rows: [3, 0, 0] });
     const purchase = l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null)], must: false, dueAt: null, note: 'a purchase' });
+    shown.displayed = true;
     PlayerData.Asset.Cash += 3;
     l.observe('test', 0);
-    expect([purchase.entries[0]!.done, queued.entries[0]!.done]).toEqual([true, false]);
+    expect([purchase.entries[0]!.done, shown.entries[0]!.done]).toEqual([true, false]);
+    shown.claimed = true;
+    PlayerData.Asset.Cash += 3;
+    l.observe('test', 0);
+    expect(shown.entries[0]!.done).toBe(true);
   });
 
   it('reads "some amount" and either of two amounts, exact amounts first', () => {

@@ -64,6 +64,8 @@ export interface Group {
   displayed: boolean;
   /** shown in the reward pop-up at some time */
   everDisplayed: boolean;
+  /** Claim has been tapped on it in the reward pop-up */
+  claimed?: boolean;
   /** the reward pop-up's rows this group is shown with (cash, coins, energy), if it is shown there */
   rows: [number, number, number] | null;
   /** seconds of play without being on screen, while it waits for the pop-up */
@@ -92,7 +94,7 @@ function sums(list: Entry[]): number[] {
  * The subset of `open` whose amounts make `delta` (entries of "some amount" taking any amount of
  * their sign), the fewest entries, due ones first; null when none does. `spare` is what may be
  * left over (energy regeneration), at most. `waiting` are entries that can hardly arrive now:
- * awards still waiting for their turn in the reward pop-up.
+ * awards in the reward pop-up that the player has not claimed yet.
  */
 function explain(open: Entry[], delta: number, spare: number, waiting: ReadonlySet<Entry>): { used: Entry[]; rest: number } | null {
   const list = open.slice(0, 14);
@@ -235,14 +237,14 @@ export class LedgerInvariant {
   }
 
   /**
-   * The entries of awards that wait for the reward pop-up and have never been on show: the
-   * pop-up credits an award only once it has shown it. (The app going away credits them all at
-   * once: they still explain such a change, when nothing else does.)
+   * The entries of awards that wait in the reward pop-up, not yet claimed: the pop-up credits an
+   * award only once the player has claimed it. (The app going away credits them all at once:
+   * they still explain such a change, when nothing else does.)
    */
   private waitingEntries(): Set<Entry> {
     const out = new Set<Entry>();
     for (const g of this.groups) {
-      if (g.rows && !g.everDisplayed && g.dueAt === null && !g.dueAfterBoot) for (const e of g.entries) out.add(e);
+      if (g.rows && !g.claimed && g.dueAt === null && !g.dueAfterBoot) for (const e of g.entries) out.add(e);
     }
     return out;
   }

@@ -159,6 +159,10 @@ export class LedgerListeners {
       this.signInTap();
       return;
     }
+    if (screen === 'UiHintAward' && target.name === 'btn_lq' && this.display?.group) {
+      this.display.group.claimed = true;
+      return;
+    }
     if (screen === 'UiRemindShowAd' && target.name === 'btn_ok') {
       this.videoAsked = this.now;
       return;
