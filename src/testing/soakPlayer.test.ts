@@ -15,7 +15,7 @@ describe('the whole-game random player', () => {
   it('finds nothing wrong with a calm player, who lets every tap play out, and sees every kind of grant', async () => {
     const grants = new Set<string>();
     let reboots = 0;
-    for (const seed of [14, 7]) {
+    for (const seed of [14, 11]) {
       const res = await playSoak(seed, { steps: 2500, calm: true });
       expect(res.failures, `seed ${seed}`).toEqual([]);
       for (const k of res.grants) grants.add(k);
