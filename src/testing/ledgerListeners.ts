@@ -44,13 +44,15 @@ function shown(root: Node | null | undefined, path: string, hidden = false): num
 
 /**
  * The screen when it is on show or only set aside: the store hides the screens under it and
- * shows them again when it closes, without closing them.
+ * shows them again when it closes, without closing them. (The store's list of what it hid is
+ * kept from a tap on a store button on, also when the store then never opens: it counts only
+ * while the store is open.)
  */
 function openScreen<T extends UIBase>(cls: ScreenClass<T>): T | null {
   const rm = ResourceManager.Instance;
   const ui = rm.Get(cls);
   if (!ui) return null;
-  return ui.node.activeInHierarchy || rm.BeforeActiveUIBase.includes(ui) ? ui : null;
+  return ui.node.activeInHierarchy || (rm.ActiveInScene(UiStore) && rm.BeforeActiveUIBase.includes(ui)) ? ui : null;
 }
 
 /** A price shown on a button (none when no figure is shown). */
