@@ -87,6 +87,15 @@ describe('the ledger', () => {
     expect(shown.entries[0]!.done).toBe(true);
   });
 
+  it('as the app goes away, explains a change by the awards in the reward pop-up before what may never arrive', () => {
+    const l = ledger();
+    const shown = l.add({ key: 'shown', kind: 'achievement', entries: [cash(3)], must: true, dueAt: null, note: 'an award on show', rows: [3, 0, 0] });
+    const purchase = l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null)], must: false, dueAt: null, note: 'a purchase' });
+    PlayerData.Asset.Cash += 3;
+    l.observe('test', 0, true);
+    expect([purchase.entries[0]!.done, shown.entries[0]!.done]).toEqual([false, true]);
+  });
+
   it('reads "some amount" and either of two amounts, exact amounts first', () => {
     const l = ledger();
     l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null)], must: false, dueAt: null, note: 'a purchase' });

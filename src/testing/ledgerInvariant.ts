@@ -93,19 +93,27 @@ function sums(list: Entry[]): number[] {
 /**
  * The subset of `open` whose amounts make `delta` (entries of "some amount" taking any amount of
  * their sign), the fewest entries, due ones first; null when none does. `spare` is what may be
- * left over (energy regeneration), at most. `waiting` are entries that can hardly arrive now:
- * awards in the reward pop-up that the player has not claimed yet.
+ * left over (energy regeneration), at most. `waiting` are entries that can hardly arrive now
+ * (awards in the reward pop-up that the player has not claimed yet), `optional` those that may
+ * never arrive (a tap the game may refuse, an answer that may never come).
  */
-function explain(open: Entry[], delta: number, spare: number, waiting: ReadonlySet<Entry>): { used: Entry[]; rest: number } | null {
+function explain(
+  open: Entry[],
+  delta: number,
+  spare: number,
+  waiting: ReadonlySet<Entry>,
+  optional: ReadonlySet<Entry>,
+): { used: Entry[]; rest: number } | null {
   const list = open.slice(0, 14);
   const n = list.length;
   let best: { used: Entry[]; rest: number } | null = null;
   // What is shown explains first (regeneration takes only what nothing shown does), then what
-  // may arrive now before what waits its turn, exact amounts before "some amount", then the
-  // fewest entries.
+  // may arrive now before what waits its turn, what must arrive before what may not, exact
+  // amounts before "some amount", then the fewest entries.
   const score = (x: { used: Entry[]; rest: number }) => [
     x.rest,
     x.used.filter((e) => waiting.has(e)).length,
+    x.used.filter((e) => optional.has(e)).length,
     x.used.filter((e) => e.amount === null).length,
     x.used.length,
   ];
@@ -201,8 +209,12 @@ export class LedgerInvariant {
     return this.groups.find((g) => g.entries.includes(e));
   }
 
-  /** Explains the change of the wallet since the last look; `where` names the moment for a report. */
-  observe(where: string, clockMs: number): void {
+  /**
+   * Explains the change of the wallet since the last look; `where` names the moment for a report.
+   * `atOnce`: the moment credits everything owed at once (the app going away, a fresh boot), so
+   * that awards waiting in the reward pop-up are as likely as any.
+   */
+  observe(where: string, clockMs: number, atOnce = false): void {
     if (clockMs > this.lastClock) this.regenMs += clockMs - this.lastClock;
     this.lastClock = clockMs;
     const w = readWallet();
@@ -215,7 +227,7 @@ export class LedgerInvariant {
       // A change is explained by grants alone or by costs alone: a cost and a grant of one
       // currency never land in the same instant.
       const sameSign = this.openEntries(cur).filter((e) => e.amount === null || Math.sign(e.amount) === Math.sign(delta));
-      const found = explain(sameSign, delta, delta > 0 ? regen : 0, this.waitingEntries());
+      const found = explain(sameSign, delta, delta > 0 ? regen : 0, atOnce ? new Set() : this.waitingEntries(), this.optionalEntries());
       if (!found) {
         this.fail(`${cur} changed by ${delta > 0 ? '+' : ''}${delta} ${where}, which nothing shown explains (${cur} ${this.last[cur]} -> ${w[cur]}; open: ${this.describeOpen(cur)})`);
         continue;
@@ -238,8 +250,7 @@ export class LedgerInvariant {
 
   /**
    * The entries of awards that wait in the reward pop-up, not yet claimed: the pop-up credits an
-   * award only once the player has claimed it. (The app going away credits them all at once:
-   * they still explain such a change, when nothing else does.)
+   * award only once the player has claimed it (or all at once, as the app goes away).
    */
   private waitingEntries(): Set<Entry> {
     const out = new Set<Entry>();
@@ -247,6 +258,11 @@ export class LedgerInvariant {
       if (g.rows && !g.claimed && g.dueAt === null && !g.dueAfterBoot) for (const e of g.entries) out.add(e);
     }
     return out;
+  }
+
+  /** The entries of groups that may never arrive. */
+  private optionalEntries(): Set<Entry> {
+    return new Set(this.groups.filter((g) => !g.must).flatMap((g) => g.entries));
   }
 
   private describeOpen(cur: Currency): string {
@@ -306,7 +322,7 @@ export class LedgerInvariant {
    * instead; the others are due once the fresh boot has settled on the main menu.
    */
   beforeReboot(clockMs: number): void {
-    this.observe('before the reboot', clockMs);
+    this.observe('before the reboot', clockMs, true);
     for (const g of this.groups) {
       g.displayed = false;
       if (!g.must) continue;
@@ -324,7 +340,7 @@ export class LedgerInvariant {
 
   /** The fresh boot has read the wallet: its change from the old game's memory must be explained too. */
   afterBoot(clockMs: number): void {
-    this.observe('across the reboot (stored wallet against the one in memory before it)', clockMs);
+    this.observe('across the reboot (stored wallet against the one in memory before it)', clockMs, true);
     this.settling = 0;
   }
 }

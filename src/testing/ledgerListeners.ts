@@ -283,7 +283,7 @@ export class LedgerListeners {
   /** After an app event or a wait in the background. */
   afterEvent(): void {
     this.scan();
-    this.ledger.observe('at an app event', this.game.clockMs);
+    this.ledger.observe('at an app event', this.game.clockMs, true);
   }
 
   private scan(): void {
