@@ -85,6 +85,11 @@ describe('the ledger', () => {
     PlayerData.Asset.Cash += 3;
     l.observe('test', 0);
     expect(shown.entries[0]!.done).toBe(true);
+    // Nor does an award of energy not yet claimed take what has regenerated meanwhile.
+    const energyShown = l.add({ key: 'energy', kind: 'achievement', entries: [energy(2)], must: true, dueAt: null, note: 'energy on show', rows: [0, 0, 2] });
+    PlayerData.Asset.Energy += 2;
+    l.observe('test', 12 * MINUTE);
+    expect([l.failure, energyShown.entries[0]!.done]).toEqual([null, false]);
   });
 
   it('as the app goes away, explains a change by the awards in the reward pop-up before what may never arrive', () => {

@@ -107,12 +107,12 @@ function explain(
   const list = open.slice(0, 14);
   const n = list.length;
   let best: { used: Entry[]; rest: number } | null = null;
-  // What is shown explains first (regeneration takes only what nothing shown does), then what
-  // may arrive now before what waits its turn, what must arrive before what may not, exact
-  // amounts before "some amount", then the fewest entries.
+  // What may arrive now explains before what waits its turn (regeneration included), then what is
+  // shown (regeneration takes only what nothing shown does), what must arrive before what may
+  // not, exact amounts before "some amount", then the fewest entries.
   const score = (x: { used: Entry[]; rest: number }) => [
-    x.rest,
     x.used.filter((e) => waiting.has(e)).length,
+    x.rest,
     x.used.filter((e) => optional.has(e)).length,
     x.used.filter((e) => e.amount === null).length,
     x.used.length,

@@ -283,7 +283,8 @@ export class LedgerListeners {
   /** After an app event or a wait in the background. */
   afterEvent(): void {
     this.scan();
-    this.ledger.observe('at an app event', this.game.clockMs, true);
+    // The app going away credits every award owed at once.
+    this.ledger.observe('at an app event', this.game.clockMs, this.game.hidden);
   }
 
   private scan(): void {
