@@ -101,6 +101,18 @@ describe('the ledger', () => {
     expect([purchase.entries[0]!.done, shown.entries[0]!.done]).toEqual([false, true]);
   });
 
+  it('as the app goes away, takes each award in the reward pop-up whole: amounts alike in one currency are told apart by the others', () => {
+    const l = ledger();
+    const coin = (amount: number): Entry => ({ cur: 'coin', amount, done: false });
+    const pop = (key: string, c: number, k: number) => l.add({ key, kind: 'achievement', entries: [cash(c), coin(k)], must: true, dueAt: null, note: key, rows: [c, k, 0] });
+    const [a, b, c] = [pop('a', 1, 200), pop('b', 1, 500), pop('c', 2, 500)];
+    // a and b are credited; c was not owed yet (its claim still ticking).
+    PlayerData.Asset.Cash += 2;
+    PlayerData.Asset.Coin += 700;
+    l.observe('test', 0, true);
+    expect([a, b, c].map((g) => g.entries.map((e) => e.done))).toEqual([[true, true], [true, true], [false, false]]);
+  });
+
   it('reads "some amount" and either of two amounts, exact amounts first', () => {
     const l = ledger();
     l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null)], must: false, dueAt: null, note: 'a purchase' });

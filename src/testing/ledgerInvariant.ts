@@ -218,16 +218,15 @@ export class LedgerInvariant {
     if (clockMs > this.lastClock) this.regenMs += clockMs - this.lastClock;
     this.lastClock = clockMs;
     const w = readWallet();
+    // Regeneration: one point per 360 s of the clock, up to the maximum at most (a grant may
+    // then take the wallet above it).
+    const regenOf = (cur: Currency): number =>
+      cur === 'energy' ? Math.min(Math.floor(this.regenMs / (ENERGY_SECONDS * 1000)), Math.max(0, w.energyMax - this.last.energy)) : 0;
+    const whole = atOnce ? this.wholeAwards(w, regenOf) : null;
     for (const cur of CURRENCIES) {
       const delta = w[cur] - this.last[cur];
-      if (delta === 0) continue;
-      // Regeneration: one point per 360 s of the clock, up to the maximum at most (a grant may
-      // then take the wallet above it).
-      const regen = cur === 'energy' ? Math.min(Math.floor(this.regenMs / (ENERGY_SECONDS * 1000)), Math.max(0, w.energyMax - this.last.energy)) : 0;
-      // A change is explained by grants alone or by costs alone: a cost and a grant of one
-      // currency never land in the same instant.
-      const sameSign = this.openEntries(cur).filter((e) => e.amount === null || Math.sign(e.amount) === Math.sign(delta));
-      const found = explain(sameSign, delta, delta > 0 ? regen : 0, atOnce ? new Set() : this.waitingEntries(), this.optionalEntries());
+      if (delta === 0 && !whole?.has(cur)) continue;
+      const found = whole?.get(cur) ?? this.explainOne(cur, delta, regenOf(cur), atOnce);
       if (!found) {
         this.fail(`${cur} changed by ${delta > 0 ? '+' : ''}${delta} ${where}, which nothing shown explains (${cur} ${this.last[cur]} -> ${w[cur]}; open: ${this.describeOpen(cur)})`);
         continue;
@@ -246,6 +245,52 @@ export class LedgerInvariant {
     if (w.energy >= w.energyMax) this.regenMs = 0;
     this.last = w;
     this.groups = this.groups.filter((g) => g.entries.some((e) => !e.done));
+  }
+
+  /** The open entries that explain a change of one currency, with what regeneration adds. */
+  private explainOne(cur: Currency, delta: number, regen: number, atOnce: boolean): { used: Entry[]; rest: number } | null {
+    // A change is explained by grants alone or by costs alone: a cost and a grant of one
+    // currency never land in the same instant.
+    const sameSign = this.openEntries(cur).filter((e) => e.amount === null || Math.sign(e.amount) === Math.sign(delta));
+    return explain(sameSign, delta, delta > 0 ? regen : 0, atOnce ? new Set() : this.waitingEntries(), this.optionalEntries());
+  }
+
+  /**
+   * At a moment that credits every award owed at once, each award of the reward pop-up arrives
+   * whole or not at all, so that amounts alike in one currency are told apart by the others:
+   * the explanation of every changed currency that takes the most awards whole, or null (no
+   * such explanation, or too many awards to try).
+   */
+  private wholeAwards(w: Wallet, regenOf: (cur: Currency) => number): Map<Currency, { used: Entry[]; rest: number }> | null {
+    const awards = this.groups.filter((g) => g.rows && g.entries.some((e) => !e.done) && g.entries.every((e) => e.done || (e.amount !== null && e.alt === undefined)));
+    if (awards.length === 0 || awards.length > 8) return null;
+    const inAwards = new Set(awards.flatMap((g) => g.entries));
+    const optional = this.optionalEntries();
+    let best: Map<Currency, { used: Entry[]; rest: number }> | null = null;
+    let bestCount = 0;
+    for (let mask = 1; mask < 1 << awards.length; mask++) {
+      const chosen = awards.filter((_, i) => mask & (1 << i));
+      if (chosen.length <= bestCount) continue;
+      const taken = chosen.flatMap((g) => g.entries.filter((e) => !e.done));
+      const plan = new Map<Currency, { used: Entry[]; rest: number }>();
+      const fits = CURRENCIES.every((cur) => {
+        const mine = taken.filter((e) => e.cur === cur);
+        const rest = w[cur] - this.last[cur] - mine.reduce((sum, e) => sum + e.amount!, 0);
+        if (rest === 0) {
+          if (mine.length > 0) plan.set(cur, { used: mine, rest: 0 });
+          return true;
+        }
+        const others = this.openEntries(cur).filter((e) => !inAwards.has(e) && (e.amount === null || Math.sign(e.amount) === Math.sign(rest)));
+        const found = explain(others, rest, rest > 0 ? regenOf(cur) : 0, new Set(), optional);
+        if (found) plan.set(cur, { used: [...mine, ...found.used], rest: found.rest });
+        return found !== null;
+      });
+      if (fits) {
+        best = plan;
+        bestCount = chosen.length;
+      }
+    }
+    return best;
   }
 
   /**
