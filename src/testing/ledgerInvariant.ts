@@ -107,9 +107,9 @@ function explain(
   const list = open.slice(0, 14);
   const n = list.length;
   let best: { used: Entry[]; rest: number } | null = null;
-  // What may arrive now explains before what waits its turn (regeneration included), then what is
-  // shown (regeneration takes only what nothing shown does), what must arrive before what may
-  // not, exact amounts before "some amount", then the fewest entries.
+  // What may arrive now (regeneration among it) explains before awards not yet claimed; then what
+  // is shown before regeneration (which takes only what nothing shown does), what must arrive
+  // before what may not, exact amounts before "some amount", and the fewest entries.
   const score = (x: { used: Entry[]; rest: number }) => [
     x.used.filter((e) => waiting.has(e)).length,
     x.rest,
@@ -211,8 +211,8 @@ export class LedgerInvariant {
 
   /**
    * Explains the change of the wallet since the last look; `where` names the moment for a report.
-   * `atOnce`: the moment credits everything owed at once (the app going away, a fresh boot), so
-   * that awards waiting in the reward pop-up are as likely as any.
+   * `atOnce`: the moment credits everything owed at once (the app going away, a fresh boot): the
+   * awards waiting in the reward pop-up are then as likely as anything, and each arrives whole.
    */
   observe(where: string, clockMs: number, atOnce = false): void {
     if (clockMs > this.lastClock) this.regenMs += clockMs - this.lastClock;
