@@ -151,6 +151,9 @@ export class ResourceManager {
   }
 
   private hide(ui: UIBase, args: unknown[]): void {
+    // A screen recorded for a restore that closes meanwhile stays closed: the restore would show
+    // it again without its opening, over whatever is on screen by then.
+    if (this.BeforeActiveUIBase.includes(ui)) this.BeforeActiveUIBase = this.BeforeActiveUIBase.filter((u) => u !== ui);
     if (ui.CustomHide) {
       ui.CustomHide(args);
       return;

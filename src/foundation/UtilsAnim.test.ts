@@ -295,6 +295,21 @@ describe('the top-bar slide', () => {
     expect(b.y).toBe(0);
   });
 
+  it('a kept slide is not taken over while it slides out; once its between has run, a call takes over again', () => {
+    const b = bar(0);
+    const c = clock();
+    expect(anim.animTopOpenAndClose(c.mark('kept'), c.mark('keptAfter'), true)).toBe(true);
+    h.runFor(0.1);
+    expect(anim.animTopOpenAndClose(c.mark('refused'), c.mark('refusedAfter'))).toBe(false);
+    h.runFor(0.25);
+    expect(c.seen.kept).toEqual([tickOf(0.3)]);
+    expect(anim.animTopOpenAndClose(c.mark('later'), c.mark('laterAfter'))).toBe(true);
+    h.runFor(3);
+    expect([c.seen.refused, c.seen.refusedAfter, c.seen.keptAfter]).toEqual([undefined, undefined, undefined]);
+    expect([c.seen.later, c.seen.laterAfter].map((s) => s?.length)).toEqual([1, 1]);
+    expect(b.y).toBe(0);
+  });
+
   it('gets the bar from the screen manager, once it has been opened', async () => {
     h = new Harness({ bundles: [topBundle] });
     ResourceManager.Instance.resetForTests();

@@ -125,6 +125,8 @@ function worldPoint(p: WorldPoint): Vec3 {
  */
 export class UtilsAnim {
   private static _instance: UtilsAnim | null = null;
+  /** The slide out of a kept top-bar slide, while it runs. */
+  private keptSlide: Tween<Node> | null = null;
 
   static get Instance(): UtilsAnim {
     if (!UtilsAnim._instance) UtilsAnim._instance = new UtilsAnim();
@@ -294,13 +296,13 @@ export class UtilsAnim {
   // ---- the top-bar slide -------------------------------------------------------------------
 
   /** The top bar slides up out of view, to (0, 500). */
-  animTopOut(bar: Node, callback: (() => void) | null = null): void {
-    this.slideTop(bar, 500, callback);
+  animTopOut(bar: Node, callback: (() => void) | null = null): Tween<Node> {
+    return this.slideTop(bar, 500, callback);
   }
 
   /** The top bar slides back to rest at (0, 0). */
-  animTopIn(bar: Node, callback: (() => void) | null = null): void {
-    this.slideTop(bar, 0, callback);
+  animTopIn(bar: Node, callback: (() => void) | null = null): Tween<Node> {
+    return this.slideTop(bar, 0, callback);
   }
 
   /**
@@ -310,18 +312,24 @@ export class UtilsAnim {
    * tweens (and so the callbacks of an interrupted slide); one that has no distance to go ends on
    * the next frame.
    */
-  private slideTop(bar: Node, y: number, callback: (() => void) | null): void {
+  private slideTop(bar: Node, y: number, callback: (() => void) | null): Tween<Node> {
     Tween.stopAllByTarget(bar);
     const distance = Math.abs(y - bar.y);
     const time = distance === 0 ? 0 : Math.min(TOP_SLIDE_LONGEST, 150 / distance);
-    tween(bar)
+    return tween(bar)
       .to(time, { position: v3(0, y, bar.z) }, { easing: 'cubicOut' })
       .call(() => callback?.())
       .start();
   }
 
-  /** Slides the top bar out, runs `between` (callers open or close screens there), slides it back, runs `after`. */
-  animTopOpenAndClose(between: (() => void) | null = null, after: (() => void) | null = null): void {
+  /**
+   * Slides the top bar out, runs `between` (callers open or close screens there), slides it back,
+   * runs `after`. A slide that is `kept` (the hand-over into a level, whose energy is spent) cannot
+   * be taken over while it slides out: a slide asked for meanwhile is refused, its callbacks never
+   * run, just as if it had been asked for a moment before and the kept slide had taken it over.
+   * Returns whether the slide was taken.
+   */
+  animTopOpenAndClose(between: (() => void) | null = null, after: (() => void) | null = null, kept = false): boolean {
     const bar = this.topBarNode();
     if (!bar) {
       // No bar to slide: the screens that wait on the slide still open and close, on the next frame.
@@ -330,12 +338,16 @@ export class UtilsAnim {
         .call(() => between?.())
         .call(() => after?.())
         .start();
-      return;
+      return true;
     }
-    this.animTopOut(bar, () => {
+    if (this.keptSlide?.running) return false;
+    const out = this.animTopOut(bar, () => {
+      if (this.keptSlide === out) this.keptSlide = null;
       between?.();
       this.animTopIn(bar, () => after?.());
     });
+    this.keptSlide = kept ? out : null;
+    return true;
   }
 
   // ---- small entrances, blinks and loops ---------------------------------------------------

@@ -328,7 +328,8 @@ export class UiChecked extends PopUp {
       ResourceManager.Instance.CloseUI(UiChecked);
       ResourceManager.Instance.CloseUI(UiMain);
     };
-    if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose(handOver);
+    // The energy is spent: no other slide of the bar may drop the hand-over.
+    if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose(handOver, null, true);
     else handOver();
   }
 
