@@ -84,6 +84,35 @@ describe('studying the first recipe in the tutorial', () => {
     h.assertNoErrors();
   });
 
+  it('the cookbook closed before it has slid in: the entry screen comes back with STUDY1 to tap again', async () => {
+    const recipe = ConfigTable.mDimSum.get(1001)!;
+    recipe.state = 1;
+    await openStandIn(h, 'ui/layer/UiMain');
+    await openStandIn(h, 'ui/layer/UiChecked', 1);
+    const entry = rm().Get(UiChecked)!;
+    PlayerData.GuideState = S.STUDY1;
+    await rm().OpenUI(UiGuide, S.STUDY1);
+    await shown(S.STUDY1);
+    tapStep(S.STUDY1);
+    await h.until(() => rm().ActiveInScene(UiCookbook), 1, 'cookbook');
+    const close = rm().Get(UiCookbook)!.top!.getChildByName('btn_close')!;
+    expect(h.tap(close)).toBe(close);
+    await h.advance(0.5);
+    expect([rm().ActiveInScene(UiCookbook), rm().ActiveInScene(UiCookbookStudy), entry.node.active, PlayerData.GuideState]).toEqual([
+      false,
+      false,
+      true,
+      S.STUDY1,
+    ]);
+    await shown(S.STUDY1);
+    // (the tap node keeps taps a second apart)
+    await h.advance(0.5);
+    tapStep(S.STUDY1);
+    await h.until(() => rm().ActiveInScene(UiCookbookStudy), 3, 'study');
+    expect(PlayerData.GuideState).toBe(S.STUDY2);
+    h.assertNoErrors();
+  });
+
   it('the STUDY2 tap can come while the picture is still dropping: the recipe is revealed at once', async () => {
     const recipe = ConfigTable.mDimSum.get(1001)!;
     PlayerData.GuideState = S.STUDY2;

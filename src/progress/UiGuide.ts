@@ -79,6 +79,18 @@ export class UiGuide extends UIBase {
 
   /** Set while an opening shows its step: a close then waits until the opening is done. */
   private _opening = false;
+  /**
+   * Set from the `STUDY1` tap until the cookbook's callback, while the redirect hides the overlay.
+   * A cookbook closed before it has slid in never calls back, and its closing shows the overlay
+   * again with the tapped step: the step then shows afresh, to be tapped again.
+   */
+  private _redirected = false;
+
+  protected override onEnable(): void {
+    if (!this._redirected) return;
+    this._redirected = false;
+    this.init(PlayerData.GuideState);
+  }
 
   override Show(args: unknown[]): void {
     this._opening = true;
@@ -238,10 +250,12 @@ export class UiGuide extends UIBase {
     const rm = ResourceManager.Instance;
     rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
     void rm.OpenUI(UiCookbook, row.index, () => {
+      this._redirected = false;
       void rm.OpenUI(UiCookbookStudy, row);
       PlayerData.GuideState = GuideState.STUDY2;
       this.close();
     });
+    this._redirected = true;
     for (const ui of rm.BeforeActiveUIBase) if (!NEVER_HIDDEN.includes(ui.node.name)) ui.node.active = false;
   }
 
