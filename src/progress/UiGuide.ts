@@ -30,6 +30,7 @@ import {
   dimNodeName,
   dueStep,
   FADE_SECONDS,
+  isPlayRunStep,
   GUIDE_COOKWARE,
   GUIDE_FOODS,
   GUIDE_RECIPE,
@@ -547,6 +548,18 @@ export class UiGuide extends UIBase {
   /** The overlay's own 0.3 s wait after a tap; nothing cancels it. */
   private later(fn: () => void): void {
     tween(this.node).delay(CONTINUE_SECONDS).call(fn).start();
+  }
+
+  /**
+   * The level has been left: a step of a run on the play screen (or the run's wait after a tap)
+   * can no longer be done. The run ends unsaved, as one broken off, and its pending continuation
+   * goes with it; the run starts again at its next trigger.
+   */
+  levelLeft(): void {
+    if (!isPlayRunStep(PlayerData.GuideState)) return;
+    Tween.stopAllByTarget(this.node);
+    this.reset();
+    this.finish(null);
   }
 
   /** Ends a run: no step is current, a side tutorial is saved as done, and the overlay closes. */
