@@ -287,10 +287,11 @@ describe('level entry: Start', () => {
 
   // The energy lands 1.14 s after Start; the hand-over's slide of the top bar runs from then on.
   it.each([
-    ['Close while the energy flies, then the sign-in asked for from the menu during the hand-over', 0.3, 'close', 'signIn'],
-    ['the store opened from the top bar while the energy flies, then closed during the hand-over', 0.1, 'store', 'closeStore'],
-    ['the store opened from the top bar while the energy flies, then closed over the level', 0.1, 'store', 'closeStoreLater'],
-  ] as const)('%s: the level opens, for 3 energy, and nothing of the menu comes back over it', async (_name, at, first, then) => {
+    ['Close while the energy flies, then the sign-in asked for from the menu during the hand-over', 0.3, 'close', 1.2, 'signIn'],
+    ['Close while the energy flies, then the sign-in asked for from the menu before it lands', 0.3, 'close', 0.6, 'signIn'],
+    ['the store opened from the top bar while the energy flies, then closed during the hand-over', 0.1, 'store', 1.2, 'closeStore'],
+    ['the store opened from the top bar while the energy flies, then closed over the level', 0.1, 'store', 1.2, 'closeStoreLater'],
+  ] as const)('%s: the level opens, for 3 energy, with nothing of the menu over it', async (_name, at, first, thenAt, then) => {
     const h = await createPlayHarness();
     studyDishesOf(4);
     Object.assign(PlayerData.LoadUi, { Game: true, SignIn: true, Store: true });
@@ -300,7 +301,7 @@ describe('level entry: Start', () => {
     await h.advance(at);
     if (first === 'close') ui.onClose();
     else rm().Get(UiTop)!.onCoin();
-    await h.advance(1.2 - at);
+    await h.advance(thenAt - at);
     if (then === 'signIn') rm().Get(UiMain)!.onSignIn();
     else if (then === 'closeStore') rm().Get(UiStore)!.onClose();
     else {

@@ -73,6 +73,11 @@ export class UiChecked extends PopUp {
   /** A start has been accepted and has not yet handed over or been given back. */
   private _starting = false;
 
+  /** Whether a start has been accepted (its energy spent) and its level has not opened yet. */
+  get startUnderWay(): boolean {
+    return this._starting;
+  }
+
   override Show(args: unknown[]): void {
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
