@@ -201,6 +201,22 @@ describe('pop-ups and full screens', () => {
     h.runFor(0.1);
     expect(mask.opacity).toBe(dir === 'in' ? 255 : 0);
   });
+
+  it('layerAnim out during the in (a close during the slide-in) still leaves body and header at home, for the next in too', () => {
+    const body = sample('bg');
+    body.setPosition(10, 100);
+    const header = sample('top');
+    header.setPosition(-5, 900);
+    const mask = sample('mask').getComponent(Opacity)!;
+    anim.layerAnim('in', body, header, mask);
+    h.runFor(0.05);
+    anim.layerAnim('out', body, header, mask);
+    h.runFor(0.3);
+    expect([body.position.y, header.position.y]).toEqual([100, 900]);
+    anim.layerAnim('in', body, header, mask);
+    h.runFor(0.3);
+    expect([body.position.y, header.position.y]).toEqual([100, 900]);
+  });
 });
 
 describe('the top-bar slide', () => {

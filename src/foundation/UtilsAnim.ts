@@ -118,6 +118,18 @@ function worldPoint(p: WorldPoint): Vec3 {
 }
 
 /**
+ * The home of each node `layerAnim` is moving, while the move is under way: a move that takes over
+ * from one cut short (a close during the slide-in) goes from where the node is, and ends at home.
+ */
+const layerMoving = new WeakMap<Node, Vec3>();
+
+function layerHome(n: Node): Vec3 {
+  const home = layerMoving.get(n) ?? n.position;
+  layerMoving.set(n, home);
+  return home;
+}
+
+/**
  * The game's library of named animations. Every animation is a short script of engine tweens on
  * the nodes handed in; the library keeps no state, and a screen chains its next step in the
  * animation's callback. Only the animations that say so stop the running tweens of their node
@@ -226,10 +238,12 @@ export class UtilsAnim {
   layerAnim(direction: string, body: Node, header: Node | null | undefined, backdrop: Opacity | null | undefined, callback?: () => void): void {
     Tween.stopAllByTarget(body);
     if (header) Tween.stopAllByTarget(header);
-    const bodyHome = body.position;
-    const headHome = header ? header.position : null;
+    const bodyHome = layerHome(body);
+    const headHome = header ? layerHome(header) : null;
     let pending = header ? 2 : 1;
     const arrived = (): void => {
+      layerMoving.delete(body);
+      if (header) layerMoving.delete(header);
       pending--;
       if (pending === 0) callback?.();
     };
