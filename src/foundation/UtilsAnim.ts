@@ -131,7 +131,8 @@ function layerHome(n: Node): Vec3 {
 
 /**
  * The game's library of named animations. Every animation is a short script of engine tweens on
- * the nodes handed in; the library keeps no state, and a screen chains its next step in the
+ * the nodes handed in; the library keeps no state beyond the moves under way (the homes of full
+ * screens in motion, the kept top-bar slide), and a screen chains its next step in the
  * animation's callback. Only the animations that say so stop the running tweens of their node
  * first; all others add to what already runs there.
  */
