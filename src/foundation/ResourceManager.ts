@@ -154,7 +154,8 @@ export class ResourceManager {
   }
 
   private hide(ui: UIBase, args: unknown[]): void {
-    // Closed while the store has it set aside: it stays closed when the store goes.
+    // A screen recorded for a restore that closes meanwhile stays closed: the restore would show
+    // it again without its opening, over whatever is on screen by then.
     if (this.BeforeActiveUIBase.includes(ui)) this.BeforeActiveUIBase = this.BeforeActiveUIBase.filter((u) => u !== ui);
     if (ui.CustomHide) {
       ui.CustomHide(args);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component, sys, tween } from '../engine';
 import { ResourceManager } from '../foundation/ResourceManager';
+import { servicePath } from '../foundation/platform/PlatformAd';
 import { Util } from '../foundation/Util';
 import { UiLogin } from '../shell/UiLogin';
 import { SoakGame } from './soakGame';
@@ -43,6 +44,12 @@ describe('the soak game', () => {
     for (const key of ['late tween', 'late timer', 'written on disable', 'written on destroy', 'late write']) expect(Util.GetItem(key), key).toBe('');
     expect(old.revoked).toBe(true);
     expect(g.staleWrites).toBe(1);
+  });
+
+  it.each(['web', 'android', 'ios', 'windows'] as const)('plays the browser build as the browser on %s reports it: no native part', async (os) => {
+    const g = new SoakGame(Date.UTC(2026, 4, 3, 10));
+    await g.boot({ ...boot, os });
+    expect([sys.system.os(), servicePath()]).toEqual([os, 'browser']);
   });
 
   it('runs no frames in the background, while the clock and the wall-clock timers go on', async () => {

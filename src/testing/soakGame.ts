@@ -129,6 +129,9 @@ export class SoakGame {
     const isAlive = () => this.running === mark;
     this.storage = new BootStorage(this.store, (key) => this.onWrite(key));
     this.h = new Harness({ canvas: false, storage: this.storage, seed: opts.seed, now: this.now, os: opts.os, bundles: [] });
+    // The game ships as the browser build: whatever system the browser reports, no native part
+    // stands behind the bridge (the harness's bridge stands in for one, which answers nothing).
+    this.h.bridge.present = false;
     for (const b of gatedBundles(isAlive)) assetManager.register(b);
     resetGameSingletons();
     CellAch.resetForTests();

@@ -45,6 +45,7 @@ export interface SavedState {
 /** A run: its settings and its actions. */
 export interface SoakRun {
   seed: number;
+  /** the operating system the browser reports (the game is the browser build on every one) */
   os: OsKind;
   /** the clock at the first boot, ms since the epoch */
   start: number;
