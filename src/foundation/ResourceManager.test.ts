@@ -107,6 +107,15 @@ describe('screen manager', () => {
     expect(TestB.Info.HideNumber).toBe(n + 2);
   });
 
+  it('a screen closed while recorded for a restore leaves the record: the restore cannot bring it back', async () => {
+    await rm.OpenUI(TestA);
+    await rm.OpenUI(TestB);
+    rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
+    for (const ui of rm.BeforeActiveUIBase) ui.node.active = false;
+    rm.CloseUI(TestA);
+    expect(rm.BeforeActiveUIBase.map((ui) => ui.node.name)).toEqual(['TestB']);
+  });
+
   it('orders a layer by sorting order, ties by creation, and lists shown screens in creation order', async () => {
     await rm.OpenUI(TestB);
     await rm.OpenUI(TestLow);

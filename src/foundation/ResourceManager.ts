@@ -26,7 +26,10 @@ export class ResourceManager {
   private _openingUI = new Map<string, UIInfo>();
   private _UIHideNumber = 0;
   private _assetLoaded = new Map<string, Asset>();
-  /** The screens recorded by the hide-and-restore convention; read and written by callers. */
+  /**
+   * The screens recorded by the hide-and-restore convention; read and written by callers. A
+   * screen closed after it was recorded leaves the record.
+   */
   BeforeActiveUIBase: UIBase[] = [];
 
   get CanvasNode(): Node | null {
@@ -154,6 +157,9 @@ export class ResourceManager {
   }
 
   private hide(ui: UIBase, args: unknown[]): void {
+    // A screen recorded for a restore that closes meanwhile stays closed: the restore would show
+    // it again without its opening, over whatever is on screen by then.
+    if (this.BeforeActiveUIBase.includes(ui)) this.BeforeActiveUIBase = this.BeforeActiveUIBase.filter((u) => u !== ui);
     if (ui.CustomHide) {
       ui.CustomHide(args);
       return;

@@ -201,6 +201,22 @@ describe('pop-ups and full screens', () => {
     h.runFor(0.1);
     expect(mask.opacity).toBe(dir === 'in' ? 255 : 0);
   });
+
+  it('layerAnim out during the in (a close during the slide-in) still leaves body and header at home, for the next in too', () => {
+    const body = sample('bg');
+    body.setPosition(10, 100);
+    const header = sample('top');
+    header.setPosition(-5, 900);
+    const mask = sample('mask').getComponent(Opacity)!;
+    anim.layerAnim('in', body, header, mask);
+    h.runFor(0.05);
+    anim.layerAnim('out', body, header, mask);
+    h.runFor(0.3);
+    expect([body.position.y, header.position.y]).toEqual([100, 900]);
+    anim.layerAnim('in', body, header, mask);
+    h.runFor(0.3);
+    expect([body.position.y, header.position.y]).toEqual([100, 900]);
+  });
 });
 
 describe('the top-bar slide', () => {
@@ -292,6 +308,21 @@ describe('the top-bar slide', () => {
     expect(c.seen.after1).toBeUndefined();
     expect(c.seen.between2).toHaveLength(1);
     expect(c.seen.after2).toHaveLength(1);
+    expect(b.y).toBe(0);
+  });
+
+  it('a kept slide is not taken over while it slides out; once its between has run, a call takes over again', () => {
+    const b = bar(0);
+    const c = clock();
+    expect(anim.animTopOpenAndClose(c.mark('kept'), c.mark('keptAfter'), true)).toBe(true);
+    h.runFor(0.1);
+    expect(anim.animTopOpenAndClose(c.mark('refused'), c.mark('refusedAfter'))).toBe(false);
+    h.runFor(0.25);
+    expect(c.seen.kept).toEqual([tickOf(0.3)]);
+    expect(anim.animTopOpenAndClose(c.mark('later'), c.mark('laterAfter'))).toBe(true);
+    h.runFor(3);
+    expect([c.seen.refused, c.seen.refusedAfter, c.seen.keptAfter]).toEqual([undefined, undefined, undefined]);
+    expect([c.seen.later, c.seen.laterAfter].map((s) => s?.length)).toEqual([1, 1]);
     expect(b.y).toBe(0);
   });
 

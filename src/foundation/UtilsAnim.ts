@@ -118,13 +118,28 @@ function worldPoint(p: WorldPoint): Vec3 {
 }
 
 /**
+ * The home of each node `layerAnim` is moving, while the move is under way: a move that takes over
+ * from one cut short (a close during the slide-in) goes from where the node is, and ends at home.
+ */
+const layerMoving = new WeakMap<Node, Vec3>();
+
+function layerHome(n: Node): Vec3 {
+  const home = layerMoving.get(n) ?? n.position;
+  layerMoving.set(n, home);
+  return home;
+}
+
+/**
  * The game's library of named animations. Every animation is a short script of engine tweens on
- * the nodes handed in; the library keeps no state, and a screen chains its next step in the
+ * the nodes handed in; the library keeps no state beyond the moves under way (the homes of full
+ * screens in motion, the kept top-bar slide), and a screen chains its next step in the
  * animation's callback. Only the animations that say so stop the running tweens of their node
  * first; all others add to what already runs there.
  */
 export class UtilsAnim {
   private static _instance: UtilsAnim | null = null;
+  /** The slide out of a kept top-bar slide, while it runs. */
+  private keptSlide: Tween<Node> | null = null;
 
   static get Instance(): UtilsAnim {
     if (!UtilsAnim._instance) UtilsAnim._instance = new UtilsAnim();
@@ -224,10 +239,12 @@ export class UtilsAnim {
   layerAnim(direction: string, body: Node, header: Node | null | undefined, backdrop: Opacity | null | undefined, callback?: () => void): void {
     Tween.stopAllByTarget(body);
     if (header) Tween.stopAllByTarget(header);
-    const bodyHome = body.position;
-    const headHome = header ? header.position : null;
+    const bodyHome = layerHome(body);
+    const headHome = header ? layerHome(header) : null;
     let pending = header ? 2 : 1;
     const arrived = (): void => {
+      layerMoving.delete(body);
+      if (header) layerMoving.delete(header);
       pending--;
       if (pending === 0) callback?.();
     };
@@ -294,13 +311,13 @@ export class UtilsAnim {
   // ---- the top-bar slide -------------------------------------------------------------------
 
   /** The top bar slides up out of view, to (0, 500). */
-  animTopOut(bar: Node, callback: (() => void) | null = null): void {
-    this.slideTop(bar, 500, callback);
+  animTopOut(bar: Node, callback: (() => void) | null = null): Tween<Node> {
+    return this.slideTop(bar, 500, callback);
   }
 
   /** The top bar slides back to rest at (0, 0). */
-  animTopIn(bar: Node, callback: (() => void) | null = null): void {
-    this.slideTop(bar, 0, callback);
+  animTopIn(bar: Node, callback: (() => void) | null = null): Tween<Node> {
+    return this.slideTop(bar, 0, callback);
   }
 
   /**
@@ -310,18 +327,24 @@ export class UtilsAnim {
    * tweens (and so the callbacks of an interrupted slide); one that has no distance to go ends on
    * the next frame.
    */
-  private slideTop(bar: Node, y: number, callback: (() => void) | null): void {
+  private slideTop(bar: Node, y: number, callback: (() => void) | null): Tween<Node> {
     Tween.stopAllByTarget(bar);
     const distance = Math.abs(y - bar.y);
     const time = distance === 0 ? 0 : Math.min(TOP_SLIDE_LONGEST, 150 / distance);
-    tween(bar)
+    return tween(bar)
       .to(time, { position: v3(0, y, bar.z) }, { easing: 'cubicOut' })
       .call(() => callback?.())
       .start();
   }
 
-  /** Slides the top bar out, runs `between` (callers open or close screens there), slides it back, runs `after`. */
-  animTopOpenAndClose(between: (() => void) | null = null, after: (() => void) | null = null): void {
+  /**
+   * Slides the top bar out, runs `between` (callers open or close screens there), slides it back,
+   * runs `after`. A slide that is `kept` (the hand-over into a level, whose energy is spent) cannot
+   * be taken over while it slides out: a slide asked for meanwhile is refused, its callbacks never
+   * run, just as if it had been asked for a moment before and the kept slide had taken it over.
+   * Returns whether the slide was taken.
+   */
+  animTopOpenAndClose(between: (() => void) | null = null, after: (() => void) | null = null, kept = false): boolean {
     const bar = this.topBarNode();
     if (!bar) {
       // No bar to slide: the screens that wait on the slide still open and close, on the next frame.
@@ -330,12 +353,16 @@ export class UtilsAnim {
         .call(() => between?.())
         .call(() => after?.())
         .start();
-      return;
+      return true;
     }
-    this.animTopOut(bar, () => {
+    if (this.keptSlide?.running) return false;
+    const out = this.animTopOut(bar, () => {
+      if (this.keptSlide === out) this.keptSlide = null;
       between?.();
       this.animTopIn(bar, () => after?.());
     });
+    this.keptSlide = kept ? out : null;
+    return true;
   }
 
   // ---- small entrances, blinks and loops ---------------------------------------------------

@@ -11,6 +11,8 @@ import { calls, createPlayHarness, opened, watchMenus } from './playHarness';
 import { PLAY_LAYOUTS, UiChecked } from './UiChecked';
 import { UiGame } from './UiGame';
 import { UiMain } from '../shell/UiMain';
+import { UiSignIn } from '../shell/UiSignIn';
+import { UiStore } from '../shell/UiStore';
 import { UiTop } from '../shell/UiTop';
 
 const rm = () => ResourceManager.Instance;
@@ -281,6 +283,38 @@ describe('level entry: Start', () => {
     expect(PlayerData.Asset.Energy).toBe(7);
     expect(opened.filter((o) => o.name === 'UiGame')).toEqual([{ name: 'UiGame', args: [4] }]);
     expect(rm().ActiveInScene(UiChecked)).toBe(false);
+  });
+
+  // The energy lands 1.14 s after Start; the hand-over's slide of the top bar runs from then on.
+  it.each([
+    ['Close while the energy flies, then the sign-in asked for from the menu during the hand-over', 0.3, 'close', 1.2, 'signIn'],
+    ['Close while the energy flies, then the sign-in asked for from the menu before it lands', 0.3, 'close', 0.6, 'signIn'],
+    ['the store opened from the top bar while the energy flies, then closed during the hand-over', 0.1, 'store', 1.2, 'closeStore'],
+    ['the store opened from the top bar while the energy flies, then closed over the level', 0.1, 'store', 1.2, 'closeStoreLater'],
+  ] as const)('%s: the level opens, for 3 energy, with nothing of the menu over it', async (_name, at, first, thenAt, then) => {
+    const h = await createPlayHarness();
+    studyDishesOf(4);
+    Object.assign(PlayerData.LoadUi, { Game: true, SignIn: true, Store: true });
+    PlayerData.Asset.Energy = 10;
+    const ui = await openEntry(h, 4);
+    h.tap(ui.btn_start!.node);
+    await h.advance(at);
+    if (first === 'close') ui.onClose();
+    else rm().Get(UiTop)!.onCoin();
+    await h.advance(thenAt - at);
+    if (then === 'signIn') rm().Get(UiMain)!.onSignIn();
+    else if (then === 'closeStore') rm().Get(UiStore)!.onClose();
+    else {
+      await h.until(() => playShown(), 3, 'play screen');
+      rm().Get(UiStore)!.onClose();
+    }
+    await h.until(() => playShown(), 3, 'play screen');
+    await h.advance(3);
+    expect(PlayerData.Asset.Energy).toBe(7);
+    expect(opened.filter((o) => o.name === 'UiGame')).toEqual([{ name: 'UiGame', args: [4] }]);
+    const over = [UiMain, UiTop, UiChecked, UiStore, UiSignIn].filter((s) => rm().ActiveInScene(s)).map((s) => s.name);
+    expect(over).toEqual([]);
+    h.assertNoErrors();
   });
 });
 

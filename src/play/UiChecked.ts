@@ -73,6 +73,11 @@ export class UiChecked extends PopUp {
   /** A start has been accepted and has not yet handed over or been given back. */
   private _starting = false;
 
+  /** Whether a start has been accepted (its energy spent) and its level has not opened yet. */
+  get startUnderWay(): boolean {
+    return this._starting;
+  }
+
   override Show(args: unknown[]): void {
     const rm = ResourceManager.Instance;
     if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
@@ -328,7 +333,8 @@ export class UiChecked extends PopUp {
       ResourceManager.Instance.CloseUI(UiChecked);
       ResourceManager.Instance.CloseUI(UiMain);
     };
-    if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose(handOver);
+    // The energy is spent: no other slide of the bar may drop the hand-over.
+    if (UtilsAnim.Instance.topBarNode()) UtilsAnim.Instance.animTopOpenAndClose(handOver, null, true);
     else handOver();
   }
 

@@ -252,8 +252,9 @@ export class UiGame extends UIBase {
   }
 
   override Hide(): void {
-    // Leaving the level ends its scope: nothing of it runs on.
+    // Leaving the level ends its scope: nothing of it runs on, nor a tutorial run on it.
     this.scope.end();
+    ResourceManager.Instance.Get(UiGuide)?.levelLeft();
     void ResourceManager.Instance.OpenUI(UiTop);
   }
 

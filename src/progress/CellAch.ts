@@ -31,6 +31,8 @@ export class CellAch extends Component {
   tick: Node | null = null;
   /** The achievement this row shows. */
   data: CFG_Ach | null = null;
+  /** Ends each claim tapped on this view whose tick still runs. */
+  private finishClaims = new Set<() => void>();
 
   onItemRender(row: CFG_Ach): void {
     this.data = row;
@@ -71,7 +73,8 @@ export class CellAch extends Component {
   /**
    * The claim button (the tutorial calls it with no event): the tick squashes in, then the reward
    * goes to the reward pop-up and the claim is stored. The row is the one shown at the tap; only
-   * a reached row that is not being claimed already is claimed.
+   * a reached row that is not being claimed already is claimed. A view dropped during its tick
+   * (the list is rebuilt when it opens) ends its claim at once.
    */
   onClick(_event?: unknown): void {
     const row = this.data;
@@ -87,14 +90,20 @@ export class CellAch extends Component {
       if (words) setOpacity(words, 0);
     }
     const done = (): void => {
+      if (!this.finishClaims.delete(done)) return;
       grantAward([row.cash, row.coin, 0]);
       Util.SetItem('ach_' + row.id, '2');
       row.claim = 2;
       claiming.delete(row);
       if (words && this.data === row) UtilsAnim.Instance.fadeIn(words, 0.1);
     };
+    this.finishClaims.add(done);
     if (tick) UtilsAnim.Instance.animTick(tick, tick.getComponent(Opacity), 0, done);
     else done();
+  }
+
+  protected override onDestroy(): void {
+    for (const finish of [...this.finishClaims]) finish();
   }
 
   /** Forgets claims under way (a fresh run in tests). */

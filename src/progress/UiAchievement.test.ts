@@ -149,6 +149,20 @@ describe('achievement list: claiming', () => {
     expect(PlayerData.Asset).toMatchObject({ Cash: ach(3).cash + ach(4).cash, Coin: ach(3).coin + ach(4).coin });
   });
 
+  it('a claim tapped while the list slides in on its last painting is paid once the list is rebuilt', async () => {
+    Object.assign(ach(3), { claim: 1, count: ach(3).countMax });
+    await open();
+    await close();
+    // The second opening shows the rows of the first until it has slid in and rebuilt them.
+    void rm().OpenUI(UiAchievement);
+    await b.h.advance(0.1);
+    b.h.tap(cell(3).btn!);
+    await b.h.advance(1);
+    expect(b.opened).toEqual([['UiHintAward', 'award', [ach(3).cash, ach(3).coin, 0]]]);
+    expect([ach(3).claim, Util.GetItem('ach_3')]).toEqual([2, '2']);
+    expect([cell(3).btn!.active, cell(3).tick!.active]).toEqual([false, true]);
+  });
+
   it('only a reached row can be claimed, also when called without a tap', async () => {
     Object.assign(ach(1), { claim: 2 });
     await open();

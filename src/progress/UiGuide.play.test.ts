@@ -7,7 +7,7 @@ import { GuideState } from '../foundation/GameEnums';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { Util } from '../foundation/Util';
 import { guests, onTable, openPlay, type PlayOptions } from '../play/playHarness';
-import type { UiGame } from '../play/UiGame';
+import { UiGame } from '../play/UiGame';
 import type { UiGuest } from '../play/UiGuest';
 import '../texts';
 import { guideTarget } from './guideTargets';
@@ -285,5 +285,31 @@ describe('a play step whose action the player has already done', () => {
     await h.until(() => g.dimsumSample!.node.active, 4, 'dish done');
     expect(g.dimsumSample!.node.name).toBe('1001');
     await shown(h, S.MAKE5);
+  });
+});
+
+describe('a play step when its level is left', () => {
+  it.each([
+    ['MAKE1 on show', false, 0],
+    ['MAKE1 tapped, MAKE2 not yet shown', true, 0.1],
+    ['MAKE4 tapped, the dish cooking', true, 0.5],
+  ] as const)('%s: the run ends with the level and no step opens after it', async (_name, walk, after) => {
+    const { h, g } = await level(1);
+    await h.until(() => guests(g).length === 1, 10, 'first guest');
+    await shown(h, S.MAKE1);
+    if (walk) {
+      tapStep(h, S.MAKE1);
+      if (after > 0.3) {
+        for (const step of [S.MAKE2, S.MAKE3, S.MAKE4]) {
+          await shown(h, step);
+          tapStep(h, step);
+        }
+      }
+    }
+    await h.advance(after);
+    rm().CloseUI(UiGame);
+    await h.advance(5);
+    expect([guideOpen(), PlayerData.GuideState]).toEqual([false, S.NULL]);
+    h.assertNoErrors();
   });
 });

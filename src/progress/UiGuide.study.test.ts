@@ -36,21 +36,27 @@ function tapStep(n: number): void {
   expect(h.tapAt(target ? h.centreOf(target) : { x: 750, y: 400 })).toBe(panel(n).getChildByName(show.tap));
 }
 
+/** The level-entry screen of level 1 (a stand-in) with STUDY1 over it, tapped, recipe 1001 unstudied. */
+async function study1Tapped() {
+  const recipe = ConfigTable.mDimSum.get(1001)!;
+  recipe.state = 1;
+  await openStandIn(h, 'ui/layer/UiMain');
+  await openStandIn(h, 'ui/layer/UiChecked', 1);
+  const entry = rm().Get(UiChecked)!;
+  PlayerData.GuideState = S.STUDY1;
+  await rm().OpenUI(UiGuide, S.STUDY1);
+  await shown(S.STUDY1);
+  tapStep(S.STUDY1);
+  return { recipe, entry };
+}
+
 beforeEach(async () => {
   h = await guideBench(['ui/layer/UiMain', 'ui/layer/UiChecked']);
 });
 
 describe('studying the first recipe in the tutorial', () => {
   it('goes from STUDY1 through the cookbook and the study screen back to the level entry and START', async () => {
-    const recipe = ConfigTable.mDimSum.get(1001)!;
-    recipe.state = 1;
-    await openStandIn(h, 'ui/layer/UiMain');
-    await openStandIn(h, 'ui/layer/UiChecked', 1);
-    const entry = rm().Get(UiChecked)!;
-    PlayerData.GuideState = S.STUDY1;
-    await rm().OpenUI(UiGuide, S.STUDY1);
-    await shown(S.STUDY1);
-    tapStep(S.STUDY1);
+    const { recipe, entry } = await study1Tapped();
     expect([entry.node.active, guide().node.active]).toEqual([false, false]);
 
     // The cookbook slides in on the recipe's tab; then the study opens on it and the step is STUDY2.
@@ -81,6 +87,27 @@ describe('studying the first recipe in the tutorial', () => {
     log.length = 0;
     tapStep(S.START);
     expect([log, PlayerData.GuideState, guideOpen()]).toEqual([['UiChecked.onStart'], S.NULL, false]);
+    h.assertNoErrors();
+  });
+
+  it('the cookbook closed before it has slid in: the entry screen comes back with STUDY1 to tap again', async () => {
+    const { entry } = await study1Tapped();
+    await h.until(() => rm().ActiveInScene(UiCookbook), 1, 'cookbook');
+    const close = rm().Get(UiCookbook)!.top!.getChildByName('btn_close')!;
+    expect(h.tap(close)).toBe(close);
+    await h.advance(0.5);
+    expect([rm().ActiveInScene(UiCookbook), rm().ActiveInScene(UiCookbookStudy), entry.node.active, PlayerData.GuideState]).toEqual([
+      false,
+      false,
+      true,
+      S.STUDY1,
+    ]);
+    await shown(S.STUDY1);
+    // (the tap node keeps taps a second apart)
+    await h.advance(0.5);
+    tapStep(S.STUDY1);
+    await h.until(() => rm().ActiveInScene(UiCookbookStudy), 3, 'study');
+    expect(PlayerData.GuideState).toBe(S.STUDY2);
     h.assertNoErrors();
   });
 

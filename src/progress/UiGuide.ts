@@ -33,6 +33,7 @@ import {
   GUIDE_COOKWARE,
   GUIDE_FOODS,
   GUIDE_RECIPE,
+  isPlayRunStep,
   ONE_HOLE_DROP,
   panelName,
   type SavedRun,
@@ -79,6 +80,18 @@ export class UiGuide extends UIBase {
 
   /** Set while an opening shows its step: a close then waits until the opening is done. */
   private _opening = false;
+  /**
+   * Set from the `STUDY1` tap until the cookbook's callback, while the redirect hides the overlay.
+   * A cookbook closed before it has slid in never calls back, and its closing shows the overlay
+   * again with the tapped step: the step then shows afresh, to be tapped again.
+   */
+  private _redirected = false;
+
+  protected override onEnable(): void {
+    if (!this._redirected) return;
+    this._redirected = false;
+    this.init(PlayerData.GuideState);
+  }
 
   override Show(args: unknown[]): void {
     this._opening = true;
@@ -238,10 +251,12 @@ export class UiGuide extends UIBase {
     const rm = ResourceManager.Instance;
     rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
     void rm.OpenUI(UiCookbook, row.index, () => {
+      this._redirected = false;
       void rm.OpenUI(UiCookbookStudy, row);
       PlayerData.GuideState = GuideState.STUDY2;
       this.close();
     });
+    this._redirected = true;
     for (const ui of rm.BeforeActiveUIBase) if (!NEVER_HIDDEN.includes(ui.node.name)) ui.node.active = false;
   }
 
@@ -533,6 +548,18 @@ export class UiGuide extends UIBase {
   /** The overlay's own 0.3 s wait after a tap; nothing cancels it. */
   private later(fn: () => void): void {
     tween(this.node).delay(CONTINUE_SECONDS).call(fn).start();
+  }
+
+  /**
+   * The level has been left: a step of a run on the play screen (or the run's wait after a tap)
+   * can no longer be done. The run ends unsaved, as one broken off, and its pending continuation
+   * goes with it; the run starts again at its next trigger.
+   */
+  levelLeft(): void {
+    if (!isPlayRunStep(PlayerData.GuideState)) return;
+    Tween.stopAllByTarget(this.node);
+    this.reset();
+    this.finish(null);
   }
 
   /** Ends a run: no step is current, a side tutorial is saved as done, and the overlay closes. */

@@ -272,7 +272,12 @@ export class UiMain extends UIBase {
     })();
   }
 
+  /**
+   * A full screen of the menu; none while a start is under way (its energy spent, its level about
+   * to open over the menu), which would leave it over the level.
+   */
   private openGroup(g: (typeof FULL_SCREENS)[keyof typeof FULL_SCREENS]): void {
+    if (ResourceManager.Instance.Get(UiChecked)?.startUnderWay) return;
     this.openFull([g.flag], g.paths, () => void ResourceManager.Instance.OpenUI(g.screen()));
   }
 

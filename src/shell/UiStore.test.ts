@@ -13,6 +13,9 @@ import { UiStore } from './UiStore';
 import { UiTop } from './UiTop';
 import { UiMain } from './UiMain';
 import { UiChecked } from '../play/UiChecked';
+import { createGameHarness } from '../testing/gameHarness';
+import { useStandIns } from '../testing/standIns';
+import { grantAward, UiHintAward } from './UiHintAward';
 
 const rm = ResourceManager.Instance;
 const OK = 'sounds/buttondown';
@@ -269,6 +272,32 @@ describe('not-enough prompt', () => {
 });
 
 describe('store: closing', () => {
+  it.each([
+    ['while the store is open', 0.8],
+    ['in the slide before the store opens', 0.1],
+  ])('a screen closed %s is not shown again when the store closes', async (_when, at) => {
+    // The real top bar, whose buttons open the store inside their slide.
+    const h = await createGameHarness({ bundles: useStandIns([]) });
+    await rm.OpenUI(UiTop);
+    grantAward([0, 230, 1]);
+    await h.advance(0.5);
+    h.tap(rm.Get(UiTop)!.btnCoin!.node);
+    await h.advance(at);
+    // The app going away credits the award on show and closes its pop-up.
+    h.appEvents.emit('hide');
+    h.appEvents.emit('show');
+    await h.advance(1);
+    const store = rm.Get(UiStore)!;
+    expect(rm.ActiveInScene(UiStore)).toBe(true);
+    h.tap(store.top!.getChildByName('btn_close')!);
+    await h.advance(1);
+    expect(rm.ActiveInScene(UiStore)).toBe(false);
+    expect(rm.ActiveInScene(UiHintAward)).toBe(false);
+    expect(rm.ActiveInScene(UiTop)).toBe(true);
+    expect([PlayerData.Asset.Coin, PlayerData.Asset.Energy]).toEqual([230, 16]);
+    h.assertNoErrors();
+  });
+
   it('leaves inside a slide of the top bar and empties nothing it did not record', async () => {
     const h = await shopHarness();
     const store = await openStore(h, 0);

@@ -262,6 +262,17 @@ export function dueStep(step: GuideState, play: PlayFacts | null): StepDue {
   }
 }
 
+/** The steps of the runs on the play screen: making a dish, a drink, the ash bin and the telephone. */
+const PLAY_RUN_STEPS: ReadonlySet<GuideState> = new Set([
+  ...[S.MAKE1, S.MAKE2, S.MAKE3, S.MAKE4, S.MAKE5, S.MAKE6, S.MAKE7],
+  ...[S.DRINK1, S.DRINK2, S.ASH_BIN1, S.ASH_BIN2, S.PHONE1, S.PHONE2],
+]);
+
+/** Whether a step belongs to a run on the play screen, which can only be done while its level is played. */
+export function isPlayRunStep(step: GuideState): boolean {
+  return PLAY_RUN_STEPS.has(step);
+}
+
 /** The level, recipe, ingredients and cookware the making-a-dish run acts on. */
 export const GUIDE_LEVEL = 1;
 export const GUIDE_RECIPE = 1001;
