@@ -262,6 +262,42 @@ describe('keeping up with the scene', () => {
     expect(r.dirtyAfter).toEqual([]);
   });
 
+  it("draws new nodes over a few frames once the frame's work is done, in drawing order, and is complete once all are", async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const add = (name: string) => {
+        const n = new E.Node(name);
+        n.setContentSize(50, 50);
+        n.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+        n.setPosition(-600 + 30 * c.children.length, 0);
+        c.addChild(n);
+        return n;
+      };
+      add('first');
+      await L.settle();
+      const nodes = Array.from({ length: 40 }, (_, i) => add('n' + i));
+      // (no time for anything that can wait: a few new nodes a frame)
+      L.renderer.workMs = 0;
+      const one = (n: InstanceType<typeof E.Node>) => L.renderer.shownState(n).pictures;
+      const frames: { shown: number; waiting: number; complete: boolean }[] = [];
+      let firstFrame: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        L.step();
+        const s = L.renderer.shownState(c);
+        frames.push({ shown: s.pictures, waiting: s.picturesWaiting, complete: L.renderer.complete });
+        if (i === 0) firstFrame = [one(nodes[0]), one(nodes[7]), one(nodes[8]), one(nodes[39])];
+      }
+      L.renderer.workMs = 4;
+      return { frames, firstFrame };
+    });
+    expect(r.frames[0]).toEqual({ shown: 9, waiting: 32, complete: false });
+    expect(r.frames.map((f) => f.shown)).toEqual([9, 17, 25, 33, 41, 41]);
+    expect(r.frames[4]).toEqual({ shown: 41, waiting: 0, complete: true });
+    expect(r.firstFrame).toEqual([1, 1, 0, 0]);
+  });
+
   it('culls what leaves the screen or a clipping mask, and shows it when it comes back', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

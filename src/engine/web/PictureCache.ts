@@ -75,6 +75,13 @@ export class PictureCache {
   screenDensity = 1;
   /** uploads a texture source to the GPU now (set by the renderer) */
   upload: ((source: TextureSource) => void) | null = null;
+  /**
+   * Asked before a picture drawn in a frame is rasterised (set by the renderer): false puts it off
+   * to the next frame. Preparations are not asked: they take turns of their own.
+   */
+  mayRasterise: (() => boolean) | null = null;
+  /** the callbacks of pictures put off, run by `resume` */
+  private putOff: (() => void)[] = [];
   /** Files being fetched and preparations under way now (browser tests wait for 0 before a screenshot). */
   static loading = 0;
   /** Rasters drawn so far, their pixels, and the time spent drawing them (benchmarks watch them). */
@@ -176,14 +183,34 @@ export class PictureCache {
       p.waiting.add(whenLoaded);
       return null;
     }
+    const hit = this.pick(p, width, height, density, grey);
+    if (hit) return hit.texture;
+    if (this.mayRasterise && !this.mayRasterise()) {
+      // Put off: a smaller raster of it shows meanwhile, if there is one.
+      this.putOff.push(whenLoaded);
+      let best: Raster | null = null;
+      for (const r of p.rasters) if (r.grey === grey && (!best || r.density > best.density)) best = r;
+      return best?.texture ?? null;
+    }
     return this.rasterFor(p, width, height, density, grey).texture;
   }
 
+  /** Runs the callbacks of the pictures put off (as the next frame starts). */
+  resume(): void {
+    const list = this.putOff;
+    if (list.length === 0) return;
+    this.putOff = [];
+    for (const cb of list) cb();
+  }
+
+  private pick(p: Picture, width: number, height: number, density: number, grey: boolean): Raster | null {
+    return pickRaster(p.rasters, density, grey, MAX_RASTER / Math.max(width, height, 1));
+  }
+
   private rasterFor(p: Picture, width: number, height: number, density: number, grey: boolean): Raster {
-    const long = Math.max(width, height, 1);
-    const cap = MAX_RASTER / long;
-    const hit = pickRaster(p.rasters, density, grey, cap);
+    const hit = this.pick(p, width, height, density, grey);
     if (hit) return hit;
+    const long = Math.max(width, height, 1);
     const d = rasterDensity(Math.max(density, this.screenDensity), long);
     const raster = { density: d, grey, texture: this.rasterise(p.image as HTMLImageElement, width, height, d, grey) };
     p.rasters.push(raster);

@@ -19,21 +19,31 @@ import type { Director } from '../Director';
 import type { Color } from '../math';
 import { Dirty, type Node } from '../Node';
 import { FontBook, type FontRole, type GameLanguage, gameLanguage } from './FontBook';
+import { graphemes } from './graphemes';
 import { PictureCache, REUSE_BELOW } from './PictureCache';
 
 // Every browser the game runs in multiplies colours in Canvas 2D: Pixi's own test of it reads
 // pixels back from a canvas, which stalls the first frame.
 canvasUtils.canUseMultiply = true;
+// Most texts split into characters (letter spacing, words broken to fit) need no segmenter.
+const segmentAll = CanvasTextMetrics.graphemeSegmenter;
+CanvasTextMetrics.graphemeSegmenter = (text) => graphemes(text, segmentAll);
 
 /** How much smaller a pressed button is drawn. */
 export const PRESS_SCALE = 0.92;
 /**
- * Texts (labels and word pictures) drawn in one frame at most, and the time their drawing may
- * take (ms): a screen full of texts comes in over a few frames instead of stalling one. At least
- * one text is drawn every frame.
+ * What the renderer can put off to the next frame (drawing a node for the first time, drawing a
+ * text, rasterising a picture) is done while the frame's own work, from the start of its tick, is
+ * under this many ms, and at most so many texts a frame; at least a few new nodes, one text and one
+ * picture are drawn every frame. A screen full of new nodes, texts and pictures comes in over a few
+ * frames instead of stalling one (a text shown keeps showing what it showed meanwhile, a picture
+ * its smaller raster; a new one waits, hidden). After a tick that took most of that time, the
+ * drawing still has half of it.
  */
+const FRAME_WORK_MS = 4;
 const TEXTS_PER_FRAME = 12;
-const TEXT_MS_PER_FRAME = 3;
+/** Nodes drawn for the first time in a frame at the least, however long its work. */
+const NEW_PER_FRAME = 8;
 /**
  * The font sizes texts are drawn at: a text of another size is drawn at the next one up and
  * scaled down to its own. The page sets a font up anew for every size it meets (a few ms for a
@@ -123,6 +133,8 @@ interface NodeView {
   reorder: boolean;
   /** the picture a 'fill' body stands for */
   fillOf: SpriteFrame | null;
+  /** the node has been drawn once (a node not yet drawn may be put off to the next frame) */
+  seen: boolean;
 }
 
 /** A colour as Pixi's 0xRRGGBB. */
@@ -170,9 +182,17 @@ export class Renderer {
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
-  /** texts this frame may still draw, the time it started drawing them, and the ones put off */
-  private textsLeft = 0;
-  private textStart = 0;
+  /** the frame's own work, ms, after which what can wait does (see FRAME_WORK_MS; tests lower it) */
+  workMs = FRAME_WORK_MS;
+  /** when this frame's time for what can wait ends, and the texts and rasters it has drawn */
+  private workEnd = 0;
+  private began = -1;
+  private textsDrawn = 0;
+  private rastersDrawn = 0;
+  /** nodes drawn for the first time this frame, and those put off to the next */
+  private newDrawn = 0;
+  private newPutOff = 0;
+  /** texts put off to the next frame */
   private deferred: NodeView[] = [];
   /** views of opaque pictures drawn large: those that cover the screen hide what lies beneath */
   private covers = new Set<NodeView>();
@@ -194,6 +214,7 @@ export class Renderer {
     this.canvasMode = pixi.name === 'canvas';
     this.pictures = opts.pictures ?? new PictureCache();
     this.pictures.upload = (source) => pixi.texture.initSource(source);
+    this.pictures.mayRasterise = () => this.mayRasterise();
     this.stage.addChild(this.world);
     director.view.onResize(() => (this.viewChanged = true));
     this.fonts.onSheet = () => this.warmFonts();
@@ -275,7 +296,7 @@ export class Renderer {
    * page's own loading picture may give way then).
    */
   get complete(): boolean {
-    if (!this.drewPicture) return false;
+    if (!this.drewPicture || this.newPutOff > 0) return false;
     for (const v of this.waiting) if (v.node.isValid && v.node.activeInHierarchy && !v.culled) return false;
     return true;
   }
@@ -289,7 +310,9 @@ export class Renderer {
     const walk = (n: Node): void => {
       if (!n.active) return;
       const v = n.renderData as NodeView | null;
-      if (v && v.node === n && !v.culled) {
+      // (a node not drawn yet waits for its turn)
+      if (!v || v.node !== n || !v.seen) out.picturesWaiting++;
+      else if (!v.culled) {
         if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
         else if (v.kind !== 'none') {
           if (v.shown) out.pictures++;
@@ -382,8 +405,15 @@ export class Renderer {
     this.pxPerUnit = view.scale * this.resolution;
     this.pictures.screenDensity = this.pxPerUnit;
     this.visited = 0;
-    this.textsLeft = TEXTS_PER_FRAME;
-    this.textStart = -1;
+    const now = performance.now();
+    this.workEnd = Math.max((this.began >= 0 ? this.began : now) + this.workMs, now + this.workMs / 2);
+    this.began = -1;
+    this.textsDrawn = 0;
+    this.rastersDrawn = 0;
+    this.newDrawn = 0;
+    this.newPutOff = 0;
+    // Pictures put off last frame are drawn first in this one's walk.
+    this.pictures.resume();
     this.visit(scene, null, force);
     if (this.detached.size) this.dropDetached();
     // Texts put off come first in the next frame's walk.
@@ -442,6 +472,7 @@ export class Renderer {
         redrawAbove: 0,
         reorder: false,
         fillOf: null,
+        seen: false,
       };
       n.renderData = v;
       n._rflags |= D_ALL;
@@ -478,6 +509,7 @@ export class Renderer {
       n._rflags = flags | (worldChanged ? D_TRANSFORM : 0);
       return;
     }
+    v.seen = true;
     if (v.leaf && (flags & ~D_TRANSFORM) === 0 && !v.stale && this.quickLeaf(v, parent as NodeView, flags)) {
       n._rflags = 0;
       return;
@@ -509,7 +541,7 @@ export class Renderer {
       for (let i = 0; i < kids.length; i++) {
         const k = kids[i];
         // (the clean check of `visit`, without the call)
-        if (moved || k._rflags !== 0) this.visit(k, v, moved);
+        if ((moved || k._rflags !== 0) && !this.putOffNew(k)) this.visit(k, v, moved);
       }
     }
     if (v.reorder) {
@@ -547,8 +579,11 @@ export class Renderer {
     for (const k of v.kids) want.push(this.out(k));
     const have = v.c.children;
     if (have.length === want.length && want.every((c, i) => have[i] === c)) return;
-    v.c.removeChildren();
-    if (want.length) v.c.addChild(...want);
+    // Only what leaves or comes in is taken out or put in (Pixi walks the whole subtree of each), the
+    // rest is moved in place: a screen opening over the map leaves the map's thousand nodes be.
+    const keep = new Set(want);
+    for (let i = have.length - 1; i >= 0; i--) if (!keep.has(have[i])) v.c.removeChildAt(i);
+    for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) v.c.addChildAt(want[i], i);
   }
 
   /** Chooses between a lone sprite and a container for the node; true when that changed. */
@@ -912,16 +947,45 @@ export class Renderer {
    * frame (a text shown keeps showing what it showed, a new one stays hidden until drawn).
    */
   private mayDrawText(v: NodeView): boolean {
-    const now = performance.now();
-    if (this.textStart < 0) this.textStart = now;
-    else if (this.textsLeft <= 0 || now - this.textStart > TEXT_MS_PER_FRAME) {
+    if (this.textsDrawn > 0 && (this.textsDrawn >= TEXTS_PER_FRAME || performance.now() > this.workEnd)) {
       v.stale = true;
       if (!v.ready) this.waiting.add(v);
       this.deferred.push(v);
       return false;
     }
-    this.textsLeft--;
+    this.textsDrawn++;
     return true;
+  }
+
+  /**
+   * Whether a node about to be drawn for the first time waits for the next frame, the frame's work
+   * being done (see FRAME_WORK_MS): a screen of many nodes comes in over a few frames, in drawing
+   * order, instead of stalling one. Every frame draws a few new ones at least.
+   */
+  private putOffNew(k: Node): boolean {
+    if (!k.active) return false;
+    const kv = k.renderData as NodeView | null;
+    if (kv && kv.node === k && kv.seen) return false;
+    if (this.newDrawn < NEW_PER_FRAME || performance.now() <= this.workEnd) {
+      this.newDrawn++;
+      return false;
+    }
+    // (its parents are walked to it again next frame)
+    k.markDirty(0);
+    this.newPutOff++;
+    return true;
+  }
+
+  /** Whether a picture may be rasterised now, within the frame's work (see FRAME_WORK_MS). */
+  private mayRasterise(): boolean {
+    if (this.rastersDrawn > 0 && performance.now() > this.workEnd) return false;
+    this.rastersDrawn++;
+    return true;
+  }
+
+  /** The frame loop's tick is starting: the frame's own work is counted from now. */
+  beginFrame(): void {
+    this.began = performance.now();
   }
 
   /** A texture for a picture at a density, or null while it loads (the node is redrawn then). */

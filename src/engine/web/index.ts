@@ -1,4 +1,6 @@
 /** The engine's browser back end: renderer, pointer input, fonts and the browser services. */
+// (before Pixi loads: see graphemes)
+import './graphemes';
 export { startWeb, LETTERBOX_COLOUR, type WebOptions, type WebGame } from './startWeb';
 export { Renderer, PRESS_SCALE } from './Renderer';
 export { fitPolicy, fitCanvas, type CanvasBox } from './resolution';

@@ -161,7 +161,12 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
 
   // The scene starts its loading while the renderer is made; it is drawn from the first frame after.
   await options.scene();
-  const loop = new FrameLoop((dt) => director.tick(dt));
+  let drawing: Renderer | null = null;
+  const loop = new FrameLoop((dt) => {
+    // (the renderer counts a frame's own work from here)
+    drawing?.beginFrame();
+    director.tick(dt);
+  });
   loop.start();
 
   const pixiOptions = {
@@ -180,6 +185,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
       : await autoDetectRenderer({ ...pixiOptions, preference: ['webgl', 'canvas'] });
   const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language, pictures }, fonts);
   renderer.attach();
+  drawing = renderer;
   // (a mark on the page's timeline, for benchmarks)
   performance.mark('renderer made');
   dropSplashWhenDrawn(renderer);
