@@ -262,40 +262,48 @@ describe('keeping up with the scene', () => {
     expect(r.dirtyAfter).toEqual([]);
   });
 
-  it("draws new nodes over a few frames once the frame's work is done, in drawing order, and is complete once all are", async () => {
+  it("draws new nodes over a few frames once the frame's work is done, showing each new subtree only once it is drawn whole", async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
       const E = L.engine;
       const c = L.reset();
-      const add = (name: string) => {
+      const add = (name: string, parent: InstanceType<typeof E.Node>) => {
         const n = new E.Node(name);
         n.setContentSize(50, 50);
         n.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
-        n.setPosition(-600 + 30 * c.children.length, 0);
-        c.addChild(n);
+        n.setPosition(-600 + 30 * parent.children.length, 0);
+        parent.addChild(n);
         return n;
       };
-      add('first');
+      add('first', c);
       await L.settle();
-      const nodes = Array.from({ length: 40 }, (_, i) => add('n' + i));
+      // a screen of 40 pictures, and 10 pictures of their own
+      const screen = new E.Node('screen');
+      c.addChild(screen);
+      for (let i = 0; i < 40; i++) add('s' + i, screen);
+      const loose = Array.from({ length: 10 }, (_, i) => add('n' + i, c));
       // (no time for anything that can wait: a few new nodes a frame)
       L.renderer.workMs = 0;
       const one = (n: InstanceType<typeof E.Node>) => L.renderer.shownState(n).pictures;
-      const frames: { shown: number; waiting: number; complete: boolean }[] = [];
-      let firstFrame: number[] = [];
-      for (let i = 0; i < 6; i++) {
+      const frames: { screen: number; visible: boolean; loose: number; complete: boolean }[] = [];
+      for (let i = 0; i < 8; i++) {
         L.step();
-        const s = L.renderer.shownState(c);
-        frames.push({ shown: s.pictures, waiting: s.picturesWaiting, complete: L.renderer.complete });
-        if (i === 0) firstFrame = [one(nodes[0]), one(nodes[7]), one(nodes[8]), one(nodes[39])];
+        frames.push({
+          screen: one(screen),
+          visible: !!L.renderer.displayOf(screen)?.visible,
+          loose: loose.filter((n) => one(n) === 1).length,
+          complete: L.renderer.complete,
+        });
       }
       L.renderer.workMs = 4;
-      return { frames, firstFrame };
+      return frames;
     });
-    expect(r.frames[0]).toEqual({ shown: 9, waiting: 32, complete: false });
-    expect(r.frames.map((f) => f.shown)).toEqual([9, 17, 25, 33, 41, 41]);
-    expect(r.frames[4]).toEqual({ shown: 41, waiting: 0, complete: true });
-    expect(r.firstFrame).toEqual([1, 1, 0, 0]);
+    // 8 new nodes a frame: the screen and 7 of its pictures, then 8 of its pictures a frame...
+    expect(r.map((f) => f.screen)).toEqual([0, 0, 0, 0, 0, 40, 40, 40]);
+    expect(r.map((f) => f.visible)).toEqual([false, false, false, false, false, true, true, true]);
+    // ...then the pictures of their own, in order
+    expect(r.map((f) => f.loose)).toEqual([0, 0, 0, 0, 0, 7, 10, 10]);
+    expect(r.map((f) => f.complete)).toEqual([false, false, false, false, false, false, true, true]);
   });
 
   it('culls what leaves the screen or a clipping mask, and shows it when it comes back', async () => {
@@ -573,6 +581,46 @@ describe('keeping up with the scene', () => {
     expect(r.small).toBeLessThanOrEqual(160);
     expect(r.slightly).toBe(r.small);
     expect(r.big).toBeGreaterThanOrEqual(400);
+  });
+
+  it("rasterises what grew once the frame's work is done in the next frame, showing the smaller raster meanwhile", async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      // (two pictures of their own, not of one colour)
+      const striped = (i: number) =>
+        new E.SpriteFrame(
+          'lab/grows' + i,
+          400,
+          100,
+          'data:image/svg+xml;charset=utf-8,' +
+            encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#ff8800"/><rect x="${10 + i}" width="1" height="100" fill="#0000ff"/></svg>`),
+        );
+      const pics = [striped(0), striped(1)].map((frame, i) => {
+        const n = new E.Node('pic' + i);
+        const s = n.addComponent(E.Sprite);
+        s.sizeMode = 'custom';
+        s.spriteFrame = frame;
+        n.setContentSize(400, 100);
+        n.setPosition(0, 300 * i);
+        c.addChild(n);
+        return n;
+      });
+      await L.settle();
+      const tex = (n: InstanceType<typeof E.Node>) => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const small = pics.map(tex);
+      L.renderer.workMs = 0;
+      for (const n of pics) n.setScale(4, 4);
+      L.step();
+      const first = pics.map(tex);
+      L.step();
+      const second = pics.map(tex);
+      L.renderer.workMs = 4;
+      return { small, first, second };
+    });
+    expect(r.first).toEqual([r.second[0], r.small[1]]);
+    expect(r.second[1]).toBeGreaterThanOrEqual(400);
   });
 
   it('draws a word picture over its base once its font is in', async () => {

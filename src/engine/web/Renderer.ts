@@ -133,8 +133,16 @@ interface NodeView {
   reorder: boolean;
   /** the picture a 'fill' body stands for */
   fillOf: SpriteFrame | null;
-  /** the node has been drawn once (a node not yet drawn may be put off to the next frame) */
+  /** the node has been drawn once (a node not yet drawn may be put off to the next frame), and in which sync */
   seen: boolean;
+  seenIn: number;
+  /**
+   * The topmost node of the subtree first drawn with this one (a screen opened, a tile added): while
+   * some of that subtree is put off, the whole of it stays hidden (`building`), so that it shows
+   * whole, never a part of it.
+   */
+  build: NodeView | null;
+  building: boolean;
 }
 
 /** A colour as Pixi's 0xRRGGBB. */
@@ -192,6 +200,12 @@ export class Renderer {
   /** nodes drawn for the first time this frame, and those put off to the next */
   private newDrawn = 0;
   private newPutOff = 0;
+  /** the last picture asked for was put off, not rasterised */
+  private rasterPutOff = false;
+  /** syncs so far; subtrees being drawn for the first time, and those of them put off in this sync */
+  private syncs = 0;
+  private builds = new Set<NodeView>();
+  private openBuilds = new Set<NodeView>();
   /** texts put off to the next frame */
   private deferred: NodeView[] = [];
   /** views of opaque pictures drawn large: those that cover the screen hide what lies beneath */
@@ -310,7 +324,11 @@ export class Renderer {
     const walk = (n: Node): void => {
       if (!n.active) return;
       const v = n.renderData as NodeView | null;
-      // (a node not drawn yet waits for its turn)
+      // (a node not drawn yet waits for its turn, and a subtree not drawn whole is hidden)
+      if (v && v.node === n && v.building) {
+        out.picturesWaiting++;
+        return;
+      }
       if (!v || v.node !== n || !v.seen) out.picturesWaiting++;
       else if (!v.culled) {
         if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
@@ -370,11 +388,11 @@ export class Renderer {
   /** Whether a cover's picture is drawn over the whole screen now, opaque and unclipped. */
   private covering(v: NodeView): boolean {
     const n = v.node;
-    if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.opacity < 1 || v.alpha < 1) return false;
+    if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.building || v.opacity < 1 || v.alpha < 1) return false;
     if (Math.abs(v.b) > 1e-9 || Math.abs(v.cc) > 1e-9) return false;
     for (let p = n.parent; p; p = p.parent) {
       const pv = p.renderData as NodeView | null;
-      if (!pv || pv.node !== p || pv.mask || pv.opacity < 1) return false;
+      if (!pv || pv.node !== p || pv.mask || pv.opacity < 1 || pv.building) return false;
     }
     const view = this.director.view;
     const b = this.worldBox(v);
@@ -414,7 +432,9 @@ export class Renderer {
     this.newPutOff = 0;
     // Pictures put off last frame are drawn first in this one's walk.
     this.pictures.resume();
+    this.syncs++;
     this.visit(scene, null, force);
+    if (this.builds.size) this.endBuilds();
     if (this.detached.size) this.dropDetached();
     // Texts put off come first in the next frame's walk.
     for (const v of this.deferred) if (v.node.isValid) v.node.markDirty(D_VISUAL);
@@ -473,6 +493,9 @@ export class Renderer {
         reorder: false,
         fillOf: null,
         seen: false,
+        seenIn: -1,
+        build: null,
+        building: false,
       };
       n.renderData = v;
       n._rflags |= D_ALL;
@@ -509,7 +532,7 @@ export class Renderer {
       n._rflags = flags | (worldChanged ? D_TRANSFORM : 0);
       return;
     }
-    v.seen = true;
+    if (!v.seen) this.firstSeen(v, parent);
     if (v.leaf && (flags & ~D_TRANSFORM) === 0 && !v.stale && this.quickLeaf(v, parent as NodeView, flags)) {
       n._rflags = 0;
       return;
@@ -541,7 +564,7 @@ export class Renderer {
       for (let i = 0; i < kids.length; i++) {
         const k = kids[i];
         // (the clean check of `visit`, without the call)
-        if ((moved || k._rflags !== 0) && !this.putOffNew(k)) this.visit(k, v, moved);
+        if ((moved || k._rflags !== 0) && !this.putOffNew(k, v)) this.visit(k, v, moved);
       }
     }
     if (v.reorder) {
@@ -621,6 +644,7 @@ export class Renderer {
     this.detached.delete(v);
     this.waiting.delete(v);
     this.covers.delete(v);
+    this.builds.delete(v);
     for (const k of v.kids) this.destroyView(k);
     this.labels.delete(v);
     if (v.node.renderData === v) v.node.renderData = null;
@@ -667,7 +691,7 @@ export class Renderer {
     v.shown = show;
     if (v.leaf) (v.body as Container).visible = show;
     else {
-      v.c.visible = true;
+      v.c.visible = !v.building;
       if (v.body) v.body.visible = show;
     }
   }
@@ -944,12 +968,16 @@ export class Renderer {
 
   /**
    * Whether a text may be drawn now, within the frame's texts; else it is put off to the next
-   * frame (a text shown keeps showing what it showed, a new one stays hidden until drawn).
+   * frame (a text shown keeps showing what it showed, a new one stays hidden until drawn, and so
+   * does the subtree being drawn for the first time that it belongs to).
    */
   private mayDrawText(v: NodeView): boolean {
     if (this.textsDrawn > 0 && (this.textsDrawn >= TEXTS_PER_FRAME || performance.now() > this.workEnd)) {
       v.stale = true;
-      if (!v.ready) this.waiting.add(v);
+      if (!v.ready) {
+        this.waiting.add(v);
+        this.holdBuild(v);
+      }
       this.deferred.push(v);
       return false;
     }
@@ -962,7 +990,7 @@ export class Renderer {
    * being done (see FRAME_WORK_MS): a screen of many nodes comes in over a few frames, in drawing
    * order, instead of stalling one. Every frame draws a few new ones at least.
    */
-  private putOffNew(k: Node): boolean {
+  private putOffNew(k: Node, parent: NodeView): boolean {
     if (!k.active) return false;
     const kv = k.renderData as NodeView | null;
     if (kv && kv.node === k && kv.seen) return false;
@@ -973,12 +1001,53 @@ export class Renderer {
     // (its parents are walked to it again next frame)
     k.markDirty(0);
     this.newPutOff++;
+    this.holdBuild(parent);
     return true;
+  }
+
+  /** Keeps the subtree being drawn for the first time that a node belongs to hidden (part of it is put off). */
+  private holdBuild(v: NodeView): void {
+    if (!this.inBuild(v)) return;
+    const r = v.build as NodeView;
+    if (!r.building) {
+      r.building = true;
+      r.c.visible = false;
+      this.builds.add(r);
+    }
+    this.openBuilds.add(r);
+  }
+
+  /** Whether a drawn node belongs to a subtree being drawn for the first time. */
+  private inBuild(v: NodeView): boolean {
+    return v.seenIn === this.syncs || (v.build !== null && this.builds.has(v.build));
+  }
+
+  private firstSeen(v: NodeView, parent: NodeView | null): void {
+    v.seen = true;
+    v.seenIn = this.syncs;
+    v.build = parent && this.inBuild(parent) ? parent.build : v;
+  }
+
+  /** Shows the subtrees whose first drawing is done (none of them was put off in this sync). */
+  private endBuilds(): void {
+    for (const r of this.builds) {
+      if (this.openBuilds.has(r)) continue;
+      if (!r.node.isValid) this.builds.delete(r);
+      else if (r.node.activeInHierarchy) {
+        this.builds.delete(r);
+        r.building = false;
+        r.c.visible = true;
+      }
+    }
+    this.openBuilds.clear();
   }
 
   /** Whether a picture may be rasterised now, within the frame's work (see FRAME_WORK_MS). */
   private mayRasterise(): boolean {
-    if (this.rastersDrawn > 0 && performance.now() > this.workEnd) return false;
+    if (this.rastersDrawn > 0 && performance.now() > this.workEnd) {
+      this.rasterPutOff = true;
+      return false;
+    }
     this.rastersDrawn++;
     return true;
   }
@@ -991,9 +1060,12 @@ export class Renderer {
   /** A texture for a picture at a density, or null while it loads (the node is redrawn then). */
   private pictureTexture(frame: SpriteFrame, node: Node, need: number, grey: boolean): Texture | null {
     if (!frame.url) return null;
-    return this.pictures.texture(frame.url, frame.width || 1, frame.height || 1, need, grey, () => {
+    this.rasterPutOff = false;
+    const tex = this.pictures.texture(frame.url, frame.width || 1, frame.height || 1, need, grey, () => {
       if (node.isValid) node.markDirty(D_VISUAL);
     });
+    if (!tex && this.rasterPutOff) this.holdBuild(node.renderData as NodeView);
+    return tex;
   }
 
   private drawSprite(v: NodeView, s: Sprite, need: number): void {

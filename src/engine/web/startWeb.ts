@@ -56,6 +56,18 @@ export interface WebGame {
   hook: GameHook | null;
 }
 
+/**
+ * Lets the page take a turn (paint, input) before the start goes on: the start's steps each take a
+ * task of their own instead of one long one.
+ */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => resolve();
+    ch.port2.postMessage(null);
+  });
+}
+
 function pageStyles(background: string): void {
   const style = document.createElement('style');
   style.textContent = `
@@ -160,7 +172,9 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   appEvents.on('hide', () => pointer.cancelAll());
 
   // The scene starts its loading while the renderer is made; it is drawn from the first frame after.
+  await nextTurn();
   await options.scene();
+  await nextTurn();
   let drawing: Renderer | null = null;
   const loop = new FrameLoop((dt) => {
     // (the renderer counts a frame's own work from here)
