@@ -46,6 +46,13 @@ export class UiHintAsset extends Prompt {
     this.popOut(() => {
       const rm = ResourceManager.Instance;
       const page = shortageOf(this._type)?.page ?? PAGE_CASH;
+      // The bar may have opened the store while the prompt popped out: its record of what it set
+      // aside stays (recording again would take the store itself and lose the screens beneath).
+      const store = rm.GetShown(UiStore);
+      if (store) {
+        store.showPage(page);
+        return;
+      }
       rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
       void rm.OpenUI(UiStore, page);
       for (const ui of rm.BeforeActiveUIBase) if (!KEPT_SCREENS.includes(ui.node.name)) ui.node.active = false;
