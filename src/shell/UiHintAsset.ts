@@ -4,7 +4,7 @@ import type { LocalizedLabel } from '../foundation/LocalizedLabel';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { UIComponent } from '../foundation/UIBase';
 import { Prompt } from './Prompt';
-import { KEPT_SCREENS, PAGE_CASH, SHORTAGES } from './rules/store';
+import { PAGE_CASH, SHORTAGES } from './rules/store';
 import { UiStore } from './UiStore';
 
 /** What the prompt shows for a kind of shortage, if it is one of the three. */
@@ -53,9 +53,7 @@ export class UiHintAsset extends Prompt {
         store.showPage(page);
         return;
       }
-      rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
-      void rm.OpenUI(UiStore, page);
-      for (const ui of rm.BeforeActiveUIBase) if (!KEPT_SCREENS.includes(ui.node.name)) ui.node.active = false;
+      UiStore.openOver(page);
     });
   }
 }

@@ -13,6 +13,7 @@ import { UiStore } from './UiStore';
 import { UiTop } from './UiTop';
 import { UiMain } from './UiMain';
 import { UiChecked } from '../play/UiChecked';
+import { UiCookbook } from '../progress/UiCookbook';
 import { createGameHarness } from '../testing/gameHarness';
 import { useStandIns } from '../testing/standIns';
 import { grantAward, UiHintAward } from './UiHintAward';
@@ -301,6 +302,34 @@ describe('store: closing', () => {
     expect(rm.ActiveInScene(UiStore)).toBe(false);
     expect(rm.ActiveInScene(UiLoading)).toBe(false);
     expect(rm.ActiveInScene(UiChecked)).toBe(true);
+    h.assertNoErrors();
+  });
+
+  it("opened over the screens a recipe to study set aside, gives the cookbook's record back when it closes", async () => {
+    const h = await createGameHarness({ bundles: useStandIns([UiMain, UiChecked, UiCookbook]) });
+    await rm.OpenUI(UiTop);
+    await rm.OpenUI(UiMain);
+    await rm.OpenUI(UiChecked);
+    grantAward([0, 50, 1]);
+    await h.advance(0.5);
+    // The level entry's way to a recipe to study: the screens on show recorded and hidden, the cookbook over them.
+    rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
+    await rm.OpenUI(UiCookbook);
+    for (const ui of rm.BeforeActiveUIBase) if (!['UiMain', 'UiTop'].includes(ui.node.name)) ui.node.active = false;
+    const record = [...rm.BeforeActiveUIBase];
+    await h.advance(0.5);
+
+    h.tap(rm.Get(UiTop)!.btnEnergy!.node);
+    await h.advance(1);
+    const store = rm.Get(UiStore)!;
+    expect(rm.ActiveInScene(UiStore)).toBe(true);
+    expect(rm.ActiveInScene(UiCookbook)).toBe(false);
+    h.tap(store.top!.getChildByName('btn_close')!);
+    await h.advance(1);
+    expect(rm.ActiveInScene(UiStore)).toBe(false);
+    expect(rm.ActiveInScene(UiCookbook)).toBe(true);
+    expect([rm.ActiveInScene(UiChecked), rm.ActiveInScene(UiHintAward)]).toEqual([false, false]);
+    expect(rm.BeforeActiveUIBase).toEqual(record);
     h.assertNoErrors();
   });
 
