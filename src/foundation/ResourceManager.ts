@@ -31,6 +31,8 @@ export class ResourceManager {
    * screen closed after it was recorded leaves the record.
    */
   BeforeActiveUIBase: UIBase[] = [];
+  /** The record a screen opening over recorded screens keeps to give back when it closes. */
+  private _heldRecord: UIBase[] = [];
 
   get CanvasNode(): Node | null {
     return this._canvas;
@@ -160,6 +162,7 @@ export class ResourceManager {
     // A screen recorded for a restore that closes meanwhile stays closed: the restore would show
     // it again without its opening, over whatever is on screen by then.
     if (this.BeforeActiveUIBase.includes(ui)) this.BeforeActiveUIBase = this.BeforeActiveUIBase.filter((u) => u !== ui);
+    if (this._heldRecord.includes(ui)) this._heldRecord = this._heldRecord.filter((u) => u !== ui);
     if (ui.CustomHide) {
       ui.CustomHide(args);
       return;
@@ -170,6 +173,21 @@ export class ResourceManager {
     } catch (e) {
       reportError(e, `${ui.Info.PrefabPath} Hide`);
     }
+  }
+
+  /**
+   * Starts a record of the screens on show (the store's), keeping the record under way (a redirect
+   * to the cookbook) to be given back by `ResumeRecord` when the new one has been shown again.
+   */
+  RecordShown(): void {
+    this._heldRecord = this.BeforeActiveUIBase;
+    this.BeforeActiveUIBase = this.ActiveInHierarchyUI;
+  }
+
+  /** Gives back the record kept by `RecordShown`. */
+  ResumeRecord(): void {
+    this.BeforeActiveUIBase = this._heldRecord;
+    this._heldRecord = [];
   }
 
   /** Hides every created screen but the given one. */
@@ -288,6 +306,7 @@ export class ResourceManager {
     this._UIHideNumber = 0;
     this._assetLoaded.clear();
     this.BeforeActiveUIBase = [];
+    this._heldRecord = [];
     for (const info of this._Infos.values()) info.HideNumber = 0;
   }
 }

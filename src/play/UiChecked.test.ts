@@ -316,6 +316,22 @@ describe('level entry: Start', () => {
     expect(over).toEqual([]);
     h.assertNoErrors();
   });
+  it('the sign-in asked for from the menu just before Start, still sliding in: the level opens with nothing of the menu over it', async () => {
+    const h = await createPlayHarness();
+    studyDishesOf(4);
+    Object.assign(PlayerData.LoadUi, { Game: true, SignIn: true, Store: true });
+    PlayerData.Asset.Energy = 10;
+    const ui = await openEntry(h, 4);
+    rm().Get(UiMain)!.onSignIn();
+    await h.advance(0.1);
+    h.tap(ui.btn_start!.node);
+    await h.until(() => playShown(), 3, 'play screen');
+    await h.advance(3);
+    expect(PlayerData.Asset.Energy).toBe(7);
+    const over = [UiMain, UiChecked, UiStore, UiSignIn].filter((s) => rm().ActiveInScene(s)).map((s) => s.name);
+    expect(over).toEqual([]);
+    h.assertNoErrors();
+  });
 });
 
 describe('level entry: after the pop-in', () => {

@@ -44,6 +44,15 @@ const KEPT_ON_REDIRECT = new Set(['UiMain', 'UiGame', 'UiTop', 'UiNewHint']);
 const RATING_FROM_LEVEL = 30;
 
 /**
+ * Whether a start has been accepted (its energy spent) and its level has not opened yet: no
+ * screen of the menu may open then, as the level opening a moment later would leave it over the
+ * level.
+ */
+export function startUnderWay(): boolean {
+  return ResourceManager.Instance.Get(UiChecked)?.startUnderWay ?? false;
+}
+
+/**
  * The level-entry screen: the level's number, goals, best stars and dish menu, the recipe card of
  * a studied dish, the redirect to the cookbook while a dish of the level awaits study, and Start,
  * which takes 3 energy and hands over to the play screen.

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, Opacity, type ProgressBar, registerComponent, type Sprite, type SpriteFrame } from '../engine';
+import { Component, type Label, type Node, Opacity, type ProgressBar, registerComponent, type Sprite, type SpriteFrame, sys } from '../engine';
 import type { CFG_Ach } from '../foundation/data/CFG_Ach';
 import { SoundClip } from '../foundation/GameEnums';
 import type { LocalizedLabel } from '../foundation/LocalizedLabel';
@@ -33,6 +33,13 @@ export class CellAch extends Component {
   data: CFG_Ach | null = null;
   /** Ends each claim tapped on this view whose tick still runs. */
   private finishClaims = new Set<() => void>();
+  /**
+   * The app going to the background or closing ends the claims under way at once: the player
+   * saw the tick start, and the page may be gone before it would have ended.
+   */
+  private finishNow = (): void => {
+    for (const finish of [...this.finishClaims]) finish();
+  };
 
   onItemRender(row: CFG_Ach): void {
     this.data = row;
@@ -74,7 +81,7 @@ export class CellAch extends Component {
    * The claim button (the tutorial calls it with no event): the tick squashes in, then the reward
    * goes to the reward pop-up and the claim is stored. The row is the one shown at the tap; only
    * a reached row that is not being claimed already is claimed. A view dropped during its tick
-   * (the list is rebuilt when it opens) ends its claim at once.
+   * (the list is rebuilt when it opens) and the app going away end its claims at once.
    */
   onClick(_event?: unknown): void {
     const row = this.data;
@@ -91,19 +98,28 @@ export class CellAch extends Component {
     }
     const done = (): void => {
       if (!this.finishClaims.delete(done)) return;
+      if (this.finishClaims.size === 0) this.listenForAppAway(false);
       grantAward([row.cash, row.coin, 0]);
       Util.SetItem('ach_' + row.id, '2');
       row.claim = 2;
       claiming.delete(row);
       if (words && this.data === row) UtilsAnim.Instance.fadeIn(words, 0.1);
     };
+    if (this.finishClaims.size === 0) this.listenForAppAway(true);
     this.finishClaims.add(done);
     if (tick) UtilsAnim.Instance.animTick(tick, tick.getComponent(Opacity), 0, done);
     else done();
   }
 
   protected override onDestroy(): void {
-    for (const finish of [...this.finishClaims]) finish();
+    this.finishNow();
+  }
+
+  private listenForAppAway(on: boolean): void {
+    for (const event of ['hide', 'close'] as const) {
+      if (on) sys.appEvents.on(event, this.finishNow);
+      else sys.appEvents.off(event, this.finishNow);
+    }
   }
 
   /** Forgets claims under way (a fresh run in tests). */

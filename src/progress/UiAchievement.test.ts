@@ -149,6 +149,20 @@ describe('achievement list: claiming', () => {
     expect(PlayerData.Asset).toMatchObject({ Cash: ach(3).cash + ach(4).cash, Coin: ach(3).coin + ach(4).coin });
   });
 
+  it.each(['hide', 'close'] as const)('a claim whose tick is under way when the app goes away (%s) is stored and owed at once', async (event) => {
+    Object.assign(ach(3), { claim: 1, count: ach(3).countMax });
+    await open();
+    b.h.tap(cell(3).btn!);
+    await b.h.advance(0.1);
+    // The page may be gone before the tick would have ended.
+    b.h.appEvents.emit(event);
+    expect([ach(3).claim, Util.GetItem('ach_3')]).toEqual([2, '2']);
+    expect(JSON.parse(Util.GetItem('awardArr'))).toEqual([[ach(3).cash, ach(3).coin, 0]]);
+    b.h.appEvents.emit('show');
+    await b.h.advance(1);
+    expect(b.opened).toEqual([['UiHintAward', 'award', [ach(3).cash, ach(3).coin, 0]]]);
+  });
+
   it('a claim tapped while the list slides in on its last painting is paid once the list is rebuilt', async () => {
     Object.assign(ach(3), { claim: 1, count: ach(3).countMax });
     await open();

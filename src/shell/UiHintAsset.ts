@@ -4,7 +4,7 @@ import type { LocalizedLabel } from '../foundation/LocalizedLabel';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { UIComponent } from '../foundation/UIBase';
 import { Prompt } from './Prompt';
-import { KEPT_SCREENS, PAGE_CASH, SHORTAGES } from './rules/store';
+import { PAGE_CASH, SHORTAGES } from './rules/store';
 import { UiStore } from './UiStore';
 
 /** What the prompt shows for a kind of shortage, if it is one of the three. */
@@ -46,9 +46,14 @@ export class UiHintAsset extends Prompt {
     this.popOut(() => {
       const rm = ResourceManager.Instance;
       const page = shortageOf(this._type)?.page ?? PAGE_CASH;
-      rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
-      void rm.OpenUI(UiStore, page);
-      for (const ui of rm.BeforeActiveUIBase) if (!KEPT_SCREENS.includes(ui.node.name)) ui.node.active = false;
+      // The bar may have opened the store while the prompt popped out: its record of what it set
+      // aside stays (recording again would take the store itself and lose the screens beneath).
+      const store = rm.GetShown(UiStore);
+      if (store) {
+        store.showPage(page);
+        return;
+      }
+      UiStore.openOver(page);
     });
   }
 }

@@ -29,7 +29,7 @@ import { UtilsAnim } from '../foundation/UtilsAnim';
 import { LevelMap, type MapSlot } from './LevelMap';
 import { currentLevel, scrollOffsetFor } from './rules/map';
 import { clockText, redDots } from './rules/menu';
-import { UiChecked } from '../play/UiChecked';
+import { startUnderWay, UiChecked } from '../play/UiChecked';
 import { UiGame } from '../play/UiGame';
 import { UiAchievement } from '../progress/UiAchievement';
 import { UiCookbook } from '../progress/UiCookbook';
@@ -274,11 +274,14 @@ export class UiMain extends UIBase {
 
   /**
    * A full screen of the menu; none while a start is under way (its energy spent, its level about
-   * to open over the menu), which would leave it over the level.
+   * to open over the menu), which would leave it over the level: neither asked for then, nor
+   * opening at the end of its slide when a start has been accepted during it.
    */
   private openGroup(g: (typeof FULL_SCREENS)[keyof typeof FULL_SCREENS]): void {
-    if (ResourceManager.Instance.Get(UiChecked)?.startUnderWay) return;
-    this.openFull([g.flag], g.paths, () => void ResourceManager.Instance.OpenUI(g.screen()));
+    if (startUnderWay()) return;
+    this.openFull([g.flag], g.paths, () => {
+      if (!startUnderWay()) void ResourceManager.Instance.OpenUI(g.screen());
+    });
   }
 
   onCookBooks(): void {

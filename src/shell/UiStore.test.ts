@@ -13,6 +13,7 @@ import { UiStore } from './UiStore';
 import { UiTop } from './UiTop';
 import { UiMain } from './UiMain';
 import { UiChecked } from '../play/UiChecked';
+import { UiCookbook } from '../progress/UiCookbook';
 import { createGameHarness } from '../testing/gameHarness';
 import { useStandIns } from '../testing/standIns';
 import { grantAward, UiHintAward } from './UiHintAward';
@@ -272,6 +273,66 @@ describe('not-enough prompt', () => {
 });
 
 describe('store: closing', () => {
+  it("the not-enough prompt's OK, ending after the bar opened the store, turns its page and keeps what the store set aside", async () => {
+    // The real top bar, whose buttons open the store inside their slide.
+    const h = await createGameHarness({ bundles: useStandIns([UiMain, UiChecked]) });
+    await rm.OpenUI(UiTop);
+    await rm.OpenUI(UiMain);
+    await rm.OpenUI(UiChecked);
+    await rm.OpenUI(UiHintAsset, 'energy');
+    await h.advance(0.3);
+    // The bar's energy button opens the store inside its slide; the prompt's OK pops it out meanwhile.
+    h.tap(rm.Get(UiTop)!.btnEnergy!.node);
+    await h.advance(0.28);
+    h.tap(rm.Get(UiHintAsset)!.uiNode!.getChildByName('btn_ok')!);
+    await h.advance(0.1);
+    const store = rm.Get(UiStore)!;
+    expect(rm.ActiveInScene(UiStore)).toBe(true);
+    // A purchase is under way when the prompt's pop-out ends.
+    h.tap(tile(store, '301'));
+    await h.advance(0.5);
+    expect(rm.ActiveInScene(UiHintAsset)).toBe(false);
+    expect(rm.BeforeActiveUIBase.map((ui) => ui.node.name)).toContain('UiChecked');
+    await h.advance(1);
+    expect(rm.ActiveInScene(UiLoading)).toBe(false);
+    expect(PlayerData.Asset.EnergyMax).toBe(18);
+
+    h.tap(store.top!.getChildByName('btn_close')!);
+    await h.advance(1);
+    expect(rm.ActiveInScene(UiStore)).toBe(false);
+    expect(rm.ActiveInScene(UiLoading)).toBe(false);
+    expect(rm.ActiveInScene(UiChecked)).toBe(true);
+    h.assertNoErrors();
+  });
+
+  it("opened over the screens a recipe to study set aside, gives the cookbook's record back when it closes", async () => {
+    const h = await createGameHarness({ bundles: useStandIns([UiMain, UiChecked, UiCookbook]) });
+    await rm.OpenUI(UiTop);
+    await rm.OpenUI(UiMain);
+    await rm.OpenUI(UiChecked);
+    grantAward([0, 50, 1]);
+    await h.advance(0.5);
+    // The level entry's way to a recipe to study: the screens on show recorded and hidden, the cookbook over them.
+    rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
+    await rm.OpenUI(UiCookbook);
+    for (const ui of rm.BeforeActiveUIBase) if (!['UiMain', 'UiTop'].includes(ui.node.name)) ui.node.active = false;
+    const record = [...rm.BeforeActiveUIBase];
+    await h.advance(0.5);
+
+    h.tap(rm.Get(UiTop)!.btnEnergy!.node);
+    await h.advance(1);
+    const store = rm.Get(UiStore)!;
+    expect(rm.ActiveInScene(UiStore)).toBe(true);
+    expect(rm.ActiveInScene(UiCookbook)).toBe(false);
+    h.tap(store.top!.getChildByName('btn_close')!);
+    await h.advance(1);
+    expect(rm.ActiveInScene(UiStore)).toBe(false);
+    expect(rm.ActiveInScene(UiCookbook)).toBe(true);
+    expect([rm.ActiveInScene(UiChecked), rm.ActiveInScene(UiHintAward)]).toEqual([false, false]);
+    expect(rm.BeforeActiveUIBase).toEqual(record);
+    h.assertNoErrors();
+  });
+
   it.each([
     ['while the store is open', 0.8],
     ['in the slide before the store opens', 0.1],

@@ -10,7 +10,7 @@ import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { AMOUNT_LABELS, pageIndex, saleOf } from './rules/store';
+import { AMOUNT_LABELS, KEPT_SCREENS, pageIndex, saleOf } from './rules/store';
 import { UiTop, updateTopBar } from './UiTop';
 
 /**
@@ -148,14 +148,24 @@ export class UiStore extends UIBase {
     updateTopBar('Cash');
   }
 
+  /**
+   * Opens the store on a page over the screens on show: they are recorded and all but the menu,
+   * the play screen, the bar and the banner are hidden until the store closes. A record under way
+   * (the screens a recipe to study hid under the cookbook) is kept and comes back with them.
+   */
+  static openOver(page: number): void {
+    const rm = ResourceManager.Instance;
+    rm.RecordShown();
+    void rm.OpenUI(UiStore, page);
+    for (const ui of rm.BeforeActiveUIBase) if (!KEPT_SCREENS.includes(ui.node.name)) ui.node.active = false;
+  }
+
   /** Leaves the store; the screens it hid come back when it has gone. */
   onClose(): void {
     const rm = ResourceManager.Instance;
     const done = (): void => {
-      if (rm.BeforeActiveUIBase.length > 0) {
-        for (const ui of rm.BeforeActiveUIBase) ui.node.active = true;
-        rm.BeforeActiveUIBase = [];
-      }
+      for (const ui of rm.BeforeActiveUIBase) ui.node.active = true;
+      rm.ResumeRecord();
       rm.CloseUI(UiStore);
     };
     if (this.bg) UtilsAnim.Instance.layerAnim('out', this.bg, this.top, this.mask, done);

@@ -259,9 +259,9 @@ describe('the way into the store', () => {
     await rm.OpenUI(UiLockPop, 30, 60);
     await h.advance(0.5);
     top.onEnergy();
-    expect(rm.BeforeActiveUIBase.map((u) => u.node.name).sort()).toEqual(['UiLockPop', 'UiMain', 'UiNewHint', 'UiTop']);
     await h.advance(0.31);
     expect(standInOf(UiStore)?.shows).toEqual([[2]]);
+    expect(rm.BeforeActiveUIBase.map((u) => u.node.name).sort()).toEqual(['UiLockPop', 'UiMain', 'UiNewHint', 'UiTop']);
     expect(rm.ActiveInScene(UiLockPop)).toBe(false);
     expect(rm.ActiveInScene(UiMain)).toBe(true);
     await h.advance(0.35);

@@ -14,9 +14,6 @@ import { UiGame } from '../play/UiGame';
 import { UiMain } from './UiMain';
 import { UiStore } from './UiStore';
 
-/** Screens the way into the store leaves on screen. */
-const KEPT_BY_STORE = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
-
 /**
  * The top bar: the player's cash, coins, energy with its maximum, the time to the next energy
  * point, and the stars earned. Screens change the wallet or the progress record and then call
@@ -188,8 +185,7 @@ export class UiTop extends UIBase {
 
   /**
    * Opens the store on a page (0 cash, 1 coins, 2 energy). An open store only turns the page;
-   * otherwise the screens on show are recorded and all but the menu, the play screen, the bar and
-   * the banner are hidden, inside the bar's slide; the store's closing shows them again.
+   * otherwise the store opens over the screens on show inside the bar's slide.
    */
   open(page: number): void {
     const rm = ResourceManager.Instance;
@@ -198,10 +194,12 @@ export class UiTop extends UIBase {
       store.showPage(page);
       return;
     }
-    rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
+    // Recorded when the store opens: a slide refused (another one is kept) opens nothing and
+    // leaves no record behind.
     UtilsAnim.Instance.animTopOpenAndClose(() => {
-      void rm.OpenUI(UiStore, page);
-      for (const ui of rm.BeforeActiveUIBase) if (!KEPT_BY_STORE.includes(ui.node.name)) ui.node.active = false;
+      const opened = rm.GetShown(UiStore);
+      if (opened) opened.showPage(page);
+      else UiStore.openOver(page);
     });
   }
 }

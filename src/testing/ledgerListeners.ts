@@ -21,6 +21,7 @@ import { panelName } from '../progress/rules/guideSteps';
 import { CellFoodUp } from '../progress/CellFoodUp';
 import { CellKitUp } from '../progress/CellKitUp';
 import { UiAchievement } from '../progress/UiAchievement';
+import { UiCookbook } from '../progress/UiCookbook';
 import { UiHintAward } from '../shell/UiHintAward';
 import { UiMain } from '../shell/UiMain';
 import { UiSignIn } from '../shell/UiSignIn';
@@ -42,17 +43,24 @@ function shown(root: Node | null | undefined, path: string, hidden = false): num
   return numberIn(n.getComponent(Label)?.string);
 }
 
+/** Whether an opening of the screen is under way (the screens it sets aside are hidden already). */
+function opening(cls: ScreenClass): boolean {
+  const rm = ResourceManager.Instance as unknown as { _openingUI: Map<string, unknown> };
+  return rm._openingUI.has(cls.Info.PrefabPath);
+}
+
 /**
- * The screen when it is on show or only set aside: the store hides the screens under it and
- * shows them again when it closes, without closing them. (The store's list of what it hid is
- * kept from a tap on a store button on, also when the store then never opens: it counts only
- * while the store is open.)
+ * The screen when it is on show or only set aside: the store, and the cookbook a recipe to study
+ * leads to, hide the screens under them and show them again when they close, without closing
+ * them. (The store's list of what it hid is kept from a tap on a store button on, also when the
+ * store then never opens: it counts only while one of them is open or opening.)
  */
 function openScreen<T extends UIBase>(cls: ScreenClass<T>): T | null {
   const rm = ResourceManager.Instance;
   const ui = rm.Get(cls);
   if (!ui) return null;
-  return ui.node.activeInHierarchy || (rm.ActiveInScene(UiStore) && rm.BeforeActiveUIBase.includes(ui)) ? ui : null;
+  const aside = [UiStore, UiCookbook].some((c) => rm.ActiveInScene(c) || opening(c)) && rm.BeforeActiveUIBase.includes(ui);
+  return ui.node.activeInHierarchy || aside ? ui : null;
 }
 
 /** A price shown on a button (none when no figure is shown). */
@@ -274,7 +282,7 @@ export class LedgerListeners {
     this.scan();
     this.ledger.observe('in a frame', this.game.clockMs);
     const rm = ResourceManager.Instance;
-    // Set aside under the store, the pop-up keeps its queue: what waits there waits for the store to close.
+    // Set aside under the store or the cookbook, the pop-up keeps its queue: what waits there waits for it to close.
     const popup = openScreen(UiHintAward) !== null;
     this.ledger.tick(seconds, rm.ActiveInScene(UiMain) && !popup, popup);
     this.checkPlays();
@@ -366,7 +374,7 @@ export class LedgerListeners {
       this.endDisplay();
       return;
     }
-    // Set aside under the store: still owed as it was shown.
+    // Set aside under the store or the cookbook: still owed as it was shown.
     if (!pop.node.activeInHierarchy) return;
     if (pop.lang_noVideo?.activeInHierarchy) {
       this.endDisplay();

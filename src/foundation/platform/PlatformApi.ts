@@ -65,9 +65,15 @@ export function productOf(identifier: unknown): ProductGrant | null {
   return null;
 }
 
-/** Closes the purchase's waiting screen when it is shown. */
+/**
+ * Closes the purchase's waiting screen when it is shown, or set aside by a screen that opened
+ * over it (the store's reopening hides what it finds shown): set aside, it would come back with
+ * the screens beneath and wait for an answer already given.
+ */
 function closeWaiting(): void {
-  if (ResourceManager.Instance.ActiveInScene(UiLoading)) ResourceManager.Instance.CloseUI(UiLoading);
+  const rm = ResourceManager.Instance;
+  const cover = rm.Get(UiLoading);
+  if (cover && (cover.node.activeInHierarchy || rm.BeforeActiveUIBase.includes(cover))) rm.CloseUI(UiLoading);
 }
 
 /**
