@@ -73,13 +73,7 @@ describe.each([
       const E = L.engine;
       const c = L.reset();
       // left half red, right half green
-      const halves = new E.SpriteFrame(
-        'lab/halves',
-        400,
-        200,
-        'data:image/svg+xml;charset=utf-8,' +
-          encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200"><rect width="200" height="200" fill="#f00"/><rect x="200" width="200" height="200" fill="#0f0"/></svg>'),
-      );
+      const halves = L.picture('halves', 400, 200, '<rect width="200" height="200" fill="#f00"/><rect x="200" width="200" height="200" fill="#0f0"/>');
       const make = (name: string, x: number, y: number) => {
         const n = new E.Node(name);
         n.addComponent(E.Sprite).spriteFrame = halves;
@@ -589,14 +583,7 @@ describe('keeping up with the scene', () => {
       const E = L.engine;
       const c = L.reset();
       // (two pictures of their own, not of one colour)
-      const striped = (i: number) =>
-        new E.SpriteFrame(
-          'lab/grows' + i,
-          400,
-          100,
-          'data:image/svg+xml;charset=utf-8,' +
-            encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#ff8800"/><rect x="${10 + i}" width="1" height="100" fill="#0000ff"/></svg>`),
-        );
+      const striped = (i: number) => L.picture('grows' + i, 400, 100, `<rect width="400" height="100" fill="#ff8800"/><rect x="${10 + i}" width="1" height="100" fill="#0000ff"/>`);
       const pics = [striped(0), striped(1)].map((frame, i) => {
         const n = new E.Node('pic' + i);
         const s = n.addComponent(E.Sprite);
@@ -629,15 +616,7 @@ describe('keeping up with the scene', () => {
       const E = L.engine;
       const c = L.reset();
       // red above, blue below, a green row across the first band's edge
-      const big = new E.SpriteFrame(
-        'lab/big',
-        1500,
-        3248,
-        'data:image/svg+xml;charset=utf-8,' +
-          encodeURIComponent(
-            '<svg xmlns="http://www.w3.org/2000/svg" width="1500" height="3248"><rect width="1500" height="1624" fill="#ff0000"/><rect y="1624" width="1500" height="1624" fill="#0000ff"/><rect y="1016" width="1500" height="16" fill="#00ff00"/></svg>',
-          ),
-      );
+      const big = L.picture('big', 1500, 3248, '<rect width="1500" height="1624" fill="#ff0000"/><rect y="1624" width="1500" height="1624" fill="#0000ff"/><rect y="1016" width="1500" height="16" fill="#00ff00"/>');
       await L.renderer.pictures.prepare([{ url: big.url!, width: 1500, height: 3248 }]);
       const n = new E.Node('big');
       const s = n.addComponent(E.Sprite);

@@ -41,6 +41,10 @@ const lab = {
     striped: new engine.SpriteFrame('lab/striped', 100, 100, svg(100, 100, '<rect width="100" height="100" fill="#00ff00"/><rect x="10" width="1" height="100" fill="#00ee00"/>')),
   },
   solid,
+  /** A picture of its own, drawn by an SVG body of `w` x `h`. */
+  picture(name: string, w: number, h: number, body: string): engine.SpriteFrame {
+    return new engine.SpriteFrame(`lab/${name}`, w, h, svg(w, h, body));
+  },
   get renderer(): Renderer {
     return renderer;
   },

@@ -987,8 +987,9 @@ export class Renderer {
 
   /**
    * Whether a node about to be drawn for the first time waits for the next frame, the frame's work
-   * being done (see FRAME_WORK_MS): a screen of many nodes comes in over a few frames, in drawing
-   * order, instead of stalling one. Every frame draws a few new ones at least.
+   * being done (see FRAME_WORK_MS): a screen of many nodes is drawn over a few frames instead of
+   * stalling one, and shows once it is drawn whole (see `build`). Every frame draws a few new ones
+   * at least.
    */
   private putOffNew(k: Node, parent: NodeView): boolean {
     if (!k.active) return false;
