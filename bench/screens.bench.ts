@@ -1,6 +1,6 @@
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
 import { launchChromium } from '../e2e/chromium';
 import { buildAndServe } from '../e2e/serve';
@@ -18,13 +18,18 @@ const WATCH_MS = 5000;
 /** The renderers to tour, `BENCH_RENDERERS=canvas` for one (both by default). */
 const RENDERERS = (process.env.BENCH_RENDERERS ?? 'webgl,canvas').split(',');
 const LOADS = 5;
+/**
+ * `BENCH_WHY=1` also tells what each screen's slowest task did: the kinds of work in it and the
+ * functions that took its time (a sampled profile of unminified scripts; the figures run higher).
+ */
+const WHY = process.env.BENCH_WHY === '1';
 const load = () => `load ${loadavg().map((l) => l.toFixed(1)).join(' ')}`;
 
 let site: { url: string; close: () => Promise<void> };
 let browser: Browser;
 
 beforeAll(async () => {
-  site = await buildAndServe(join(tmpdir(), `sweet-shop-bench-screens-${process.pid}`));
+  site = await buildAndServe(join(tmpdir(), `sweet-shop-bench-screens-${process.pid}`), undefined, undefined, !WHY);
   browser = await launchChromium();
 }, 180000);
 
@@ -63,6 +68,16 @@ interface Watch {
   work: number;
   median: number;
   p95: number;
+  /** what the slowest task did (BENCH_WHY) */
+  why?: string;
+}
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; src_file?: string; src_func?: string } };
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
 }
 
 /** Records animation-frame times from the start of every page of a context (`__frames`, emptied by `watch`). */
@@ -77,39 +92,80 @@ function recordFrames(): void {
 }
 
 /**
- * The slowest task of the page's main thread in a trace (ms). The tab's first blank page is torn
- * down on that thread a second after the game's page replaces it (a widget shutdown that can wait
- * long on the GPU process): that task is the browser's, not the game's, and is left out.
+ * The slowest task of the page's main thread in a trace, and the thread's events. The tab's first
+ * blank page is torn down on that thread a second after the game's page replaces it (a widget
+ * shutdown that can wait long on the GPU process): that task is the browser's, not the game's,
+ * and is left out.
  */
-function slowestTask(trace: Buffer): number {
-  type Event = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string; src_file?: string; src_func?: string } };
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Event[] }).traceEvents;
+function slowestTask(trace: Buffer): { task: TraceEvent | null; onMain: TraceEvent[] } {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = new Set<string>();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') main.add(`${e.pid}:${e.tid}`);
-  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name.endsWith('::RunTask')) && main.has(`${e.pid}:${e.tid}`));
+  const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name.endsWith('::RunTask'));
   const teardowns = tasks.filter((e) => e.args?.src_func === 'Shutdown' && e.args.src_file?.endsWith('widget_base.cc'));
-  const overlaps = (a: Event, b: Event) => a.pid === b.pid && a.tid === b.tid && a.ts < b.ts + (b.dur ?? 0) && b.ts < a.ts + (a.dur ?? 0);
-  let max = 0;
-  for (const e of tasks) if (!teardowns.some((t) => overlaps(e, t))) max = Math.max(max, (e.dur ?? 0) / 1000);
-  return max;
+  const overlaps = (a: TraceEvent, b: TraceEvent) => a.pid === b.pid && a.tid === b.tid && a.ts < b.ts + (b.dur ?? 0) && b.ts < a.ts + (a.dur ?? 0);
+  let task: TraceEvent | null = null;
+  for (const e of tasks) if (!teardowns.some((t) => overlaps(e, t)) && (e.dur ?? 0) > (task?.dur ?? -1)) task = e;
+  return { task, onMain };
+}
+
+/**
+ * What a task did: the kinds of work the trace shows in it, and the functions whose calls took
+ * most of its time in the profile (each counted once per sample it is on the stack of).
+ */
+function explain(task: TraceEvent, onMain: TraceEvent[], profile: Profile): string {
+  const end = task.ts + (task.dur ?? 0);
+  const kinds = new Map<string, number>();
+  for (const e of onMain) {
+    if (e === task || e.ts < task.ts || e.ts >= end || (e.dur ?? 0) < 500 || e.name.endsWith('RunTask') || e.name.startsWith('V8.GC_')) continue;
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const inclusive = new Map<string, number>();
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    if (t < task.ts || t >= end) continue;
+    const dt = (profile.timeDeltas[i + 1] ?? 100) / 1000;
+    const seen = new Set<string>();
+    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const f = byId.get(id)!.callFrame;
+      const name = `${f.functionName || '(anonymous)'}@${f.url.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '')}:${f.lineNumber + 1}`;
+      if (seen.has(name) || name.startsWith('(root)')) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + dt);
+    }
+  }
+  const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
+  return `  slowest task ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${top(kinds, 6)}\n  in scripts: ${top(inclusive, 24)}`;
 }
 
 /** Runs `open` in the page, then watches the next 5 s: the slowest task and the frame intervals. */
-async function watch(page: Page, open: () => Promise<unknown>): Promise<Watch> {
+async function watch(page: Page, open: () => Promise<unknown>, cdp?: CDPSession): Promise<Watch> {
   await page.evaluate(() => ((window as unknown as { __frames: number[] }).__frames = [])).catch(() => undefined);
-  // (main-thread tasks only: a fuller trace would slow the very frames it watches)
-  await browser.startTracing(page, { categories: ['toplevel'] });
+  if (cdp) {
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  // (main-thread tasks only, unless asked why: a fuller trace slows the very frames it watches)
+  await browser.startTracing(page, { categories: cdp ? ['toplevel', 'devtools.timeline', 'v8'] : ['toplevel'] });
   await open();
   await page.waitForTimeout(WATCH_MS);
   const trace = await browser.stopTracing();
+  const profile = cdp ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const s = stats(gaps.length ? gaps : [0]);
-  return { work: slowestTask(trace), median: s.median, p95: s.p95 };
+  const { task, onMain } = slowestTask(trace);
+  return { work: (task?.dur ?? 0) / 1000, median: s.median, p95: s.p95, why: task && profile ? explain(task, onMain, profile) : undefined };
 }
 
 function print(name: string, renderer: string, w: Watch): void {
   console.log(`screen ${name} (${renderer}): own work max ${w.work.toFixed(1)} ms, frame median ${w.median.toFixed(1)} ms, p95 ${w.p95.toFixed(1)} ms  [${load()}]`);
+  if (w.why) console.log(w.why);
 }
 
 async function newPage(): Promise<Page> {
@@ -124,10 +180,16 @@ const shownNow = (page: Page, name: string) =>
 async function tour(renderer: 'webgl' | 'canvas'): Promise<void> {
   const page = await newPage();
   const label = renderer === 'webgl' ? 'WebGL' : 'Canvas 2D';
-  const title = await watch(page, async () => {
-    await page.goto(`${site.url}/?test&renderer=${renderer}`);
-    await page.waitForFunction(() => (window.__game?.state().game as { titleReady?: boolean } | undefined)?.titleReady === true, null, { timeout: 60000, polling: 50 });
-  });
+  const cdp = WHY ? await page.context().newCDPSession(page) : undefined;
+  await cdp?.send('Profiler.enable');
+  const title = await watch(
+    page,
+    async () => {
+      await page.goto(`${site.url}/?test&renderer=${renderer}`);
+      await page.waitForFunction(() => (window.__game?.state().game as { titleReady?: boolean } | undefined)?.titleReady === true, null, { timeout: 60000, polling: 50 });
+    },
+    cdp,
+  );
   print('title', label, title);
   const kind = await page.evaluate(() => window.__game!.renderer);
   if (kind !== renderer) console.log(`(asked for ${renderer}, the page drew with ${kind})`);
@@ -149,7 +211,7 @@ async function tour(renderer: 'webgl' | 'canvas'): Promise<void> {
         timeout: 30000,
         polling: 50,
       });
-    });
+    }, cdp);
     print(stop.name, label, w);
     if (!(await shownNow(page, stop.shows))) console.log(`(${stop.shows} is no longer shown)`);
     if (stop.close) await page.evaluate(`(() => { const p = window.__play; ${stop.close}; })()`);
