@@ -144,6 +144,12 @@ describe('the energy countdown', () => {
     expect(top.cdLabel!.string).toBe('04:19 +1');
   });
 
+  it('shows from the first frame of a bar opened with energy below the maximum', async () => {
+    const { top } = await openBar(() => Object.assign(PlayerData.Asset, { Energy: 12, EnergyMax: 15 }));
+    expect(top.cdNode!.active).toBe(true);
+    expect(top.cdLabel!.string).toMatch(/^\d\d:\d\d \+1$/);
+  });
+
   it('stays hidden while energy is above its maximum, and the count stands still while the bar is closed', async () => {
     const { h, top } = await openBar(() => Object.assign(PlayerData.Asset, { Energy: 18, EnergyMax: 15 }));
     await h.advance(1);

@@ -51,6 +51,8 @@ export class UiTop extends UIBase {
   override Show(): void {
     this.refreshStarButton(ResourceManager.Instance.ActiveInScene(UiMain));
     this._scollToLevel = currentLevel(PlayerData.Game.PassLevel, PlayerData.Game.LockLevel);
+    // From the bar's first frame, not only from its first refresh a third of a second later.
+    this.refreshCountdown();
   }
 
   override Hide(): void {}
@@ -77,6 +79,11 @@ export class UiTop extends UIBase {
     this._cdCount++;
     if (this._cdCount < this._cdCountMax) return;
     this._cdCount = 0;
+    this.refreshCountdown();
+  }
+
+  /** Shows the time to the next energy point while the energy is below its maximum. */
+  private refreshCountdown(): void {
     const a = PlayerData.Asset;
     const show = a.Energy < a.EnergyMax;
     if (this.cdNode && this.cdNode.active !== show) this.cdNode.active = show;
