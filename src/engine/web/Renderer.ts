@@ -972,7 +972,7 @@ export class Renderer {
    * does the subtree being drawn for the first time that it belongs to).
    */
   private mayDrawText(v: NodeView): boolean {
-    if (this.textsDrawn > 0 && (this.textsDrawn >= TEXTS_PER_FRAME || performance.now() > this.workEnd)) {
+    if (this.textsDrawn > 0 && (this.textsDrawn >= TEXTS_PER_FRAME || performance.now() >= this.workEnd)) {
       v.stale = true;
       if (!v.ready) {
         this.waiting.add(v);
@@ -995,7 +995,7 @@ export class Renderer {
     if (!k.active) return false;
     const kv = k.renderData as NodeView | null;
     if (kv && kv.node === k && kv.seen) return false;
-    if (this.newDrawn < NEW_PER_FRAME || performance.now() <= this.workEnd) {
+    if (this.newDrawn < NEW_PER_FRAME || performance.now() < this.workEnd) {
       this.newDrawn++;
       return false;
     }
@@ -1045,7 +1045,7 @@ export class Renderer {
 
   /** Whether a picture may be rasterised now, within the frame's work (see FRAME_WORK_MS). */
   private mayRasterise(): boolean {
-    if (this.rastersDrawn > 0 && performance.now() > this.workEnd) {
+    if (this.rastersDrawn > 0 && performance.now() >= this.workEnd) {
       this.rasterPutOff = true;
       return false;
     }
