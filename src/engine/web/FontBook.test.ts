@@ -134,19 +134,6 @@ describe('FontBook.ready', () => {
     expect(book.ready(book.families('body'), false, '和菓子', () => called.push('c'))).toBe(true);
   });
 
-  it('loads the texts of one font asked for together in one call, and calls each back', async () => {
-    const fonts = new FakeFonts();
-    const book = new FontBook(fonts, sheetLog([]));
-    const called: string[] = [];
-    for (const text of ['和菓子', '点心', '蛋糕']) book.ready(book.families('body'), false, text, () => called.push(text));
-    book.ready(book.families('body'), true, '点心', () => called.push('bold'));
-    await tick();
-    expect(fonts.loads).toEqual(['和菓子点心蛋糕', '点心']);
-    fonts.finish();
-    await tick();
-    expect(called).toEqual(['和菓子', '点心', '蛋糕', 'bold']);
-  });
-
   it('draws a text whose faces failed to load with what there is, without asking again and again', async () => {
     const fonts = new FakeFonts();
     fonts.broken.add('ขนม');

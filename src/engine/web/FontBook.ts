@@ -117,8 +117,6 @@ export class FontBook {
   /** texts found loaded or whose load has been tried: drawn with what there is, never asked for again */
   private tried = new Set<string>();
   private sheets = new Map<FaceSheet, Promise<void>>();
-  /** loads about to be asked of the page, by font: the texts asked for in one turn load in one call */
-  private together = new Map<string, { text: string; done: Promise<unknown> }>();
   private sheetsIn = new Set<FaceSheet>();
   /** called when a sheet has come in (the page sets up every font anew then) */
   onSheet: (() => void) | null = null;
@@ -200,26 +198,6 @@ export class FontBook {
   }
 
   /**
-   * Loads the faces of a font for a text, in one call with the other texts of that font asked for
-   * in this turn (each call costs the page a few ms at once: a sheet coming in lets a screenful
-   * of texts ask together).
-   */
-  private loadTogether(fonts: FontSet, font: string, text: string): Promise<unknown> {
-    let b = this.together.get(font);
-    if (!b) {
-      const batch = { text: '', done: Promise.resolve() as Promise<unknown> };
-      batch.done = new Promise<void>((r) => queueMicrotask(r)).then(() => {
-        this.together.delete(font);
-        return fonts.load(font, batch.text);
-      });
-      this.together.set(font, batch);
-      b = batch;
-    }
-    b.text += text;
-    return b.done;
-  }
-
-  /**
    * True when every face part needed to draw `text` is loaded. Otherwise starts loading them and
    * calls `whenReady` once they are in (or failed: then the text is drawn with what there is).
    */
@@ -247,7 +225,7 @@ export class FontBook {
     let p = this.pending.get(key);
     if (!p) {
       p = Promise.all(sheets.map((s) => this.sheet(s)))
-        .then(() => this.loadTogether(fonts, font(), text))
+        .then(() => fonts.load(font(), text))
         .then(
           () => undefined,
           (e) => sys.logger.warn('fonts: loading failed', String(e)),
