@@ -32,13 +32,13 @@ CanvasTextMetrics.graphemeSegmenter = (text) => graphemes(text, segmentAll);
 /** How much smaller a pressed button is drawn. */
 export const PRESS_SCALE = 0.92;
 /**
- * What the renderer can put off to the next frame (drawing a node for the first time, drawing a
- * text, rasterising a picture) is done while the frame's own work, from the start of its tick, is
- * under this many ms, and at most so many texts a frame; at least a few new nodes, one text and one
- * picture are drawn every frame. A screen full of new nodes, texts and pictures comes in over a few
- * frames instead of stalling one (a text shown keeps showing what it showed meanwhile, a picture
- * its smaller raster; a new one waits, hidden). After a tick that took most of that time, the
- * drawing still has half of it.
+ * What the renderer can put off to the next frame (drawing a node for the first time, rasterising
+ * a picture) is done while the frame's own work, from the start of its tick, is under this many
+ * ms; texts are drawn for this long from the frame's first, at most so many a frame. At least a
+ * few new nodes, one text and one picture are drawn every frame. A screen full of new nodes,
+ * texts and pictures comes in over a few frames instead of stalling one (a text shown keeps
+ * showing what it showed meanwhile, a picture its smaller raster; a new one waits, hidden). After
+ * a tick that took most of that time, the drawing still has half of it.
  */
 const FRAME_WORK_MS = 4;
 const TEXTS_PER_FRAME = 12;
@@ -196,6 +196,7 @@ export class Renderer {
   private workEnd = 0;
   private began = -1;
   private textsDrawn = 0;
+  private textStart = 0;
   private rastersDrawn = 0;
   /** nodes drawn for the first time this frame, and those put off to the next */
   private newDrawn = 0;
@@ -972,7 +973,9 @@ export class Renderer {
    * does the subtree being drawn for the first time that it belongs to).
    */
   private mayDrawText(v: NodeView): boolean {
-    if (this.textsDrawn > 0 && (this.textsDrawn >= TEXTS_PER_FRAME || performance.now() >= this.workEnd)) {
+    const now = performance.now();
+    if (this.textsDrawn === 0) this.textStart = now;
+    else if (this.textsDrawn >= TEXTS_PER_FRAME || now - this.textStart >= this.workMs) {
       v.stale = true;
       if (!v.ready) {
         this.waiting.add(v);
