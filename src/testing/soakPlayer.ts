@@ -52,6 +52,11 @@ export interface SoakRun {
   save: SavedState | null;
   /** the test mode's answer to rewarded videos at the first boot */
   ad: boolean;
+  /**
+   * a player who keeps the app open: it seldom hides, closes or kills it or moves the clock, and
+   * so passes several levels in one run (the sign-in opens after three)
+   */
+  steady?: boolean;
   actions: Action[];
 }
 
@@ -118,7 +123,8 @@ export function settingsOf(seed: number): Omit<SoakRun, 'actions'> {
       unstudied: r.next() < 0.5 ? [0] : [],
     };
   }
-  return { seed, os, start, save, ad: r.next() < 0.5 };
+  const ad = r.next() < 0.5;
+  return { seed, os, start, save, ad, steady: r.next() < 0.3 };
 }
 
 /** Writes a saved state into the storage as the game writes it. */
@@ -174,7 +180,7 @@ function weighted(r: SeededRandom, nodes: TapPoint[]): TapPoint {
 }
 
 /** The player's next action, from what the game shows now. */
-function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant, calm: Action | null, skill: number): Action {
+function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant, calm: Action | null, skill: number, steady = false): Action {
   // A calm player lets every tap (but a serving one) and every app event play out first.
   if (calm && calm.a !== 'bot' && calm.a !== 'wait' && calm.a !== 'clock' && !game.hidden) return { a: 'wait', s: 3 };
   const u = r.next();
@@ -186,6 +192,8 @@ function nextAction(r: SeededRandom, game: SoakGame, liveness: LivenessInvariant
   }
   // Nothing to tap: a person waits.
   if (liveness.waiting) return { a: 'wait', s: 1 };
+  // A steady player does one app event or clock move in ten of another's.
+  if (u < 0.024 && steady && r.next() < 0.9) return { a: 'wait', s: waitSeconds(r) };
   if (u < 0.012) return { a: 'hide' };
   if (u < 0.016 && !calm) return { a: 'close', ad: r.next() < 0.5 };
   if (u < 0.024) return clockJump(r, game.clockMs);
@@ -231,7 +239,7 @@ function traceLine(game: SoakGame): string {
 /** Plays a seed's run (or replays a recorded one) and checks it after every action. */
 export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<SoakResult> {
   const settings = opts.replay ?? settingsOf(seed);
-  const run: SoakRun = { seed: settings.seed, os: settings.os, start: settings.start, save: settings.save, ad: settings.ad, actions: [] };
+  const run: SoakRun = { seed: settings.seed, os: settings.os, start: settings.start, save: settings.save, ad: settings.ad, steady: settings.steady, actions: [] };
   const total = opts.replay ? opts.replay.actions.length : (opts.steps ?? 1000);
   const r = new SeededRandom(run.seed * 2654435761 + 1);
   // How much of a level's play goes to serving: some players serve well, some miss their goals.
@@ -299,7 +307,7 @@ export async function playSoak(seed: number, opts: PlayOptions = {}): Promise<So
   for (let step = 0; step < total; step++) {
     const act = opts.replay ? opts.replay.actions[step]! : restart
         ? { a: 'restart' as const, ad: r.next() < 0.5 }
-        : nextAction(r, game, liveness, opts.calm ? (run.actions[run.actions.length - 1] ?? { a: 'wait', s: 0 }) : null, skill);
+        : nextAction(r, game, liveness, opts.calm ? (run.actions[run.actions.length - 1] ?? { a: 'wait', s: 0 }) : null, skill, run.steady);
     restart = false;
     run.actions.push(act);
     current = act;
