@@ -13,8 +13,8 @@ const GUTTER = 2;
 /** Main-thread time a preparation spends before it lets a frame through, in ms. */
 const SLICE_MS = 5;
 /**
- * A large picture being prepared is drawn in bands of this many pixel rows, as many a task as fit
- * in its slice (a full-screen background drawn at once takes tens of ms).
+ * A large picture being prepared is drawn in bands of this many pixel rows, each in a task of its
+ * own (a full-screen background drawn at once takes tens of ms).
  */
 const BAND_ROWS = 256;
 
@@ -230,7 +230,7 @@ export class PictureCache {
     return Math.ceil(width * density) > OWN_TEXTURE_ABOVE || Math.ceil(height * density) > OWN_TEXTURE_ABOVE;
   }
 
-  /** Rasterises a large picture at the screen's density for `prepare`, a few bands of rows per task. */
+  /** Rasterises a large picture at the screen's density for `prepare`, a band of rows per task. */
   private async rasteriseInBands(p: Picture, width: number, height: number): Promise<void> {
     const img = p.image as HTMLImageElement;
     const d = this.rasterDensityOf(width, height, this.screenDensity);
@@ -243,18 +243,12 @@ export class PictureCache {
     // (the picture's own pixels per raster pixel: each band is the picture's rows that fall in it)
     const ky = img.naturalHeight / h;
     let ms = 0;
-    let slice = 0;
     for (let y = 0; y < h; y += BAND_ROWS) {
       const t0 = performance.now();
       const rows = Math.min(BAND_ROWS, h - y);
       ctx.drawImage(img, 0, y * ky, img.naturalWidth, rows * ky, 0, y, w, rows);
-      const took = performance.now() - t0;
-      ms += took;
-      slice += took;
-      if (slice > SLICE_MS) {
-        await nextTask();
-        slice = 0;
-      }
+      ms += performance.now() - t0;
+      await nextTask();
     }
     // (a frame may have drawn it meanwhile)
     if (this.pick(p, width, height, this.screenDensity, false)) return;
