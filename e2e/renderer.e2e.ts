@@ -610,39 +610,6 @@ describe('keeping up with the scene', () => {
     expect(r.second[1]).toBeGreaterThanOrEqual(400);
   });
 
-  it('prepares a large picture a band of rows at a time, drawn whole', async () => {
-    const r = await page.evaluate(async () => {
-      const L = window.__lab!;
-      const E = L.engine;
-      const c = L.reset();
-      // red above, blue below, a green row across the first band's edge
-      const big = L.picture('big', 1500, 3248, '<rect width="1500" height="1624" fill="#ff0000"/><rect y="1624" width="1500" height="1624" fill="#0000ff"/><rect y="1016" width="1500" height="16" fill="#00ff00"/>');
-      await L.renderer.pictures.prepare([{ url: big.url!, width: 1500, height: 3248 }]);
-      const n = new E.Node('big');
-      const s = n.addComponent(E.Sprite);
-      s.sizeMode = 'custom';
-      s.spriteFrame = big;
-      n.setContentSize(1500, 3248);
-      c.addChild(n);
-      n.setWorldPosition(750, 1624);
-      L.renderer.workMs = 0;
-      L.step();
-      L.renderer.workMs = 4;
-      const tex = (L.renderer.bodyOf(n) as unknown as { texture: { width: number; height: number } }).texture;
-      // canvas rows (a quarter pixel per unit): each band's first and last, the green row, the halves
-      const rows = [0, 200, 255, 256, 257, 400, 511, 512, 513, 700, 811];
-      return { size: [tex.width, tex.height], rows: rows.map((y) => L.pixel(100, y)) };
-    });
-    // (taller than a band: drawn in several)
-    expect(r.size[1]).toBeGreaterThan(512);
-    const [red, green, blue] = [
-      [255, 0, 0],
-      [0, 255, 0],
-      [0, 0, 255],
-    ];
-    expect(r.rows).toEqual([red, red, green, green, green, red, blue, blue, blue, blue, blue]);
-  });
-
   it('draws a word picture over its base once its font is in', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

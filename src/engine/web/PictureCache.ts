@@ -12,11 +12,6 @@ const OWN_TEXTURE_ABOVE = 512;
 const GUTTER = 2;
 /** Main-thread time a preparation spends before it lets a frame through, in ms. */
 const SLICE_MS = 5;
-/**
- * A large picture being prepared is drawn in bands of this many pixel rows, each in a task of its
- * own (a full-screen background drawn at once takes tens of ms).
- */
-const BAND_ROWS = 256;
 
 interface Raster {
   /** pixels per design unit */
@@ -215,48 +210,11 @@ export class PictureCache {
   private rasterFor(p: Picture, width: number, height: number, density: number, grey: boolean): Raster {
     const hit = this.pick(p, width, height, density, grey);
     if (hit) return hit;
-    const d = this.rasterDensityOf(width, height, density);
+    const long = Math.max(width, height, 1);
+    const d = rasterDensity(Math.max(density, this.screenDensity), long);
     const raster = { density: d, grey, texture: this.rasterise(p.image as HTMLImageElement, width, height, d, grey) };
     p.rasters.push(raster);
     return raster;
-  }
-
-  private rasterDensityOf(width: number, height: number, density: number): number {
-    return rasterDensity(Math.max(density, this.screenDensity), Math.max(width, height, 1));
-  }
-
-  /** Whether a raster of a picture at a density gets a texture of its own (else a place on a page). */
-  private ownTexture(width: number, height: number, density: number): boolean {
-    return Math.ceil(width * density) > OWN_TEXTURE_ABOVE || Math.ceil(height * density) > OWN_TEXTURE_ABOVE;
-  }
-
-  /** Rasterises a large picture at the screen's density for `prepare`, a band of rows per task. */
-  private async rasteriseInBands(p: Picture, width: number, height: number): Promise<void> {
-    const img = p.image as HTMLImageElement;
-    const d = this.rasterDensityOf(width, height, this.screenDensity);
-    const w = Math.max(1, Math.ceil(width * d));
-    const h = Math.max(1, Math.ceil(height * d));
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    // (the picture's own pixels per raster pixel: each band is the picture's rows that fall in it)
-    const ky = img.naturalHeight / h;
-    let ms = 0;
-    for (let y = 0; y < h; y += BAND_ROWS) {
-      const t0 = performance.now();
-      const rows = Math.min(BAND_ROWS, h - y);
-      ctx.drawImage(img, 0, y * ky, img.naturalWidth, rows * ky, 0, y, w, rows);
-      ms += performance.now() - t0;
-      await nextTask();
-    }
-    // (a frame may have drawn it meanwhile)
-    if (this.pick(p, width, height, this.screenDensity, false)) return;
-    p.rasters.push({ density: d, grey: false, texture: Texture.from(canvas) });
-    PictureCache.textures++;
-    PictureCache.rasters++;
-    PictureCache.rasterPixels += w * h;
-    PictureCache.rasterMs += ms;
   }
 
   /** Starts fetching pictures' files (they are decoded off the page's thread). */
@@ -277,15 +235,7 @@ export class PictureCache {
       let t0 = performance.now();
       for (const { r, p } of entries) {
         if (!p.image) continue;
-        const w = r.width || 1;
-        const h = r.height || 1;
-        const banded = p.image.naturalWidth > 0 && p.image.naturalHeight > 0 && this.ownTexture(w, h, this.rasterDensityOf(w, h, this.screenDensity));
-        if (banded && !this.pick(p, w, h, this.screenDensity, false)) {
-          await this.rasteriseInBands(p, w, h);
-          t0 = performance.now();
-          continue;
-        }
-        const page = this.pageOf(this.rasterFor(p, w, h, this.screenDensity, false).texture);
+        const page = this.pageOf(this.rasterFor(p, r.width || 1, r.height || 1, this.screenDensity, false).texture);
         if (page) touched.add(page);
         if (performance.now() - t0 > SLICE_MS) {
           await nextTask();
@@ -332,7 +282,7 @@ export class PictureCache {
     const w = Math.max(1, Math.ceil(width * density));
     const h = Math.max(1, Math.ceil(height * density));
     let texture: Texture;
-    if (grey || this.ownTexture(width, height, density)) {
+    if (grey || w > OWN_TEXTURE_ABOVE || h > OWN_TEXTURE_ABOVE) {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
