@@ -312,4 +312,15 @@ describe('a play step when its level is left', () => {
     expect([guideOpen(), PlayerData.GuideState]).toEqual([false, S.NULL]);
     h.assertNoErrors();
   });
+
+  it('MAKE1 due as the level is left, its overlay not yet opened: it never opens over the menu', async () => {
+    const { h, g } = await level(1);
+    await h.until(() => guests(g).length === 1, 10, 'first guest');
+    // The step is due a second after the first guest sits; the level goes in the same frame.
+    await h.until(() => PlayerData.GuideState === S.MAKE1, 2, 'MAKE1 due');
+    rm().CloseUI(UiGame);
+    await h.advance(5);
+    expect([guideOpen(), PlayerData.GuideState]).toEqual([false, S.NULL]);
+    h.assertNoErrors();
+  });
 });

@@ -106,11 +106,18 @@ export class UiGuide extends UIBase {
 
   /**
    * Hides every panel, then shows the step's panel; `NULL` shows none and the overlay stays open.
-   * A play step whose action the player has already done gives way to what follows it in its run.
+   * A play step whose action the player has already done gives way to what follows it in its run;
+   * one whose level has gone ends the run.
    */
   init(step: GuideState): void {
     this.reset();
     if (!stepShow(step)) return;
+    // A step of a run on the play screen opening after its level has gone (asked for a moment
+    // before the level was left) ends the run, as the level's leaving would have.
+    if (isPlayRunStep(step) && !play()?.node.activeInHierarchy) {
+      this.finish(null);
+      return;
+    }
     const due = dueStep(step, playFacts());
     if (due.kind === 'runDone') {
       this.finish(null);
