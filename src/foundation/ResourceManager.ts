@@ -9,6 +9,9 @@ const LAYER_NAMES: Record<UILayer, string> = {
   [UILayer.Top]: 'TopLayer',
 };
 
+/** The screens the hide-and-restore convention never hides, by node name. */
+export const NEVER_SET_ASIDE: readonly string[] = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
+
 /**
  * The one screen manager and asset loader. Opens screens by class on their layers (creating each
  * from its layout on first use and keeping it for the run), closes them, tells which are shown,
@@ -182,6 +185,14 @@ export class ResourceManager {
   RecordShown(): void {
     this._heldRecord = this.BeforeActiveUIBase;
     this.BeforeActiveUIBase = this.ActiveInHierarchyUI;
+  }
+
+  /**
+   * Hides every recorded screen but those the hide-and-restore convention never hides (the menu,
+   * the play screen, the bar and the banner), without closing them.
+   */
+  HideRecorded(): void {
+    for (const ui of this.BeforeActiveUIBase) if (!NEVER_SET_ASIDE.includes(ui.node.name)) ui.node.active = false;
   }
 
   /** Gives back the record kept by `RecordShown`. */

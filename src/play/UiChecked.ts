@@ -37,8 +37,6 @@ export const PLAY_LAYOUTS = [
   'ui/object/UiSnack',
 ];
 
-/** Screens that a redirect to the cookbook leaves on screen. */
-const KEPT_ON_REDIRECT = new Set(['UiMain', 'UiGame', 'UiTop', 'UiNewHint']);
 
 /** Above this level an entry now and then asks the player to rate the game. */
 const RATING_FROM_LEVEL = 30;
@@ -230,10 +228,9 @@ export class UiChecked extends PopUp {
     const dish = this.dishAwaitingStudy();
     if (!dish) return false;
     const rm = ResourceManager.Instance;
-    const recorded = rm.ActiveInHierarchyUI;
-    rm.BeforeActiveUIBase = recorded;
+    rm.BeforeActiveUIBase = rm.ActiveInHierarchyUI;
     void rm.OpenUI(UiCookbook, dish.index, () => void rm.OpenUI(UiCookbookStudy, dish));
-    for (const ui of recorded) if (!KEPT_ON_REDIRECT.has(ui.node.name)) ui.node.active = false;
+    rm.HideRecorded();
     return true;
   }
 

@@ -15,7 +15,7 @@ import { UiNewHint } from '../shell/UiNewHint';
 import { TILES_PER_FRAME } from './bookTabs';
 import { UiGuide } from './UiGuide';
 import { bundlesWithStandIns, StandInChecked, StandInMain, StandInGuide, standInAs } from './testKit';
-import { NEVER_HIDDEN, UiCookbook } from './UiCookbook';
+import { UiCookbook } from './UiCookbook';
 import { UiCookbookCheck } from './UiCookbookCheck';
 import { UiCookbookStudy } from './UiCookbookStudy';
 
@@ -57,7 +57,7 @@ function redirect(tab: number, callback: () => void): void {
   const r = rm();
   r.BeforeActiveUIBase = r.ActiveInHierarchyUI;
   void r.OpenUI(UiCookbook, tab, callback);
-  for (const ui of r.BeforeActiveUIBase) if (!NEVER_HIDDEN.includes(ui.node.name)) ui.node.active = false;
+  r.HideRecorded();
 }
 
 describe('the cookbook, opened from the main menu', () => {

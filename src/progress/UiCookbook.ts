@@ -3,7 +3,7 @@ import type { CFG_DimSum } from '../foundation/data/CFG_DimSum';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { BtnTag, SoundClip, UILayer } from '../foundation/GameEnums';
-import { ResourceManager } from '../foundation/ResourceManager';
+import { NEVER_SET_ASIDE, ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
@@ -16,8 +16,6 @@ import { UiChecked } from '../play/UiChecked';
 import { UiMain } from '../shell/UiMain';
 import { selectTab, TilePool, tilesLacking } from './bookTabs';
 
-/** The screens a redirect never hides; they are left as they are when the cookbook closes. */
-export const NEVER_HIDDEN = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
 
 /** The tab argument of an opening: a tab number, 0 when absent. */
 function tabArg(v: unknown): number {
@@ -140,7 +138,8 @@ function restoreRecorded(): void {
   const record: UIBase[] = rm.BeforeActiveUIBase;
   if (record.length === 0) return;
   for (const ui of record) {
-    if (NEVER_HIDDEN.includes(ui.node.name)) continue;
+    // The screens a redirect never hides are left as they are.
+    if (NEVER_SET_ASIDE.includes(ui.node.name)) continue;
     ui.node.active = true;
     if (ui === rm.Get(UiChecked)) {
       const entry = ui as UiChecked;

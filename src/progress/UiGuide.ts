@@ -21,7 +21,7 @@ import {
   study,
 } from './guideTargets';
 import './layoutComponents';
-import { NEVER_HIDDEN, UiCookbook } from './UiCookbook';
+import { UiCookbook } from './UiCookbook';
 import { UiCookbookStudy } from './UiCookbookStudy';
 import {
   CONTINUE_SECONDS,
@@ -264,7 +264,7 @@ export class UiGuide extends UIBase {
       this.close();
     });
     this._redirected = true;
-    for (const ui of rm.BeforeActiveUIBase) if (!NEVER_HIDDEN.includes(ui.node.name)) ui.node.active = false;
+    rm.HideRecorded();
   }
 
   clickStudy2(): void {

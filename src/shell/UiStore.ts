@@ -10,7 +10,7 @@ import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
-import { AMOUNT_LABELS, KEPT_SCREENS, pageIndex, saleOf } from './rules/store';
+import { AMOUNT_LABELS, pageIndex, saleOf } from './rules/store';
 import { UiTop, updateTopBar } from './UiTop';
 
 /**
@@ -157,7 +157,7 @@ export class UiStore extends UIBase {
     const rm = ResourceManager.Instance;
     rm.RecordShown();
     void rm.OpenUI(UiStore, page);
-    for (const ui of rm.BeforeActiveUIBase) if (!KEPT_SCREENS.includes(ui.node.name)) ui.node.active = false;
+    rm.HideRecorded();
   }
 
   /** Leaves the store; the screens it hid come back when it has gone. */

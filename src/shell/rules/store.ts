@@ -64,5 +64,3 @@ export const SHORTAGES: Readonly<Record<string, { picture: string; key: string; 
   energy: { picture: 'hintsImg_power', key: 'qtfy_hintsTop2', page: PAGE_ENERGY },
 });
 
-/** The screens the hide-and-restore convention never hides, by node name. */
-export const KEPT_SCREENS: readonly string[] = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
