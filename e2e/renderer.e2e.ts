@@ -610,6 +610,36 @@ describe('keeping up with the scene', () => {
     expect(r.second[1]).toBeGreaterThanOrEqual(400);
   });
 
+  it("lets go of a picture's file once it is drawn, and fetches it again to draw it much larger", async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const n = new E.Node('pic');
+      const s = n.addComponent(E.Sprite);
+      s.sizeMode = 'custom';
+      s.spriteFrame = L.picture('letGo', 400, 100, '<rect width="400" height="100" fill="#ff8800"/><rect x="7" width="1" height="100" fill="#0000ff"/>');
+      n.setContentSize(400, 100);
+      c.addChild(n);
+      await L.settle();
+      const pics = L.renderer.pictures;
+      const tex = () => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const kept = pics.imagesKept();
+      pics.releaseIdle(performance.now(), 0);
+      const afterRelease = pics.imagesKept();
+      const small = tex();
+      n.setScale(4, 4);
+      L.step();
+      const meanwhile = tex();
+      await L.settle();
+      return { kept, afterRelease, small, meanwhile, big: tex() };
+    });
+    expect(r.kept).toBeGreaterThan(0);
+    expect(r.afterRelease).toBe(0);
+    expect(r.meanwhile).toBe(r.small);
+    expect(r.big).toBeGreaterThanOrEqual(400);
+  });
+
   it('draws a word picture over its base once its font is in', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { cssFont, type FaceSheet, FontBook, fontFamilies, type FontSet, gameLanguage, sheetsFor } from './FontBook';
+import { cssFont, type FacePart, type FaceSheet, FontBook, fontFamilies, type FontSet, gameLanguage, PartIndex, parseFaces, sheetsFor } from './FontBook';
 
 describe('gameLanguage', () => {
   it.each([
@@ -165,5 +167,62 @@ describe('FontBook.ready', () => {
     await tick();
     expect([log, calls]).toEqual([['roundedLatin', 'thai'], 1]);
     expect(book.ready(book.families('body'), false, 'ไทย', () => calls++)).toBe(true);
+  });
+});
+
+describe('faces in parts', () => {
+  const face = (weight: number, file: string, range: string) =>
+    `@font-face {\n  font-family: 'Noto Sans SC';\n  font-style: normal;\n  font-weight: ${weight};\n  src: url(/assets/${file}.woff2) format('woff2'), url(/assets/${file}.woff) format('woff');\n  unicode-range: ${range};\n}\n`;
+  const css = [face(400, 'latin', 'U+0000-00FF,U+2000-206F'), face(400, 'a', 'U+65e5,U+672c-672e'), face(700, 'a-bold', 'U+65e5,U+672c-672e'), face(400, 'b', 'U+8a9e,U+4e0?')].join('\n');
+
+  it('reads the faces of a sheet and finds the parts that draw a text, at its weight', () => {
+    const parts = parseFaces(css);
+    expect(parts.map((p) => [p.family, p.weight, p.url])).toEqual([
+      ['Noto Sans SC', 400, '/assets/latin.woff2'],
+      ['Noto Sans SC', 400, '/assets/a.woff2'],
+      ['Noto Sans SC', 700, '/assets/a-bold.woff2'],
+      ['Noto Sans SC', 400, '/assets/b.woff2'],
+    ]);
+    const index = new PartIndex(parts);
+    const urls = (text: string, weight: number) => index.partsFor(text, weight).map((p) => p.url).sort();
+    expect(urls('日本語', 400)).toEqual(['/assets/a.woff2', '/assets/b.woff2']);
+    expect(urls('日本', 700)).toEqual(['/assets/a-bold.woff2']);
+    // a wide range early in the list still draws a character past later ranges' starts
+    expect(urls('Go — 日', 400)).toEqual(['/assets/a.woff2', '/assets/latin.woff2']);
+    expect(urls('丁', 400)).toEqual(['/assets/b.woff2']);
+    expect(urls('猫', 400)).toEqual([]);
+  });
+
+  it("reads the shipped sheets: every face, each Japanese character in one part", () => {
+    const require = createRequire(import.meta.url);
+    const parts = parseFaces(readFileSync(require.resolve('@fontsource/m-plus-rounded-1c/400.css'), 'utf8'));
+    expect(parts.length).toBe(126);
+    expect(parts.every((p) => p.family === 'M PLUS Rounded 1c' && p.weight === 400 && p.url.endsWith('.woff2'))).toBe(true);
+    const index = new PartIndex(parts);
+    for (const ch of 'あ日本語菓') expect(index.partsFor(ch, 400)).toHaveLength(1);
+  });
+
+  it('declares only the parts a text draws with, once, and loads them before the text is drawn', async () => {
+    const fonts = new FakeFonts();
+    const declared: FacePart[] = [];
+    const book = new FontBook(fonts, async (s) => (s === 'sc' ? parseFaces(css) : undefined), (p) => declared.push(p));
+    book.language = 'zh_cn';
+    let calls = 0;
+    expect(book.ready(book.families('body'), false, '日本', () => calls++)).toBe(false);
+    await tick();
+    expect(declared.map((p) => p.url)).toEqual(['/assets/a.woff2']);
+    fonts.finish();
+    await tick();
+    expect(calls).toBe(1);
+    // another text of the same part is drawn at once; one with a new part waits for it
+    fonts.loaded.add('本日');
+    expect(book.ready(book.families('body'), false, '本日', () => calls++)).toBe(true);
+    fonts.loaded.add('日本語');
+    expect(book.ready(book.families('body'), false, '日本語', () => calls++)).toBe(false);
+    await tick();
+    fonts.finish();
+    await tick();
+    expect(declared.map((p) => p.url)).toEqual(['/assets/a.woff2', '/assets/b.woff2']);
+    expect(calls).toBe(2);
   });
 });

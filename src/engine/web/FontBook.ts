@@ -24,32 +24,125 @@ const FAMILIES: Record<GameLanguage, Record<FontRole, string[]>> = {
 };
 
 /**
- * The style sheets of the faces, loaded when a text first needs them: the rounded face's Latin
- * parts alone for Latin text, its whole sheet (Japanese) for kana and kanji; the Noto faces whole.
- * Each sheet only declares faces: a face's files are fetched for the characters drawn.
+ * The sheets of the faces, loaded when a text first needs them: the rounded face's Latin parts
+ * alone for Latin text, its whole sheet (Japanese) for kana and kanji; the Noto faces whole. The
+ * Latin and Thai sheets are style sheets of a few faces. The Chinese and Japanese ones declare a
+ * face in a hundred parts or more, and the page set up every one of those (some 700, over tens of
+ * milliseconds) the first time a text was drawn after the sheet came in, and walked them at every
+ * garbage collection after: they are read as lists of parts instead, and a part is declared only
+ * once a text has a character it draws. A face's files are fetched for the characters drawn.
  */
 export type FaceSheet = 'roundedLatin' | 'rounded' | 'sc' | 'tc' | 'thai';
-export type SheetLoader = (sheet: FaceSheet) => Promise<unknown>;
+/** Loads a sheet: a style sheet resolves with nothing, a sheet of parts with its parts. */
+export type SheetLoader = (sheet: FaceSheet) => Promise<FacePart[] | void>;
+
+/** One file of a face: the characters it draws, declared when a text first needs one of them. */
+export interface FacePart {
+  family: string;
+  weight: number;
+  /** the woff2 file */
+  url: string;
+  /** the characters it draws, as a CSS unicode-range */
+  range: string;
+}
+
+/** Declares a part to the page. */
+export type PartDeclarer = (part: FacePart) => void;
+
+const declareFace: PartDeclarer = (part) => {
+  const face = new FontFace(part.family, `url(${part.url}) format('woff2')`, { weight: String(part.weight), style: 'normal', display: 'swap', unicodeRange: part.range });
+  document.fonts.add(face);
+};
+
+const styleSheet = (loads: Promise<unknown>[]): Promise<void> => Promise.all(loads).then(() => undefined);
+const partSheet = (loads: Promise<{ default: string }>[]): Promise<FacePart[]> => Promise.all(loads).then((css) => css.flatMap((c) => parseFaces(c.default)));
 
 const importSheet: SheetLoader = (sheet) => {
   switch (sheet) {
     case 'roundedLatin':
-      return Promise.all([
+      return styleSheet([
         import('@fontsource/m-plus-rounded-1c/latin-400.css'),
         import('@fontsource/m-plus-rounded-1c/latin-700.css'),
         import('@fontsource/m-plus-rounded-1c/latin-ext-400.css'),
         import('@fontsource/m-plus-rounded-1c/latin-ext-700.css'),
       ]);
     case 'rounded':
-      return Promise.all([import('@fontsource/m-plus-rounded-1c/400.css'), import('@fontsource/m-plus-rounded-1c/700.css')]);
+      return partSheet([import('@fontsource/m-plus-rounded-1c/400.css?inline'), import('@fontsource/m-plus-rounded-1c/700.css?inline')]);
     case 'sc':
-      return Promise.all([import('@fontsource/noto-sans-sc/400.css'), import('@fontsource/noto-sans-sc/700.css')]);
+      return partSheet([import('@fontsource/noto-sans-sc/400.css?inline'), import('@fontsource/noto-sans-sc/700.css?inline')]);
     case 'tc':
-      return Promise.all([import('@fontsource/noto-sans-tc/400.css'), import('@fontsource/noto-sans-tc/700.css')]);
+      return partSheet([import('@fontsource/noto-sans-tc/400.css?inline'), import('@fontsource/noto-sans-tc/700.css?inline')]);
     case 'thai':
-      return Promise.all([import('@fontsource/noto-sans-thai/400.css'), import('@fontsource/noto-sans-thai/700.css')]);
+      return styleSheet([import('@fontsource/noto-sans-thai/400.css'), import('@fontsource/noto-sans-thai/700.css')]);
   }
 };
+
+/** The faces a style sheet's @font-face rules declare (family, weight, woff2 file, characters). */
+export function parseFaces(css: string): FacePart[] {
+  const out: FacePart[] = [];
+  for (const m of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const body = m[1]!;
+    const family = /font-family:\s*['"]?([^'";]+?)['"]?\s*;/.exec(body)?.[1];
+    const weight = Number(/font-weight:\s*(\d+)/.exec(body)?.[1] ?? 400);
+    const url = /url\(\s*['"]?([^'")]+?\.woff2[^'")]*|data:font\/woff2[^'")]*)['"]?\s*\)/.exec(body)?.[1];
+    const range = /unicode-range:\s*([^;]+)/.exec(body)?.[1]?.trim() ?? 'U+0-10FFFF';
+    if (family && url) out.push({ family, weight, url, range });
+  }
+  return out;
+}
+
+/** A sheet's parts by the characters they draw. */
+export class PartIndex {
+  /** the ranges of every part, by their first character: [first, last, part] */
+  private readonly lo: Int32Array;
+  private readonly hi: Int32Array;
+  private readonly of: Int32Array;
+  /** the highest last character among the ranges up to each one */
+  private readonly reach: Int32Array;
+
+  constructor(readonly parts: readonly FacePart[]) {
+    const spans: [number, number, number][] = [];
+    parts.forEach((p, i) => {
+      for (const r of p.range.split(',')) {
+        const m = /U\+([0-9a-f?]+)(?:-([0-9a-f]+))?/i.exec(r.trim());
+        if (!m) continue;
+        const a = parseInt(m[1]!.replace(/\?/g, '0'), 16);
+        const b = m[2] ? parseInt(m[2], 16) : m[1]!.includes('?') ? parseInt(m[1]!.replace(/\?/g, 'f'), 16) : a;
+        spans.push([a, b, i]);
+      }
+    });
+    spans.sort((x, y) => x[0] - y[0]);
+    this.lo = Int32Array.from(spans, (x) => x[0]);
+    this.hi = Int32Array.from(spans, (x) => x[1]);
+    this.of = Int32Array.from(spans, (x) => x[2]);
+    this.reach = new Int32Array(spans.length);
+    let most = -1;
+    spans.forEach((x, i) => (this.reach[i] = most = Math.max(most, x[1])));
+  }
+
+  /** The parts of a weight that draw any character of a text. */
+  partsFor(text: string, weight: number): FacePart[] {
+    const found = new Set<number>();
+    for (const ch of new Set(text)) {
+      const cp = ch.codePointAt(0)!;
+      // the last range starting at or before the character, then back while one may still reach it
+      let a = 0;
+      let b = this.lo.length - 1;
+      let at = -1;
+      while (a <= b) {
+        const mid = (a + b) >> 1;
+        if (this.lo[mid]! <= cp) {
+          at = mid;
+          a = mid + 1;
+        } else b = mid - 1;
+      }
+      for (let i = at; i >= 0 && this.reach[i]! >= cp; i--) {
+        if (this.hi[i]! >= cp && this.parts[this.of[i]!]!.weight === weight) found.add(this.of[i]!);
+      }
+    }
+    return [...found].map((i) => this.parts[i]!);
+  }
+}
 
 const THAI_TEXT = /[\u0e00-\u0e7f]/;
 /** kana, kanji and hanzi, CJK punctuation and full-width forms */
@@ -118,12 +211,16 @@ export class FontBook {
   private tried = new Set<string>();
   private sheets = new Map<FaceSheet, Promise<void>>();
   private sheetsIn = new Set<FaceSheet>();
+  /** the parts of the sheets read as parts, and those declared so far */
+  private indexes = new Map<FaceSheet, PartIndex>();
+  private declared = new Set<FacePart>();
   /** called when a sheet has come in (the page sets up every font anew then) */
   onSheet: (() => void) | null = null;
 
   constructor(
     private readonly fonts: FontSet | null = typeof document !== 'undefined' && document.fonts ? document.fonts : null,
     private readonly loadSheet: SheetLoader = importSheet,
+    private readonly declarePart: PartDeclarer = declareFace,
   ) {}
 
   /** Loads a face sheet once; a sheet that fails is taken as in (its text draws with what there is). */
@@ -131,7 +228,9 @@ export class FontBook {
     let p = this.sheets.get(name);
     if (!p) {
       p = this.loadSheet(name).then(
-        () => undefined,
+        (parts) => {
+          if (parts) this.indexes.set(name, new PartIndex(parts));
+        },
         (e) => sys.logger.warn('fonts: a style sheet failed to load', String(e)),
       );
       void p.then(() => {
@@ -141,6 +240,29 @@ export class FontBook {
       this.sheets.set(name, p);
     }
     return p;
+  }
+
+  /**
+   * Declares the parts of sheets read as parts that draw the characters of a text, at a weight;
+   * true when any was new (it is not loaded yet).
+   */
+  private declareFor(sheets: FaceSheet[], bold: boolean, text: string): boolean {
+    let fresh = false;
+    for (const s of sheets) {
+      const index = this.indexes.get(s);
+      if (!index) continue;
+      for (const part of index.partsFor(text, bold ? 700 : 400)) {
+        if (this.declared.has(part)) continue;
+        this.declared.add(part);
+        fresh = true;
+        try {
+          this.declarePart(part);
+        } catch (e) {
+          sys.logger.warn('fonts: a face could not be declared', String(e));
+        }
+      }
+    }
+    return fresh;
   }
 
   families(role: FontRole): string[] {
@@ -188,9 +310,15 @@ export class FontBook {
     const jobs: Promise<unknown>[] = [];
     for (const role of ['body', 'display'] as const) {
       const families = this.families(role);
+      const sheets = sheetsFor(families, sample);
       jobs.push(
-        Promise.all(sheetsFor(families, sample).map((s) => this.sheet(s))).then(() =>
-          Promise.all([false, true].map((bold) => fonts.load(cssFont(families, 32, bold), sample).catch(() => null))),
+        Promise.all(sheets.map((s) => this.sheet(s))).then(() =>
+          Promise.all(
+            [false, true].map((bold) => {
+              this.declareFor(sheets, bold, sample);
+              return fonts.load(cssFont(families, 32, bold), sample).catch(() => null);
+            }),
+          ),
         ),
       );
     }
@@ -210,7 +338,8 @@ export class FontBook {
     const sheetsIn = sheets.every((s) => this.sheetsIn.has(s));
     const font = () => cssFont(this.drawn(families, text), 32, bold);
     let ok = false;
-    if (sheetsIn) {
+    // (a part declared now is not loaded yet)
+    if (sheetsIn && !this.declareFor(sheets, bold, text)) {
       try {
         ok = fonts.check(font(), text);
       } catch {
@@ -225,7 +354,10 @@ export class FontBook {
     let p = this.pending.get(key);
     if (!p) {
       p = Promise.all(sheets.map((s) => this.sheet(s)))
-        .then(() => fonts.load(font(), text))
+        .then(() => {
+          this.declareFor(sheets, bold, text);
+          return fonts.load(font(), text);
+        })
         .then(
           () => undefined,
           (e) => sys.logger.warn('fonts: loading failed', String(e)),

@@ -12,6 +12,13 @@ const OWN_TEXTURE_ABOVE = 512;
 const GUTTER = 2;
 /** Main-thread time a preparation spends before it lets a frame through, in ms. */
 const SLICE_MS = 5;
+/**
+ * How long a loaded file is kept after its last rasterising, in ms. A loaded SVG holds a whole
+ * document of its own (styles, layout) that every garbage collection walks: a few hundred of them
+ * made each full collection take tens of milliseconds. Once its rasters are drawn a file is let go
+ * and fetched again (from the cache) only if it is wanted at another size.
+ */
+export const IMAGE_KEPT_MS = 2000;
 
 interface Raster {
   /** pixels per design unit */
@@ -34,7 +41,12 @@ export interface PictureLook {
 const LOOK_SIZE = 128;
 
 interface Picture {
+  url: string;
   image: HTMLImageElement | null;
+  /** when the file was last loaded or drawn from (performance.now()) */
+  usedAt: number;
+  /** the file is being fetched (again) */
+  fetching: boolean;
   look: PictureLook | null;
   failed: boolean;
   rasters: Raster[];
@@ -82,6 +94,8 @@ export class PictureCache {
   mayRasterise: (() => boolean) | null = null;
   /** the callbacks of pictures put off, run by `resume` */
   private putOff: (() => void)[] = [];
+  /** when files left idle were last let go */
+  private sweptAt = 0;
   /** Files being fetched and preparations under way now (browser tests wait for 0 before a screenshot). */
   static loading = 0;
   /** Rasters drawn so far, their pixels, and the time spent drawing them (benchmarks watch them). */
@@ -94,34 +108,59 @@ export class PictureCache {
   private entry(url: string): Picture {
     let p = this.pictures.get(url);
     if (!p) {
-      const pic: Picture = { image: null, look: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
-      pic.loaded = this.load(url, pic);
-      this.pictures.set(url, pic);
-      p = pic;
+      p = { url, image: null, usedAt: 0, fetching: false, look: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
+      this.pictures.set(url, p);
+      this.load(p);
     }
     return p;
   }
 
-  private load(url: string, p: Picture): Promise<void> {
-    return new Promise<void>((resolve) => {
+  /** Fetches a picture's file, unless it is in or being fetched; `p.loaded` settles once it is. */
+  private load(p: Picture): void {
+    if (p.image || p.fetching || p.failed) return;
+    p.fetching = true;
+    p.loaded = new Promise<void>((resolve) => {
       const img = new Image();
       img.decoding = 'async';
       PictureCache.loading++;
       img.onload = () => {
         PictureCache.loading--;
+        p.fetching = false;
         p.image = img;
+        p.usedAt = performance.now();
         this.wake(p);
         resolve();
       };
       img.onerror = () => {
         PictureCache.loading--;
+        p.fetching = false;
         p.failed = true;
-        sys.logger.warn(`picture: cannot load ${url}`);
+        sys.logger.warn(`picture: cannot load ${p.url}`);
         this.wake(p);
         resolve();
       };
-      img.src = url;
+      img.src = p.url;
     });
+  }
+
+  /** Files kept in now (browser tests watch them). */
+  imagesKept(): number {
+    let n = 0;
+    for (const p of this.pictures.values()) if (p.image) n++;
+    return n;
+  }
+
+  /**
+   * Lets go of the files that have rasters and were not drawn from for `idleMs`; a raster wanted
+   * later at another size fetches its file again.
+   */
+  releaseIdle(now = performance.now(), idleMs = IMAGE_KEPT_MS): void {
+    this.sweptAt = now;
+    for (const p of this.pictures.values()) {
+      if (!p.image || p.rasters.length === 0 || now - p.usedAt < idleMs) continue;
+      p.image.onload = p.image.onerror = null;
+      p.image = null;
+    }
   }
 
   private wake(p: Picture): void {
@@ -131,14 +170,24 @@ export class PictureCache {
   }
 
   /**
-   * What a loaded picture is like all over (null until its file is in), read once from a small
-   * sample of it. The edges of shapes are drawn blended, so a gap or a detail of any size leaves
-   * a pixel of the sample less than opaque or off the one colour.
+   * What a loaded picture is like all over, read once from a small sample of it: null until its
+   * file is in (a file let go is fetched again, and `whenLoaded` runs once it is). The edges of
+   * shapes are drawn blended, so a gap or a detail of any size leaves a pixel of the sample less
+   * than opaque or off the one colour.
    */
-  look(url: string): PictureLook | null {
+  look(url: string, whenLoaded?: () => void): PictureLook | null {
     const p = this.pictures.get(url);
-    if (!p?.image) return null;
-    if (!p.look) p.look = this.readLook(p.image);
+    if (!p || p.look || p.failed) return p?.look ?? null;
+    if (!p.image) {
+      // (a file let go before its look was asked is fetched again for it)
+      if (whenLoaded && p.rasters.length > 0) {
+        this.load(p);
+        p.waiting.add(whenLoaded);
+      }
+      return null;
+    }
+    p.look = this.readLook(p.image);
+    p.usedAt = performance.now();
     return p.look;
   }
 
@@ -179,20 +228,26 @@ export class PictureCache {
   texture(url: string, width: number, height: number, density: number, grey: boolean, whenLoaded: () => void): Texture | null {
     const p = this.entry(url);
     if (p.failed) return null;
-    if (!p.image) {
-      p.waiting.add(whenLoaded);
-      return null;
-    }
     const hit = this.pick(p, width, height, density, grey);
     if (hit) return hit.texture;
+    if (!p.image) {
+      // In a moment (fetched, or fetched again): a smaller raster of it shows meanwhile, if there is one.
+      this.load(p);
+      p.waiting.add(whenLoaded);
+      return this.largest(p, grey)?.texture ?? null;
+    }
     if (this.mayRasterise && !this.mayRasterise()) {
-      // Put off: a smaller raster of it shows meanwhile, if there is one.
+      // Put off to the next frame, the same way.
       this.putOff.push(whenLoaded);
-      let best: Raster | null = null;
-      for (const r of p.rasters) if (r.grey === grey && (!best || r.density > best.density)) best = r;
-      return best?.texture ?? null;
+      return this.largest(p, grey)?.texture ?? null;
     }
     return this.rasterFor(p, width, height, density, grey).texture;
+  }
+
+  private largest(p: Picture, grey: boolean): Raster | null {
+    let best: Raster | null = null;
+    for (const r of p.rasters) if (r.grey === grey && (!best || r.density > best.density)) best = r;
+    return best;
   }
 
   /** Runs the callbacks of the pictures put off (as the next frame starts). */
@@ -214,6 +269,7 @@ export class PictureCache {
     const d = rasterDensity(Math.max(density, this.screenDensity), long);
     const raster = { density: d, grey, texture: this.rasterise(p.image as HTMLImageElement, width, height, d, grey) };
     p.rasters.push(raster);
+    p.usedAt = performance.now();
     return raster;
   }
 
@@ -230,11 +286,14 @@ export class PictureCache {
     PictureCache.loading++;
     try {
       const entries = list.map((r) => ({ r, p: this.entry(r.url) }));
+      // (a file let go is fetched again only when its raster for this screen is not drawn yet)
+      const fits = (r: PictureRequest, p: Picture) => !!this.pick(p, r.width || 1, r.height || 1, this.screenDensity, false);
+      for (const { r, p } of entries) if (!fits(r, p)) this.load(p);
       await Promise.all(entries.map((e) => e.p.loaded));
       const touched = new Set<Page>();
       let t0 = performance.now();
       for (const { r, p } of entries) {
-        if (!p.image) continue;
+        if (!p.image && !fits(r, p)) continue;
         const page = this.pageOf(this.rasterFor(p, r.width || 1, r.height || 1, this.screenDensity, false).texture);
         if (page) touched.add(page);
         if (performance.now() - t0 > SLICE_MS) {
@@ -268,6 +327,8 @@ export class PictureCache {
 
   /** Sends the pages drawn into since the last frame to the GPU (before a frame is rendered). */
   flush(): void {
+    const now = performance.now();
+    if (now - this.sweptAt >= IMAGE_KEPT_MS / 2) this.releaseIdle(now);
     for (const page of this.pages) {
       if (!page.dirty) continue;
       page.dirty = false;
@@ -320,7 +381,7 @@ export class PictureCache {
     return page;
   }
 
-  /** Forgets every raster (their textures are destroyed); files stay loaded. */
+  /** Forgets every raster (their textures are destroyed); files still kept stay loaded. */
   clear(): void {
     for (const p of this.pictures.values()) {
       for (const r of p.rasters) {

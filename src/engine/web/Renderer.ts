@@ -1089,7 +1089,7 @@ export class Renderer {
     this.drewPicture = true;
     v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
     if (frame.url && this.isLarge(v)) {
-      const look = this.pictures.look(frame.url);
+      const look = this.pictures.look(frame.url, () => n.isValid && n.markDirty(D_VISUAL));
       // (a flat colour becomes a rectangle from the next frame on)
       if (look?.solid != null) {
         v.fillOf = frame;
