@@ -323,6 +323,31 @@ describe('a long map', () => {
     h.assertNoErrors();
   });
 
+  it('builds the areas in the view at once and those near it a frame at a time after', async () => {
+    const { h, main } = await openMap({ pass: 1395, lock: 1396 });
+    const map = main.map!;
+    const view = main.scrollView!;
+    const at = (y: number) => Math.floor((y - MAP_FOOT) / AREA_HEIGHT);
+    const built = () => map.builtAreas().filter((i) => i !== 0);
+    const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, k) => a + k);
+    let waited = 0;
+    // (views across an area: some see all the areas near them, some not)
+    for (let k = 0; k < 6; k++) {
+      view.scrollToOffset({ x: 0, y: view.getMaxScrollOffset().y / 2 + k * 600 }, 0);
+      map.refresh();
+      const [bottom, top] = map.viewSpan();
+      const near = range(at(bottom - AREA_HEIGHT / 2), at(top + AREA_HEIGHT / 2));
+      const seen = range(at(bottom), at(top));
+      expect(built()).toEqual(expect.arrayContaining(seen));
+      expect(near).toEqual(expect.arrayContaining(built()));
+      if (built().length < near.length) waited++;
+      for (let f = 0; f < 3; f++) await h.advance(1 / 60);
+      expect(built()).toEqual(near);
+    }
+    expect(waited).toBeGreaterThan(0);
+    h.assertNoErrors();
+  });
+
   it('the lowest area keeps its buttons, so the tutorial always finds level 1', async () => {
     const { h, main } = await openMap({ pass: 200, lock: 211 });
     expect(main.map!.builtAreas()[0]).toBe(0);

@@ -82,6 +82,8 @@ export class LevelMap {
   private spareDecos: Node[] = [];
   private spareFades: Node[] = [];
   private near: [number, number] = [-1, -1];
+  /** areas near the view but out of it, built a frame at a time by `update` */
+  private later: number[] = [];
   /** Where the areas start among the content's children (the shop at the foot lies before them). */
   private readonly base: number;
 
@@ -149,6 +151,7 @@ export class LevelMap {
     const last = slotsFor(lockLevel, this.lastSlot);
     for (const i of [...this.built.keys()]) this.strip(i);
     this.near = [-1, -1];
+    this.later = [];
     this.slots = [];
     for (let i = 0; i <= this.lastIndex; i++) {
       for (const p of areaSlots(i, this.templateOf)) {
@@ -180,16 +183,33 @@ export class LevelMap {
     return [this.content.convertToNodeSpaceAR(lo).y, this.content.convertToNodeSpaceAR(hi).y];
   }
 
-  /** Builds the areas that came near the view and strips the ones that went far. */
+  /**
+   * Builds the areas in the view and strips the ones that went far. The areas near the view but
+   * out of it are built by `update`, one a frame: a map opened or rebuilt builds the few areas it
+   * shows in its first frame and the rest after.
+   */
   refresh(): void {
     if (this.lastIndex < 0) return;
     const [bottom, top] = this.viewSpan();
+    const seen = areasNear(bottom, top, this.lastIndex, 0);
+    this.dress(0);
+    for (let i = seen[0]; i <= seen[1]; i++) this.dress(i);
     const near = areasNear(bottom, top, this.lastIndex);
     if (near[0] === this.near[0] && near[1] === this.near[1]) return;
     this.near = near;
     for (const i of [...this.built.keys()]) if (i !== 0 && (i < near[0] || i > near[1])) this.strip(i);
-    this.dress(0);
-    for (let i = near[0]; i <= near[1]; i++) this.dress(i);
+    this.later = [];
+    for (let i = near[0]; i <= near[1]; i++) if (!this.built.has(i)) this.later.push(i);
+  }
+
+  /** Builds one more of the areas near the view, if any waits (once a frame). */
+  update(): void {
+    while (this.later.length > 0) {
+      const i = this.later.shift()!;
+      if (this.built.has(i) || i < this.near[0] || i > this.near[1]) continue;
+      this.dress(i);
+      return;
+    }
   }
 
   /** The areas built now, in index order. */

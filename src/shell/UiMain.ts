@@ -153,8 +153,9 @@ export class UiMain extends UIBase {
     this.scrollToLevel(this.currentLevel(), 0.5);
   }
 
-  /** The video gift's cool-down: the button waits and shows the time left. */
+  /** The video gift's cool-down: the button waits and shows the time left. The map builds on. */
   override update(): void {
+    this.map?.update();
     const wait = PlayerData.AdWaitTime;
     const cooling = wait > 0;
     if (this.btn_mf && this.btn_mf.interactable === cooling) this.btn_mf.interactable = !cooling;
