@@ -156,7 +156,7 @@ describe('ScrollList build', () => {
     expect(list.getScrollOffset().y).toBeCloseTo(1234, 6);
   });
 
-  it('measures the row length once, on a probe it destroys', () => {
+  it('measures the row length once, at the first build', () => {
     const list = makeList(450);
     list.setDataList(rows(10));
     expect(list._itemSize).toBe(ROW);
@@ -175,6 +175,32 @@ describe('ScrollList build', () => {
     list.onItemRender = (_view, i) => drawn.push(i);
     list.setDataList(rows(20));
     expect(drawn).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+});
+
+describe('ScrollList views made ahead', () => {
+  const ahead = (list: ScrollList) => (list as unknown as { _ahead: Node[] })._ahead;
+
+  it('makes its row views one a frame while shown, builds from them and makes the next ones', () => {
+    const list = makeList(450);
+    for (let i = 0; i < 10; i++) h.step();
+    const made = [...ahead(list)];
+    expect(made).toHaveLength(6);
+    expect(made.every((v) => v.parent === null)).toBe(true);
+    list.setDataList(rows(40));
+    expect(list._itemArr).toEqual(made);
+    expect(list._itemArr.map(rowOf)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(ahead(list)).toHaveLength(0);
+    h.step();
+    expect(ahead(list)).toHaveLength(1);
+  });
+
+  it('makes them afresh from a new row layout', () => {
+    const list = makeList(450);
+    for (let i = 0; i < 10; i++) h.step();
+    list.itemPrefab = rowLayout('CellAch', [600, 50]);
+    list.setDataList(rows(3));
+    expect(list._itemArr.map((v) => v.height)).toEqual([50, 50, 50]);
   });
 });
 

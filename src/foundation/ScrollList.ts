@@ -39,6 +39,15 @@ export class ScrollList extends ScrollView {
   _direction: ScrollDirection | 0 = 0;
   /** Gap before the first row, after the last row, and between two rows. */
   _gapNum: number[] | null = null;
+  /**
+   * Row views made ahead, one a frame while the list is shown, for its next build: a list filled
+   * as its screen has slid in would otherwise make all its views in that one frame.
+   */
+  private _ahead: Node[] = [];
+  /** the row length the views made ahead were counted by, before the first build measures it */
+  private _aheadSize = 0;
+  /** the layout they were made from (a list given another one makes them afresh) */
+  private _aheadOf: RowLayout | null = null;
 
   protected override start(): void {
     this.node.on('scrolling', this.scrollCheck, this);
@@ -46,6 +55,33 @@ export class ScrollList extends ScrollView {
 
   protected override onDestroy(): void {
     this.node.off('scrolling', this.scrollCheck, this);
+    for (const v of this._ahead) v.destroy();
+    this._ahead = [];
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.makeAhead();
+  }
+
+  /** The most row views a build takes: those the view holds, and one more at each end. */
+  private viewsWanted(): number {
+    const viewLength = this.alongY ? this.node.height : this.node.width;
+    const size = this._itemSize || this._aheadSize;
+    return size > 0 ? Math.min(Math.floor(viewLength / size) + 2, 64) : 1;
+  }
+
+  private makeAhead(): void {
+    const prefab = this.itemPrefab;
+    if (prefab !== this._aheadOf) {
+      for (const v of this._ahead) v.destroy();
+      this._ahead = [];
+      this._aheadOf = prefab;
+    }
+    if (!prefab || this._ahead.length >= this.viewsWanted()) return;
+    const view = instantiate(prefab);
+    if (this._aheadSize === 0) this._aheadSize = this.alongY ? view.height : view.width;
+    this._ahead.push(view);
   }
 
   /** Shows these rows, rebuilding the row views from data index 0. */
@@ -73,10 +109,10 @@ export class ScrollList extends ScrollView {
       return;
     }
     const viewLength = this.alongY ? this.node.height : this.node.width;
+    if (this._itemSize === 0 || prefab !== this._aheadOf) this.makeAhead();
     if (this._itemSize === 0) {
-      const probe = instantiate(prefab);
+      const probe = this._ahead[0]!;
       this._itemSize = this.alongY ? probe.height : probe.width;
-      probe.destroy();
     }
     for (const v of this._itemArr) v.destroy();
     this._itemArr = [];
@@ -92,7 +128,7 @@ export class ScrollList extends ScrollView {
     const rows = this._dataArr.length;
     this._numItem = Math.min(Math.floor(viewLength / this._itemSize) + 2, rows);
     for (let i = 0; i < this._numItem; i++) {
-      const view = instantiate(prefab);
+      const view = this._ahead.shift() ?? instantiate(prefab);
       content.addChild(view);
       this._itemArr.push(view);
       this.itemRender(view, i);
