@@ -32,10 +32,10 @@ CanvasTextMetrics.graphemeSegmenter = (text) => graphemes(text, segmentAll);
 /** How much smaller a pressed button is drawn. */
 export const PRESS_SCALE = 0.92;
 /**
- * What the renderer can put off to the next frame (drawing a node for the first time, rasterising
- * a picture) is done while the frame's own work, from the start of its tick, is under this many
- * ms; texts are drawn for this long from the frame's first, at most so many a frame. At least a
- * few new nodes, one text and one picture are drawn every frame. A screen full of new nodes,
+ * What the renderer can put off to the next frame (drawing a node for the first time, drawing a
+ * text, rasterising a picture) is done while the frame's own work, from the start of its tick, is
+ * under this many ms, at most so many texts a frame. At least a few new nodes, one text and one
+ * picture are drawn every frame. A screen full of new nodes,
  * texts and pictures comes in over a few frames instead of stalling one (a text shown keeps
  * showing what it showed meanwhile, a picture its smaller raster; a new one waits, hidden). After
  * a tick that took most of that time, the drawing still has half of it.
@@ -196,7 +196,6 @@ export class Renderer {
   private workEnd = 0;
   private began = -1;
   private textsDrawn = 0;
-  private textStart = 0;
   private rastersDrawn = 0;
   /** nodes drawn for the first time this frame, and those put off to the next */
   private newDrawn = 0;
@@ -974,8 +973,7 @@ export class Renderer {
    */
   private mayDrawText(v: NodeView): boolean {
     const now = performance.now();
-    if (this.textsDrawn === 0) this.textStart = now;
-    else if (this.textsDrawn >= TEXTS_PER_FRAME || now - this.textStart >= this.workMs) {
+    if (this.textsDrawn > 0 && (this.textsDrawn >= TEXTS_PER_FRAME || now >= this.workEnd)) {
       v.stale = true;
       if (!v.ready) {
         this.waiting.add(v);
