@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import { bundleFiles } from './tools/vite/bundleFiles.ts';
+import { preloadGame } from './tools/vite/preloadGame.ts';
 
 export default defineConfig({
-  plugins: [bundleFiles()],
+  plugins: [bundleFiles(), preloadGame()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -1,91 +1,17 @@
-import { assetManager, director } from './engine';
 import { startWeb } from './engine/web';
-import { ConfigTable } from './foundation/data/ConfigTable';
-import { PlayerData } from './foundation/data/PlayerData';
-import { LaunchMode } from './foundation/GameEnums';
-import { TextLookup } from './foundation/Language';
-import { ResourceManager } from './foundation/ResourceManager';
-import { startGame } from './game';
-import { installPlayHook } from './testing/pageHook';
-import { UiGame } from './play/UiGame';
-import { UiLogin } from './shell/UiLogin';
-import { UiSettings } from './shell/UiSettings';
-
-/** The page's entry: the game in the browser, on the web back end. */
-
-const release = import.meta.env.PROD;
-const query = new URLSearchParams(location.search);
-/** The browser tests' hooks (`?test`, `level=`), in the test build (`vite build --mode test`) only. */
-const testing = import.meta.env.MODE === 'test' && query.has('test');
 
 /**
- * For browser tests only (`?test&level=N`): once the title has loaded what play needs, opens the
- * play screen on level N directly, as the level-entry screen would, and closes the title.
+ * The page's entry: the web back end starts at once, and the game's code, fetched meanwhile, is
+ * evaluated in a task of its own (in one task with the engine's it held the page some 30 ms).
  */
-async function openLevelForTests(level: number): Promise<void> {
-  const rm = ResourceManager.Instance;
-  const pause = () => new Promise((r) => setTimeout(r, 50));
-  while (rm.Get(UiLogin)?.ready !== true) await pause();
-  // A new player's title opens the settings by itself: let it, then close them.
-  if (PlayerData.HavePay && PlayerData.Game.PassLevel < 1) for (let i = 0; i < 100 && !rm.ActiveInScene(UiSettings); i++) await pause();
-  rm.CloseUI(UiSettings);
-  await rm.LoadDir('res/game');
-  await rm.LoadDir('res/anim');
-  await rm.OpenUI(UiGame, level);
-  rm.CloseUI(UiLogin);
-}
-
-/**
- * What the title needs, asked for at once rather than each after the one before: the layouts of
- * the first screens and the tables (the loads the game makes later find them in).
- */
-async function fetchAhead(): Promise<void> {
-  const [bundle, config] = await Promise.all([assetManager.loadBundle('bundle'), assetManager.loadBundle('bundle_config')]);
-  void config?.loadDir('');
-  for (const path of ['ui/layer/UiLoading', 'ui/layer/UiLogin', 'ui/layer/UiGame']) void bundle?.load(path);
-}
-
-let setRendererLanguage: ((code: string) => void) | null = null;
-// Labels draw in the fonts of the language chosen by the game.
-TextLookup.Instance.onLanguage = (code) => setRendererLanguage?.(code);
-
-// Browser tests reach the game's state and screens directly.
-if (testing) installPlayHook();
-
-/** The level on the play screen, for browser tests. */
-function playState(): Record<string, unknown> | null {
-  const g = ResourceManager.Instance.Get(UiGame);
-  if (!g || !g.node.activeInHierarchy) return null;
-  return {
-    level: g._cfgLevel?.id ?? 0,
-    started: g._gameStart,
-    score: g.score,
-    served: g._peopleNum,
-    seats: g.seatNodes.map((s) => s.children.map((c) => c.name)),
-    dish: g.dimsumSample?.node.active ? g.dimsumSample.node.name : null,
-  };
-}
+const loading = import('./gameMain');
+let game: Awaited<typeof loading> | null = null;
 
 void startWeb({
-  release,
-  scene: () => {
-    startGame({ launchMode: release ? LaunchMode.Release : LaunchMode.Debug });
-    void fetchAhead();
-    if (testing && query.has('level')) void openLevelForTests(Number(query.get('level')));
+  release: import.meta.env.PROD,
+  scene: async () => {
+    game = await loading;
+    game.boot();
   },
-  testState: testing
-    ? () => ({
-        screens: ResourceManager.Instance.ActiveInHierarchyUI.map((ui) => ui.node.name),
-        language: TextLookup.Instance.current,
-        tablesLoaded: ConfigTable.mLevel.size > 0,
-        titleReady: ResourceManager.Instance.Get(UiLogin)?.ready === true,
-        paused: director.isPaused(),
-        game: PlayerData.Game,
-        asset: PlayerData.Asset,
-        play: playState(),
-      })
-    : undefined,
-}).then((game) => {
-  setRendererLanguage = (code) => game.renderer.setLanguage(code);
-  if (TextLookup.Instance.current) setRendererLanguage(TextLookup.Instance.current);
-});
+  testState: () => game?.testState() ?? null,
+}).then((web) => game?.attachRenderer(web.renderer));

@@ -1,4 +1,4 @@
-import { Button, type Node, type SpriteAtlas } from '../engine';
+import { Button, type Node, type SpriteAtlas, sys } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
@@ -60,7 +60,14 @@ export class UiLogin extends UIBase {
     const tables = await rm.LoadDir('', AssetBundle.Config);
     // Without the tables there is no game to enter: Start stays disabled.
     if (!tables || tables.length === 0) return;
-    ConfigTable.LoadTables(tables as never);
+    // The rows are built a slice a task, between frames; Start comes in a frame's tick, so that
+    // what it shows is drawn in that frame.
+    await ConfigTable.LoadTablesInSlices(tables as never, () => new Promise((r) => sys.timers.setTimeout(() => r(), 0)));
+    this.scheduleOnce(() => this.tablesIn(), 0);
+  }
+
+  /** The tables are in: what was owed is settled and Start leads on. */
+  private tablesIn(): void {
     // What an earlier run showed as the player's and had not yet paid or credited is, now, once.
     settleKeptPass();
     creditOwed();

@@ -96,6 +96,22 @@ describe('LoadTables', () => {
   });
 });
 
+describe('LoadTablesInSlices', () => {
+  it('builds the same rows, letting the page go on whenever a slice has taken its time', async () => {
+    ConfigTable.LoadTables(FIXTURE);
+    const whole = [...ConfigTable.mLevel.values(), ...ConfigTable.mFood.values()].map((r) => JSON.stringify(r));
+    ConfigTable.Reset();
+    let pauses = 0;
+    let sizeAtFirstPause = -1;
+    await ConfigTable.LoadTablesInSlices(FIXTURE, async () => {
+      if (pauses++ === 0) sizeAtFirstPause = ConfigTable.mLevel.size;
+    }, 0);
+    expect([...ConfigTable.mLevel.values(), ...ConfigTable.mFood.values()].map((r) => JSON.stringify(r))).toEqual(whole);
+    expect(sizeAtFirstPause).toBe(1);
+    expect(pauses).toBeGreaterThan(10);
+  });
+});
+
 describe('row fields', () => {
   beforeEach(() => ConfigTable.LoadTables(FIXTURE));
 

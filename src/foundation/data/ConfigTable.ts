@@ -43,12 +43,19 @@ export class ConfigTable {
    * objects, are passed over.
    */
   static LoadTables(assets: readonly TableAsset[]): void {
-    for (const asset of assets) {
-      const fill = FILLERS[asset?.name];
-      if (!fill || !Array.isArray(asset.json)) continue;
-      for (const row of asset.json) {
-        if (row !== null && typeof row === 'object' && !Array.isArray(row)) fill(row as TableRow);
-      }
+    for (const _ of fillRows(assets));
+  }
+
+  /**
+   * The same, a slice of rows at a time: once a slice has taken `sliceMs`, `pause` lets the page
+   * go on before the next (the level table alone is some 1400 rows, each reading its saved fields).
+   */
+  static async LoadTablesInSlices(assets: readonly TableAsset[], pause: () => Promise<void>, sliceMs = 4): Promise<void> {
+    let t0 = performance.now();
+    for (const _ of fillRows(assets)) {
+      if (performance.now() - t0 < sliceMs) continue;
+      await pause();
+      t0 = performance.now();
     }
   }
 
@@ -66,6 +73,18 @@ export class ConfigTable {
       ConfigTable.mCyc,
     ]) {
       m.clear();
+    }
+  }
+}
+
+/** Builds the rows of the assets in order, yielding after each. */
+function* fillRows(assets: readonly TableAsset[]): Generator<void> {
+  for (const asset of assets) {
+    const fill = FILLERS[asset?.name];
+    if (!fill || !Array.isArray(asset.json)) continue;
+    for (const row of asset.json) {
+      if (row !== null && typeof row === 'object' && !Array.isArray(row)) fill(row as TableRow);
+      yield;
     }
   }
 }
