@@ -61,6 +61,24 @@ describe('the ledger', () => {
     expect(l.failure).toContain('energy changed by +1');
   });
 
+  it('lets a point regenerate up to a second early after each return from the background', () => {
+    const l = ledger();
+    // (the first point may come at once, a countdown carried over)
+    PlayerData.Asset.Energy += 1;
+    l.observe('test', 0);
+    PlayerData.Asset.Energy += 1;
+    l.observe('test', 360 * 1000);
+    expect(l.failure).toBeNull();
+    // (the game counts the countdown's start and the time of the return in whole seconds)
+    l.returned();
+    PlayerData.Asset.Energy += 1;
+    l.observe('test', 719.5 * 1000);
+    expect(l.failure).toBeNull();
+    PlayerData.Asset.Energy += 1;
+    l.observe('test', 1078.6 * 1000);
+    expect(l.failure).toContain('energy changed by +1');
+  });
+
   it('lets regeneration fill the bar only up to its maximum, an award on top of it taking it above', () => {
     const l = ledger();
     award(l, [energy(2)]);

@@ -383,8 +383,18 @@ export class LedgerInvariant {
     this.groups = this.groups.filter((g) => g.must || g.reoffered);
   }
 
+  /**
+   * The app came back from the background (or a fresh boot read the store). The game keeps its
+   * energy countdown in whole seconds there (the stored start of the countdown, and the time read
+   * on return), so the next point may come up to a second before the clock says.
+   */
+  returned(): void {
+    this.regenMs += 1000;
+  }
+
   /** The fresh boot has read the wallet: its change from the old game's memory must be explained too. */
   afterBoot(clockMs: number): void {
+    this.returned();
     this.observe('across the reboot (stored wallet against the one in memory before it)', clockMs, true);
     this.settling = 0;
   }

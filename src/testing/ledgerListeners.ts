@@ -291,6 +291,7 @@ export class LedgerListeners {
   /** After an app event or a wait in the background. */
   afterEvent(): void {
     this.scan();
+    if (!this.game.hidden) this.ledger.returned();
     // The app going away credits every award owed at once.
     this.ledger.observe('at an app event', this.game.clockMs, this.game.hidden);
   }
