@@ -61,6 +61,21 @@ describe('the ledger', () => {
     expect(l.failure).toContain('energy changed by +1');
   });
 
+  it('takes a grant of several currencies whole: its coins of no figure before an award of as many', () => {
+    const l = ledger();
+    const coin = (amount: number | null): Entry => ({ cur: 'coin', amount, done: false });
+    const queued = award(l, [coin(1000)]);
+    l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null), coin(null)], must: false, dueAt: null, note: 'a pack' });
+    PlayerData.Asset.Cash += 15;
+    PlayerData.Asset.Coin += 1000;
+    l.observe('test', 0);
+    expect(l.failure).toBeNull();
+    expect(queued.entries[0]!.done).toBe(false);
+    PlayerData.Asset.Coin += 1000;
+    l.observe('test', 0);
+    expect(l.failure).toBeNull();
+  });
+
   it('lets a point regenerate up to a second early after each return from the background', () => {
     const l = ledger();
     // (the first point may come at once, a countdown carried over)

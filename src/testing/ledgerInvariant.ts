@@ -223,10 +223,12 @@ export class LedgerInvariant {
     const regenOf = (cur: Currency): number =>
       cur === 'energy' ? Math.min(Math.floor(this.regenMs / (ENERGY_SECONDS * 1000)), Math.max(0, w.energyMax - this.last.energy)) : 0;
     const whole = atOnce ? this.wholeAwards(w, regenOf) : null;
+    // Groups that something arrived from in this look: a grant of several currencies arrives whole.
+    const arriving = new Set<Group>();
     for (const cur of CURRENCIES) {
       const delta = w[cur] - this.last[cur];
       if (delta === 0 && !whole?.has(cur)) continue;
-      const found = whole?.get(cur) ?? this.explainOne(cur, delta, regenOf(cur), atOnce);
+      const found = whole?.get(cur) ?? this.explainArriving(cur, delta, arriving) ?? this.explainOne(cur, delta, regenOf(cur), atOnce);
       if (!found) {
         this.fail(`${cur} changed by ${delta > 0 ? '+' : ''}${delta} ${where}, which nothing shown explains (${cur} ${this.last[cur]} -> ${w[cur]}; open: ${this.describeOpen(cur)})`);
         continue;
@@ -234,6 +236,8 @@ export class LedgerInvariant {
       this.log?.(`${cur} ${delta > 0 ? '+' : ''}${delta} ${where}: ${found.used.map((e) => this.groupOf(e)?.key).join(', ')}${found.rest ? ` + ${found.rest} regenerated` : ''}`);
       for (const e of found.used) {
         e.done = true;
+        const g = this.groupOf(e);
+        if (g) arriving.add(g);
         const kind = this.groupOf(e)?.kind;
         if (kind && (GRANT_KINDS as readonly string[]).includes(kind)) this.seen.add(kind);
       }
@@ -245,6 +249,17 @@ export class LedgerInvariant {
     if (w.energy >= w.energyMax) this.regenMs = 0;
     this.last = w;
     this.groups = this.groups.filter((g) => g.entries.some((e) => !e.done));
+  }
+
+  /**
+   * The change of a currency explained by the groups that other currencies arrived from in the same
+   * look alone (a purchase whose figures the store does not show, say, before an award of the same
+   * amount waiting in the reward pop-up), or null.
+   */
+  private explainArriving(cur: Currency, delta: number, arriving: ReadonlySet<Group>): { used: Entry[]; rest: number } | null {
+    if (arriving.size === 0) return null;
+    const open = [...arriving].flatMap((g) => g.entries.filter((e) => !e.done && e.cur === cur && Math.sign(e.amount ?? delta) === Math.sign(delta)));
+    return open.length ? explain(open, delta, 0, new Set(), new Set()) : null;
   }
 
   /** The open entries that explain a change of one currency, with what regeneration adds. */
