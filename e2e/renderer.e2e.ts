@@ -640,6 +640,35 @@ describe('keeping up with the scene', () => {
     expect(r.big).toBeGreaterThanOrEqual(400);
   });
 
+  it('draws a picture whose file cannot be fetched again with the raster it has', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#ff8800"/><rect x="9" width="1" height="100" fill="#0000ff"/></svg>';
+      const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+      const n = new E.Node('pic');
+      const s = n.addComponent(E.Sprite);
+      s.sizeMode = 'custom';
+      s.spriteFrame = new E.SpriteFrame('lab/lost', 400, 100, url);
+      n.setContentSize(400, 100);
+      c.addChild(n);
+      await L.settle();
+      const tex = () => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const small = tex();
+      URL.revokeObjectURL(url);
+      L.renderer.pictures.releaseIdle(performance.now(), 0);
+      n.setScale(4, 4);
+      await L.settle();
+      s.grayscale = true;
+      await L.settle();
+      return { small, after: tex(), failed: L.renderer.pictures.failed(url), shown: L.renderer.shownState(c) };
+    });
+    expect(r.after).toBe(r.small);
+    expect(r.failed).toBe(false);
+    expect(r.shown).toMatchObject({ pictures: 1, picturesWaiting: 0 });
+  });
+
   it('draws a word picture over its base once its font is in', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

@@ -47,6 +47,8 @@ interface Picture {
   usedAt: number;
   /** the file is being fetched (again) */
   fetching: boolean;
+  /** its file let go could not be fetched again: it draws with the rasters it has */
+  lost: boolean;
   look: PictureLook | null;
   failed: boolean;
   rasters: Raster[];
@@ -108,7 +110,7 @@ export class PictureCache {
   private entry(url: string): Picture {
     let p = this.pictures.get(url);
     if (!p) {
-      p = { url, image: null, usedAt: 0, fetching: false, look: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
+      p = { url, image: null, usedAt: 0, fetching: false, lost: false, look: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
       this.pictures.set(url, p);
       this.load(p);
     }
@@ -117,7 +119,7 @@ export class PictureCache {
 
   /** Fetches a picture's file, unless it is in or being fetched; `p.loaded` settles once it is. */
   private load(p: Picture): void {
-    if (p.image || p.fetching || p.failed) return;
+    if (p.image || p.fetching || p.failed || p.lost) return;
     p.fetching = true;
     p.loaded = new Promise<void>((resolve) => {
       const img = new Image();
@@ -134,7 +136,8 @@ export class PictureCache {
       img.onerror = () => {
         PictureCache.loading--;
         p.fetching = false;
-        p.failed = true;
+        if (p.rasters.length > 0) p.lost = true;
+        else p.failed = true;
         sys.logger.warn(`picture: cannot load ${p.url}`);
         this.wake(p);
         resolve();
@@ -247,6 +250,8 @@ export class PictureCache {
   private largest(p: Picture, grey: boolean): Raster | null {
     let best: Raster | null = null;
     for (const r of p.rasters) if (r.grey === grey && (!best || r.density > best.density)) best = r;
+    // (a picture whose file is lost draws with what it has rather than not at all)
+    if (!best && p.lost) for (const r of p.rasters) if (!best || r.density > best.density) best = r;
     return best;
   }
 
