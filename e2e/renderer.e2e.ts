@@ -613,17 +613,11 @@ describe('keeping up with the scene', () => {
   it("lets go of a picture's file once it is drawn, and fetches it again to draw it much larger", async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
-      const E = L.engine;
       const c = L.reset();
-      const n = new E.Node('pic');
-      const s = n.addComponent(E.Sprite);
-      s.sizeMode = 'custom';
-      s.spriteFrame = L.picture('letGo', 400, 100, '<rect width="400" height="100" fill="#ff8800"/><rect x="7" width="1" height="100" fill="#0000ff"/>');
-      n.setContentSize(400, 100);
-      c.addChild(n);
+      const n = L.sprite(c, 'pic', L.picture('letGo', 400, 100, '<rect width="400" height="100" fill="#ff8800"/><rect x="7" width="1" height="100" fill="#0000ff"/>'), 400, 100).node;
       await L.settle();
       const pics = L.renderer.pictures;
-      const tex = () => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const tex = () => L.textureWidth(n);
       const kept = pics.imagesKept();
       pics.releaseIdle(performance.now(), 0);
       const afterRelease = pics.imagesKept();
@@ -647,14 +641,10 @@ describe('keeping up with the scene', () => {
       const c = L.reset();
       const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#ff8800"/><rect x="9" width="1" height="100" fill="#0000ff"/></svg>';
       const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-      const n = new E.Node('pic');
-      const s = n.addComponent(E.Sprite);
-      s.sizeMode = 'custom';
-      s.spriteFrame = new E.SpriteFrame('lab/lost', 400, 100, url);
-      n.setContentSize(400, 100);
-      c.addChild(n);
+      const s = L.sprite(c, 'pic', new E.SpriteFrame('lab/lost', 400, 100, url), 400, 100);
+      const n = s.node;
       await L.settle();
-      const tex = () => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const tex = () => L.textureWidth(n);
       const small = tex();
       URL.revokeObjectURL(url);
       L.renderer.pictures.releaseIdle(performance.now(), 0);
@@ -752,15 +742,8 @@ describe('keeping up with the scene', () => {
       const L = window.__lab!;
       const E = L.engine;
       const c = E.director.scene!.getChildByName('Canvas')!;
-      const pic = (name: string, frame: InstanceType<typeof E.SpriteFrame>, parent: InstanceType<typeof E.Node>, w: number, h: number) => {
-        const n = new E.Node(name);
-        const s = n.addComponent(E.Sprite);
-        s.sizeMode = 'custom';
-        s.spriteFrame = frame;
-        n.setContentSize(w, h);
-        parent.addChild(n);
-        return n;
-      };
+      const pic = (name: string, frame: InstanceType<typeof E.SpriteFrame>, parent: InstanceType<typeof E.Node>, w: number, h: number) =>
+        L.sprite(parent, name, frame, w, h).node;
       const under = pic('under', L.pictures.red, c, 400, 400);
       const screen = new E.Node('screen');
       c.addChild(screen);

@@ -45,6 +45,20 @@ const lab = {
   picture(name: string, w: number, h: number, body: string): engine.SpriteFrame {
     return new engine.SpriteFrame(`lab/${name}`, w, h, svg(w, h, body));
   },
+  /** A node of `w` x `h` design units showing a picture, added to `parent`; gives its sprite. */
+  sprite(parent: engine.Node, name: string, frame: engine.SpriteFrame, w: number, h: number): engine.Sprite {
+    const n = new engine.Node(name);
+    const s = n.addComponent(engine.Sprite);
+    s.sizeMode = 'custom';
+    s.spriteFrame = frame;
+    n.setContentSize(w, h);
+    parent.addChild(n);
+    return s;
+  },
+  /** The width in pixels of the texture a node is drawn with now. */
+  textureWidth(n: engine.Node): number {
+    return (renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+  },
   get renderer(): Renderer {
     return renderer;
   },
