@@ -551,16 +551,10 @@ describe('keeping up with the scene', () => {
   it('rasterises a picture at the size it is drawn, and again when it grows a lot', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
-      const E = L.engine;
-      const c = E.director.scene!.getChildByName('Canvas')!;
-      const n = new E.Node('pic');
-      const s = n.addComponent(E.Sprite);
-      s.sizeMode = 'custom';
-      s.spriteFrame = L.pictures.wide;
-      n.setContentSize(400, 100);
-      c.addChild(n);
+      const c = L.engine.director.scene!.getChildByName('Canvas')!;
+      const n = L.sprite(c, 'pic', L.pictures.wide, 400, 100).node;
       await L.settle();
-      const tex = () => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const tex = () => L.textureWidth(n);
       const small = tex();
       n.setScale(1.1, 1.1);
       L.step();
@@ -580,22 +574,16 @@ describe('keeping up with the scene', () => {
   it("rasterises what grew once the frame's work is done in the next frame, showing the smaller raster meanwhile", async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
-      const E = L.engine;
       const c = L.reset();
       // (two pictures of their own, not of one colour)
       const striped = (i: number) => L.picture('grows' + i, 400, 100, `<rect width="400" height="100" fill="#ff8800"/><rect x="${10 + i}" width="1" height="100" fill="#0000ff"/>`);
       const pics = [striped(0), striped(1)].map((frame, i) => {
-        const n = new E.Node('pic' + i);
-        const s = n.addComponent(E.Sprite);
-        s.sizeMode = 'custom';
-        s.spriteFrame = frame;
-        n.setContentSize(400, 100);
+        const n = L.sprite(c, 'pic' + i, frame, 400, 100).node;
         n.setPosition(0, 300 * i);
-        c.addChild(n);
         return n;
       });
       await L.settle();
-      const tex = (n: InstanceType<typeof E.Node>) => (L.renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
+      const tex = (n: (typeof pics)[number]) => L.textureWidth(n);
       const small = pics.map(tex);
       L.renderer.workMs = 0;
       for (const n of pics) n.setScale(4, 4);

@@ -44,8 +44,6 @@ export class ScrollList extends ScrollView {
    * as its screen has slid in would otherwise make all its views in that one frame.
    */
   private _ahead: Node[] = [];
-  /** the row length the views made ahead were counted by, before the first build measures it */
-  private _aheadSize = 0;
   /** the layout they were made from (a list given another one makes them afresh) */
   private _aheadOf: RowLayout | null = null;
 
@@ -67,7 +65,9 @@ export class ScrollList extends ScrollView {
   /** The most row views a build takes: those the view holds, and one more at each end. */
   private viewsWanted(): number {
     const viewLength = this.alongY ? this.node.height : this.node.width;
-    const size = this._itemSize || this._aheadSize;
+    // (before the first build measures the row, the first view made ahead tells)
+    const first = this._ahead[0];
+    const size = this._itemSize || (first ? (this.alongY ? first.height : first.width) : 0);
     return size > 0 ? Math.min(Math.floor(viewLength / size) + 2, 64) : 1;
   }
 
@@ -79,9 +79,7 @@ export class ScrollList extends ScrollView {
       this._aheadOf = prefab;
     }
     if (!prefab || this._ahead.length >= this.viewsWanted()) return;
-    const view = instantiate(prefab);
-    if (this._aheadSize === 0) this._aheadSize = this.alongY ? view.height : view.width;
-    this._ahead.push(view);
+    this._ahead.push(instantiate(prefab));
   }
 
   /** Shows these rows, rebuilding the row views from data index 0. */

@@ -166,6 +166,12 @@ export class PictureCache {
     }
   }
 
+  /** Fetches a picture's file (again) and calls back once it is in; nothing while it cannot be fetched. */
+  private wait(p: Picture, whenLoaded: () => void): void {
+    this.load(p);
+    if (p.fetching) p.waiting.add(whenLoaded);
+  }
+
   private wake(p: Picture): void {
     const list = [...p.waiting];
     p.waiting.clear();
@@ -183,10 +189,7 @@ export class PictureCache {
     if (!p || p.look || p.failed) return p?.look ?? null;
     if (!p.image) {
       // (a file let go before its look was asked is fetched again for it)
-      if (whenLoaded && p.rasters.length > 0) {
-        this.load(p);
-        p.waiting.add(whenLoaded);
-      }
+      if (whenLoaded && p.rasters.length > 0) this.wait(p, whenLoaded);
       return null;
     }
     p.look = this.readLook(p.image);
@@ -235,8 +238,7 @@ export class PictureCache {
     if (hit) return hit.texture;
     if (!p.image) {
       // In a moment (fetched, or fetched again): a smaller raster of it shows meanwhile, if there is one.
-      this.load(p);
-      p.waiting.add(whenLoaded);
+      this.wait(p, whenLoaded);
       return this.largest(p, grey)?.texture ?? null;
     }
     if (this.mayRasterise && !this.mayRasterise()) {
