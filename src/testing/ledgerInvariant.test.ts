@@ -146,6 +146,19 @@ describe('the ledger', () => {
     expect([a, b, c].map((g) => g.entries.map((e) => e.done))).toEqual([[true, true], [true, true], [false, false]]);
   });
 
+  it('as the app goes away with nine awards in the reward pop-up, still takes each whole', () => {
+    const l = ledger();
+    const coin = (amount: number): Entry => ({ cur: 'coin', amount, done: false });
+    const pop = (key: string, c: number, k: number) => l.add({ key, kind: 'achievement', entries: [cash(c), coin(k)], must: true, dueAt: null, note: key, rows: [c, k, 0] });
+    // The first two are credited; the third has as much cash as both, and the others wait.
+    const queue = [pop('a', 1, 500), pop('b', 2, 500), pop('c', 3, 500), ...Array.from({ length: 6 }, (_, i) => pop(`d${i}`, 5 + i, 100))];
+    PlayerData.Asset.Cash += 3;
+    PlayerData.Asset.Coin += 1000;
+    l.observe('test', 0, true);
+    expect(l.failure).toBeNull();
+    expect(queue.slice(0, 3).map((g) => g.entries.every((e) => e.done))).toEqual([true, true, false]);
+  });
+
   it('reads "some amount" and either of two amounts, exact amounts first', () => {
     const l = ledger();
     l.add({ key: 'purchase', kind: 'purchase', entries: [cash(null)], must: false, dueAt: null, note: 'a purchase' });

@@ -278,7 +278,7 @@ export class LedgerInvariant {
    */
   private wholeAwards(w: Wallet, regenOf: (cur: Currency) => number): Map<Currency, { used: Entry[]; rest: number }> | null {
     const awards = this.groups.filter((g) => g.rows && g.entries.some((e) => !e.done) && g.entries.every((e) => e.done || (e.amount !== null && e.alt === undefined)));
-    if (awards.length === 0 || awards.length > 8) return null;
+    if (awards.length === 0 || awards.length > 12) return null;
     const inAwards = new Set(awards.flatMap((g) => g.entries));
     const optional = this.optionalEntries();
     let best: Map<Currency, { used: Entry[]; rest: number }> | null = null;

@@ -90,7 +90,8 @@ export class LedgerListeners {
   /** the level session on show and whether its start was paid */
   private session: { scope: object; paid: boolean; level: number } | null = null;
   /** the reward pop-up's showing being looked at */
-  private display: { group: Group | null; rows: [number, number, number]; visible: number } | null = null;
+  /** the reward pop-up's showing linked to a group: its rows, and the pop-up's reward array (one per showing) */
+  private display: { group: Group | null; rows: [number, number, number]; visible: number; shown: unknown } | null = null;
   /** the video gift's OK was pressed and its answer not yet shown */
   private videoAsked: number | null = null;
   private overShown = false;
@@ -391,7 +392,8 @@ export class LedgerListeners {
       if (d) d.visible = 0;
       return;
     }
-    if (d && visible <= d.visible && rows.join() === d.rows.join()) return;
+    // (a showing after one of the same rows is told apart by its own reward array)
+    if (d && d.shown === pop._awardArr && visible <= d.visible && rows.join() === d.rows.join()) return;
     this.endDisplay();
     const g = this.link(rows);
     if (g) {
@@ -404,14 +406,15 @@ export class LedgerListeners {
       g.dueAt = null;
       g.dueAfterBoot = false;
     }
-    this.display = { group: g, rows, visible };
+    this.display = { group: g, rows, visible, shown: pop._awardArr };
   }
 
   /** The group a showing of the pop-up is: an award owed with these rows, or the video gift's answer. */
   private link(rows: [number, number, number]): Group | null {
     const fits = (g: Group) =>
       g.rows !== null && !g.displayed && g.entries.some((e) => !e.done) && g.rows.every((v, i) => v === rows[i] || (v === -1 && rows[i]! > 0));
-    const owed = this.ledger.groups.find(fits);
+    // (an award whose showing was claimed, its flights still on the way, comes after one not claimed yet)
+    const owed = this.ledger.groups.find((g) => fits(g) && !g.claimed) ?? this.ledger.groups.find(fits);
     if (owed) return owed;
     if (this.videoAsked !== null && this.now - this.videoAsked <= VIDEO_ANSWER) {
       this.videoAsked = null;
