@@ -348,6 +348,25 @@ describe('a long map', () => {
     h.assertNoErrors();
   });
 
+  it('the map of a far player builds in its first frame only the areas where its scroll took the view, the lowest after', async () => {
+    const { h, main } = await openMap({ pass: 1395, lock: 1396 }, 0);
+    h.step();
+    const map = main.map!;
+    const at = (y: number) => Math.floor((y - MAP_FOOT) / AREA_HEIGHT);
+    const [bottom, top] = map.viewSpan();
+    expect(at(bottom)).toBeGreaterThan(2);
+    for (const i of map.builtAreas()) {
+      expect(i).toBeGreaterThanOrEqual(at(bottom - AREA_HEIGHT / 2));
+      expect(i).toBeLessThanOrEqual(at(top + AREA_HEIGHT / 2));
+    }
+    expect(main.btn1).toBeNull();
+    await h.advance(1);
+    expect(map.builtAreas()[0]).toBe(0);
+    expect(main.btn1!.getComponent(UiLevelBtn)!.level).toBe(1);
+    expect(btn(main, 1395)!.lvNum!.string).toBe('1395');
+    h.assertNoErrors();
+  });
+
   it('the lowest area keeps its buttons, so the tutorial always finds level 1', async () => {
     const { h, main } = await openMap({ pass: 200, lock: 211 });
     expect(main.map!.builtAreas()[0]).toBe(0);

@@ -64,8 +64,8 @@ interface Built {
  * slots they hold, and the road, decorations and level buttons, which only the areas near the
  * view have. As the map scrolls, an area that comes near takes its pieces and buttons from the
  * spare ones and an area that goes far gives them back, so the map holds a few dozen buttons
- * whatever its length. The lowest area keeps its pieces: it holds level 1, which the tutorial
- * points at.
+ * whatever its length. The lowest area keeps its pieces once built: it holds level 1, which the
+ * tutorial points at.
  */
 export class LevelMap {
   /** The areas by index, shown or not (the templates "bg0" to "bg27" and their copies). */
@@ -84,6 +84,8 @@ export class LevelMap {
   private near: [number, number] = [-1, -1];
   /** areas near the view but out of it, built a frame at a time by `update` */
   private later: number[] = [];
+  /** numbered anew and not built yet: `settle` builds, unless a scroll did first */
+  private stale = false;
   /** Where the areas start among the content's children (the shop at the foot lies before them). */
   private readonly base: number;
 
@@ -145,7 +147,9 @@ export class LevelMap {
 
   /**
    * Numbers the slots of the shown areas from 1 and marks the ones past `lockLevel` blank; gives
-   * the slots of levels 1 to `lockLevel`. Areas near the view are rebuilt with the new numbers.
+   * the slots of levels 1 to `lockLevel`. The areas in the view are built with the new numbers
+   * where the view is at the end of the frame (`settle`): a map numbered and sent scrolling to a
+   * far level in one frame builds only the areas it shows there.
    */
   number(lockLevel: number): MapSlot[] {
     const last = slotsFor(lockLevel, this.lastSlot);
@@ -160,8 +164,13 @@ export class LevelMap {
         this.slots.push(slot);
       }
     }
-    this.refresh();
+    this.stale = true;
     return this.slots.slice(0, last);
+  }
+
+  /** Builds the areas in the view if the map was numbered and has not been built since (at the end of a frame). */
+  settle(): void {
+    if (this.stale) this.refresh();
   }
 
   /** Where a slot lies in the content's space (origin at the map's lower end). */
@@ -190,23 +199,25 @@ export class LevelMap {
    */
   refresh(): void {
     if (this.lastIndex < 0) return;
+    this.stale = false;
     const [bottom, top] = this.viewSpan();
     const seen = areasNear(bottom, top, this.lastIndex, 0);
-    this.dress(0);
     for (let i = seen[0]; i <= seen[1]; i++) this.dress(i);
     const near = areasNear(bottom, top, this.lastIndex);
     if (near[0] === this.near[0] && near[1] === this.near[1]) return;
     this.near = near;
     for (const i of [...this.built.keys()]) if (i !== 0 && (i < near[0] || i > near[1])) this.strip(i);
     this.later = [];
+    // (the lowest area, far from the view, comes after the ones near it)
     for (let i = near[0]; i <= near[1]; i++) if (!this.built.has(i)) this.later.push(i);
+    if (!this.built.has(0)) this.later.push(0);
   }
 
-  /** Builds one more of the areas near the view, if any waits (once a frame). */
+  /** Builds one more of the areas near the view, or the lowest one, if any waits (once a frame). */
   update(): void {
     while (this.later.length > 0) {
       const i = this.later.shift()!;
-      if (this.built.has(i) || i < this.near[0] || i > this.near[1]) continue;
+      if (this.built.has(i) || (i !== 0 && (i < this.near[0] || i > this.near[1]))) continue;
       this.dress(i);
       return;
     }

@@ -86,8 +86,10 @@ export class UiMain extends UIBase {
   ad_time: Label | null = null;
   layout1: Node | null = null;
   layout2: Node | null = null;
-  /** The button of level 1 (the tutorial points at it); set once the map is built. */
-  btn1: Node | null = null;
+  /** The button of level 1 (the tutorial points at it), once the lowest area of the map is built. */
+  get btn1(): Node | null {
+    return this.map?.buttonOf(1)?.node ?? null;
+  }
   scrollView: ScrollView | null = null;
   /** The lock of the map, carrying `UiLock`; made from its layout when the menu is created. */
   uiLock: Node | null = null;
@@ -163,6 +165,11 @@ export class UiMain extends UIBase {
     if (time && time.active !== cooling) time.active = cooling;
     if (this.red_mfxj && this.red_mfxj.active === cooling) this.red_mfxj.active = !cooling;
     if (cooling && this.ad_time) this.ad_time.string = clockText(wait);
+  }
+
+  /** The map numbered in this frame is built where its view ended up (after the scroll's step). */
+  override lateUpdate(): void {
+    this.map?.settle();
   }
 
   /** The level the map marks and scrolls to. */
@@ -380,7 +387,6 @@ export class UiMain extends UIBase {
     const map = this.map;
     if (!map) return;
     this.levelBtns = map.number(lockLevel);
-    this.btn1 = map.buttonOf(1)?.node ?? null;
     const slot = map.slots[lockLevel - 1];
     const lock = this.uiLock;
     if (slot && lock) {
