@@ -87,6 +87,11 @@ export class PictureCache {
   private pages: Page[] = [];
   /** pixels per design unit of a picture drawn at its own size on this screen */
   screenDensity = 1;
+  /**
+   * The area, in design units, from which a picture drawn is looked at (`look`, set by the
+   * renderer): a preparation reads the look of such pictures too, so their first frame need not.
+   */
+  lookFrom = Infinity;
   /** uploads a texture source to the GPU now (set by the renderer) */
   upload: ((source: TextureSource) => void) | null = null;
   /**
@@ -303,6 +308,7 @@ export class PictureCache {
         if (!p.image && !fits(r, p)) continue;
         const page = this.pageOf(this.rasterFor(p, r.width || 1, r.height || 1, this.screenDensity, false).texture);
         if (page) touched.add(page);
+        if (!p.look && p.image && r.width * r.height >= this.lookFrom) p.look = this.readLook(p.image);
         if (performance.now() - t0 > SLICE_MS) {
           await nextTask();
           t0 = performance.now();

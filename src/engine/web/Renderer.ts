@@ -273,6 +273,19 @@ export class Renderer {
   }
 
   /**
+   * Renders a single tiny sprite off the screen once: Pixi makes its batcher and shaders at its
+   * first render, a few ms that would otherwise fall in the game's first frame.
+   */
+  warmUp(): void {
+    const stage = new Container();
+    const dot = new PixiSprite(Texture.WHITE);
+    dot.position.set(-16, -16);
+    stage.addChild(dot);
+    this.pixi.render({ container: stage, clear: false });
+    stage.destroy({ children: true });
+  }
+
+  /**
    * Draws after every tick. The pass keeps itself last among the after-tick passes, so that what
    * the others change (layouts settle there) shows in the same frame.
    */
@@ -422,6 +435,7 @@ export class Renderer {
     }
     this.pxPerUnit = view.scale * this.resolution;
     this.pictures.screenDensity = this.pxPerUnit;
+    this.pictures.lookFrom = LARGE_SHARE * view.visibleWidth * view.visibleHeight;
     this.visited = 0;
     const now = performance.now();
     this.workEnd = Math.max((this.began >= 0 ? this.began : now) + this.workMs, now + this.workMs / 2);

@@ -122,7 +122,6 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     };
   }
   const audio = new HowlerAudio();
-  audio.unlockOnFirstGesture(window);
   const appEvents = new PageAppEvents();
   installServices({
     storage: new BrowserStorage(),
@@ -165,9 +164,13 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   fonts.language = gameLanguage(language);
   // Chosen once for the run (WebGL in software draws slower than Canvas 2D).
   const choice = chooseRenderer(search, probeWebGl);
+  // (each of the next steps takes a task of its own: in the page's first task, with the scripts'
+  // own start, they held it for some 30 ms)
+  await nextTurn();
   // The faces of the language start loading now; a label waits for its faces, nothing else does.
   void fonts.preload();
-
+  await nextTurn();
+  audio.unlockOnFirstGesture(window);
   const pointer = new PointerInput(canvas, view, input);
   appEvents.on('hide', () => pointer.cancelAll());
 
@@ -198,6 +201,9 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
       ? await withCanvasOnly(() => autoDetectRenderer({ ...pixiOptions, preference: ['canvas'] }))
       : await autoDetectRenderer({ ...pixiOptions, preference: ['webgl', 'canvas'] });
   const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language, pictures }, fonts);
+  // Pixi sets up its drawing at its first render: a task of its own, before the game's first frame.
+  renderer.warmUp();
+  await nextTurn();
   renderer.attach();
   drawing = renderer;
   // (a mark on the page's timeline, for benchmarks)
