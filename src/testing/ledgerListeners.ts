@@ -89,8 +89,7 @@ export class LedgerListeners {
   private pendingPlays: PendingPlay[] = [];
   /** the level session on show and whether its start was paid */
   private session: { scope: object; paid: boolean; level: number } | null = null;
-  /** the reward pop-up's showing being looked at */
-  /** the reward pop-up's showing linked to a group: its rows, and the pop-up's reward array (one per showing) */
+  /** the reward pop-up's showing being looked at: its group, its rows, and the pop-up's reward array (one per showing) */
   private display: { group: Group | null; rows: [number, number, number]; visible: number; shown: unknown } | null = null;
   /** the video gift's OK was pressed and its answer not yet shown */
   private videoAsked: number | null = null;
