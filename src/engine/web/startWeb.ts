@@ -104,6 +104,8 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   const testing = import.meta.env.MODE === 'test' && wantsTestHook(search);
   const errors: string[] = [];
 
+  // (the start goes on in tasks of its own: the page's first task holds the scripts' own start)
+  await nextTurn();
   pageStyles(background);
   const canvas = document.createElement('canvas');
   canvas.className = 'game';
@@ -164,8 +166,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   fonts.language = gameLanguage(language);
   // Chosen once for the run (WebGL in software draws slower than Canvas 2D).
   const choice = chooseRenderer(search, probeWebGl);
-  // (each of the next steps takes a task of its own: in the page's first task, with the scripts'
-  // own start, they held it for some 30 ms)
+  // (and so do the next steps: in one task with the ones before, they held the page some 30 ms)
   await nextTurn();
   // The faces of the language start loading now; a label waits for its faces, nothing else does.
   void fonts.preload();
