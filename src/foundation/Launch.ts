@@ -9,9 +9,6 @@ import { SoundManager } from './SoundManager';
 import { UiLoading } from './UiLoading';
 import { Util } from './Util';
 
-/** Lets the page draw a frame, or take input, before the start goes on. */
-const nextTurn = (): Promise<void> => new Promise((resolve) => sys.timers.setTimeout(() => resolve(), 0));
-
 export const DESIGN_WIDTH = 1500;
 export const DESIGN_HEIGHT = 3248;
 
@@ -53,14 +50,15 @@ export class Launch extends Component {
     rm.CreateLayers();
     await rm.LoadDir('res/loading');
     await rm.OpenUI(UiLoading);
-    // (the stored records are read in a turn of their own: a long progress is some 1,400 items)
-    await nextTurn();
+    // (the stored records are read in a turn of their own, the page drawing or taking input between:
+    // a long progress is some 1,400 items)
+    await Util.SleepMS(0);
     PlayerData.GetGame();
     PlayerData.GetAsset();
     PlayerData.GetGuide();
     PlayerData.GetSignIn();
     PlayerData.EnergyOffLine();
-    await nextTurn();
+    await Util.SleepMS(0);
     Language.Instance.Init();
     await rm.Load('', AssetBundle.Default);
     await rm.Load('font', AssetBundle.Font);

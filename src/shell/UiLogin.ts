@@ -1,4 +1,4 @@
-import { Button, type Node, type SpriteAtlas, sys } from '../engine';
+import { Button, type Node, type SpriteAtlas } from '../engine';
 import { ConfigTable } from '../foundation/data/ConfigTable';
 import { PlayerData } from '../foundation/data/PlayerData';
 import { ScreenLinks } from '../foundation/data/ScreenLinks';
@@ -8,6 +8,7 @@ import { ResourceManager } from '../foundation/ResourceManager';
 import { SoundManager } from '../foundation/SoundManager';
 import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
+import { Util } from '../foundation/Util';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import { settleKeptPass } from '../play/lastPass';
 import { creditOwed } from './UiHintAward';
@@ -62,7 +63,7 @@ export class UiLogin extends UIBase {
     if (!tables || tables.length === 0) return;
     // The rows are built a slice a task, between frames; Start comes in a frame's tick, so that
     // what it shows is drawn in that frame.
-    await ConfigTable.LoadTablesInSlices(tables as never, () => new Promise((r) => sys.timers.setTimeout(() => r(), 0)));
+    await ConfigTable.LoadTablesInSlices(tables as never, () => Util.SleepMS(0));
     this.scheduleOnce(() => this.tablesIn(), 0);
   }
 
