@@ -196,6 +196,57 @@ describe.each([
     expect(r.roundCorner).toEqual([255, 255, 255]);
     expect(r.roundOut).toEqual([255, 255, 255]);
   });
+
+  it('draws a picture with its raster drawn ahead where that fits, and from its SVG where none does or it cannot be had', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const Cache = L.renderer.pictures.constructor as unknown as { rasters: number; prebuiltIn: number };
+      // drawn ahead at the lab's quarter pixel a unit: half-transparent blue (over the black
+      // background it shows at half its blue only if its alpha is taken as it is)
+      const cv = document.createElement('canvas');
+      cv.width = 100;
+      cv.height = 25;
+      const ctx = cv.getContext('2d')!;
+      ctx.fillStyle = 'rgba(0, 0, 255, 0.5)';
+      ctx.fillRect(0, 0, 100, 25);
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(90, 0, 1, 25);
+      const png = await new Promise<Blob>((res) => cv.toBlob((b) => res(b!), 'image/png'));
+      const ahead = URL.createObjectURL(png);
+      const svg = (name: string) =>
+        URL.createObjectURL(new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#ff8800"/><rect x="${name.length}" width="1" height="100" fill="#0000ff"/></svg>`], { type: 'image/svg+xml' }));
+      const n = L.sprite(c, 'ahead', new E.SpriteFrame('lab/ahead', 400, 100, svg('ahead'), null, [{ density: 0.25, url: ahead }]), 400, 100).node;
+      const lost = L.sprite(c, 'lost', new E.SpriteFrame('lab/lostAhead', 400, 100, svg('lostAhead'), null, [{ density: 0.25, url: '/no/such/raster.webp' }]), 400, 100).node;
+      lost.setPosition(0, -600);
+      const rasters0 = Cache.rasters;
+      const in0 = Cache.prebuiltIn;
+      await L.settle();
+      const at = (y: number) => {
+        const p = L.toCanvas(750, 1624 + y);
+        return L.pixel(p.x, p.y);
+      };
+      const first = { width: L.textureWidth(n), colour: at(0), rasters: Cache.rasters - rasters0, prebuiltIn: Cache.prebuiltIn - in0 };
+      const lostDrawn = { width: L.textureWidth(lost), colour: at(-600) };
+      n.setScale(4, 4);
+      await L.settle();
+      return { first, lostDrawn, grown: { width: L.textureWidth(n), colour: at(0), rasters: Cache.rasters - rasters0 } };
+    });
+    // the raster drawn ahead, as it is: nothing rasterised for it
+    expect(r.first.width).toBe(100);
+    expect(r.first.prebuiltIn).toBe(1);
+    expect(r.first.colour[0]).toBeLessThanOrEqual(2);
+    expect(r.first.colour[2]).toBeGreaterThanOrEqual(124);
+    expect(r.first.colour[2]).toBeLessThanOrEqual(131);
+    // the one that cannot be had, from its SVG; then the first, drawn four times larger, too
+    expect(r.lostDrawn.width).toBeGreaterThanOrEqual(100);
+    expect(r.lostDrawn.colour).toEqual([255, 136, 0]);
+    expect(r.first.rasters).toBe(1);
+    expect(r.grown.width).toBeGreaterThanOrEqual(400);
+    expect(r.grown.colour).toEqual([255, 136, 0]);
+    expect(r.grown.rasters).toBe(2);
+  });
 });
 
 describe('keeping up with the scene', () => {

@@ -11,6 +11,11 @@ const pictureSizes = (Object.values(import.meta.glob('/assets/bundle/pictures.js
   string,
   [number, number]
 >;
+/** Rasters of the large pictures drawn when the game was built (npm run art:rasters). */
+const prebuilt = (Object.values(import.meta.glob('/assets/bundle/rasters.json', { import: 'default', eager: true }))[0] ?? {}) as Record<
+  string,
+  { rasters: [number, string][] }
+>;
 const smallData = import.meta.glob(['/assets/bundle/**/*.words.json', '/assets/bundle/**/*.clip.json', '/assets/bundle/**/*.skel.json'], {
   import: 'default',
   eager: true,
@@ -31,7 +36,8 @@ function entryFor(bundle: string, file: string): IndexEntry | null {
   if (file.endsWith('.skel.json')) return entry(strip('.skel.json'), 'skeleton', { data: smallData[full] });
   if (file.endsWith('.svg')) {
     const path = strip('.svg');
-    return entry(path, 'picture', { url, size: pictureSizes[path] ?? [0, 0] });
+    const rasters = (prebuilt[path]?.rasters ?? []).map(([density, f]) => ({ density, url: `${base}assets/${bundle}/${f}` }));
+    return entry(path, 'picture', { url, size: pictureSizes[path] ?? [0, 0], rasters });
   }
   if (file.endsWith('.mp3')) return entry(strip('.mp3'), 'audio', { url });
   if (file.endsWith('.ts') && bundle === 'bundle' && file.startsWith('ui/')) {
@@ -39,7 +45,7 @@ function entryFor(bundle: string, file: string): IndexEntry | null {
     return load ? entry(strip('.ts'), 'layout', { load }) : null;
   }
   if (file.endsWith('.json')) {
-    if (bundle === 'bundle' && file === 'pictures.json') return null;
+    if (bundle === 'bundle' && (file === 'pictures.json' || file === 'rasters.json')) return null;
     const load = configs[full] as (() => Promise<unknown>) | undefined;
     if (load) return entry(strip('.json'), 'json', { load });
     if (full in fonts) return entry(strip('.json'), 'json', { data: fonts[full] });

@@ -4,6 +4,7 @@ import {
   JsonAsset,
   LayoutAsset,
   SkeletonAsset,
+  type PrebuiltRaster,
   type SkeletonData,
   SpriteAtlas,
   SpriteFrame,
@@ -22,6 +23,8 @@ export interface IndexEntry {
   size?: [number, number];
   /** pictures and sounds: the file's address */
   url?: string;
+  /** pictures: rasters of the SVG drawn when the game was built */
+  rasters?: PrebuiltRaster[];
   /** data known at build time (word pictures, clips, skeletons) */
   data?: unknown;
   /** data loaded on demand (tables, layouts) */
@@ -169,7 +172,7 @@ export class Bundle {
       return new SpriteFrame(e.path, d.width, d.height, null, { text: d.text, style: d.style ?? {}, base });
     }
     const [w, h] = e.size ?? [0, 0];
-    return new SpriteFrame(e.path, w, h, e.url ?? null);
+    return new SpriteFrame(e.path, w, h, e.url ?? null, null, e.rasters ?? []);
   }
 
   private async build(e: IndexEntry): Promise<Asset | null> {

@@ -15,6 +15,12 @@ export interface WordStyle {
   letterSpacing?: number;
 }
 
+/** A raster of an SVG picture drawn when the game was built: its pixels per design unit, its file. */
+export interface PrebuiltRaster {
+  density: number;
+  url: string;
+}
+
 /** A picture: an SVG file, or words drawn by the renderer. Frames of atlases are pictures. */
 export class SpriteFrame {
   readonly kind = 'picture';
@@ -27,6 +33,8 @@ export class SpriteFrame {
     readonly url: string | null = null,
     /** the words and their style (word pictures) */
     readonly words: { text: string; style: WordStyle; base?: SpriteFrame | null } | null = null,
+    /** rasters of the SVG drawn ahead, smallest first (large pictures), drawn with where they fit */
+    readonly rasters: readonly PrebuiltRaster[] = [],
   ) {}
   /** The frame name: the last part of the path. */
   get name(): string {

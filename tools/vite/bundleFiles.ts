@@ -6,7 +6,7 @@ const VIRTUAL = 'virtual:bundle-files';
 const RESOLVED = '\0' + VIRTUAL;
 const BUNDLES = ['bundle', 'bundle_config', 'bundle_font'];
 /** Files the page fetches by address rather than importing as modules. */
-const BINARY = /\.(svg|mp3|ogg|png|woff2?)$/;
+const BINARY = /\.(svg|webp|mp3|ogg|png|woff2?)$/;
 
 function walk(dir: string, out: string[]): void {
   let names: string[];

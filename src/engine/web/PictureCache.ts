@@ -1,6 +1,7 @@
-import { Rectangle, Texture, type TextureSource } from 'pixi.js';
+import { ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
+import type { PrebuiltRaster } from '../assets';
 import { sys } from '../services';
-import { MAX_RASTER, pickRaster, rasterDensity, ShelfPacker } from './rasterPlan';
+import { MAX_RASTER, pickRaster, rasterDensity, REUSE_BELOW, ShelfPacker } from './rasterPlan';
 
 export { MAX_RASTER, REUSE_BELOW } from './rasterPlan';
 
@@ -25,6 +26,16 @@ interface Raster {
   density: number;
   grey: boolean;
   texture: Texture;
+  /** the decoded file of a raster drawn ahead (its texture's pixels) */
+  bitmap?: ImageBitmap;
+}
+
+/** A raster of the picture drawn when the game was built, fetched the first time it is wanted. */
+interface Prebuilt extends PrebuiltRaster {
+  state: 'idle' | 'fetching' | 'in' | 'failed';
+  /** what waits for it to come in (or fail) */
+  waiting: Set<() => void>;
+  loaded: Promise<void>;
 }
 
 /** What a picture is like all over: opaque everywhere, or one flat colour. */
@@ -52,6 +63,8 @@ interface Picture {
   look: PictureLook | null;
   failed: boolean;
   rasters: Raster[];
+  /** rasters drawn ahead, smallest first: drawn with where they fit, the SVG fetched only where none does */
+  prebuilt: Prebuilt[];
   waiting: Set<() => void>;
   /** settles once the file is in (or failed) */
   loaded: Promise<void>;
@@ -62,6 +75,8 @@ export interface PictureRequest {
   url: string;
   width: number;
   height: number;
+  /** its rasters drawn ahead, if any */
+  rasters?: readonly PrebuiltRaster[];
 }
 
 interface Page {
@@ -92,6 +107,8 @@ export class PictureCache {
    * renderer): a preparation reads the look of such pictures too, so their first frame need not.
    */
   lookFrom = Infinity;
+  /** rasters drawn ahead are drawn with from canvases of their own rather than as decoded (Canvas 2D) */
+  bitmapsOnCanvas = false;
   /** uploads a texture source to the GPU now (set by the renderer) */
   upload: ((source: TextureSource) => void) | null = null;
   /**
@@ -111,15 +128,93 @@ export class PictureCache {
   static rasterMs = 0;
   /** textures that hold rasters: pages, and rasters of their own */
   static textures = 0;
+  /** Rasters drawn ahead that were fetched and decoded (benchmarks and tests watch them). */
+  static prebuiltIn = 0;
 
-  private entry(url: string): Picture {
+  private entry(url: string, rasters: readonly PrebuiltRaster[] = []): Picture {
     let p = this.pictures.get(url);
     if (!p) {
-      p = { url, image: null, usedAt: 0, fetching: false, lost: false, look: null, failed: false, rasters: [], waiting: new Set(), loaded: Promise.resolve() };
+      const prebuilt = [...rasters]
+        .sort((a, b) => a.density - b.density)
+        .map((r): Prebuilt => ({ density: r.density, url: r.url, state: 'idle', waiting: new Set(), loaded: Promise.resolve() }));
+      p = { url, image: null, usedAt: 0, fetching: false, lost: false, look: null, failed: false, rasters: [], prebuilt, waiting: new Set(), loaded: Promise.resolve() };
       this.pictures.set(url, p);
-      this.load(p);
+      // (a picture drawn ahead is fetched as the raster this screen draws it with, its SVG only if none fits)
+      const ahead = this.prebuiltFor(p, this.screenDensity);
+      if (ahead) this.fetchPrebuilt(p, ahead);
+      else this.load(p);
     }
     return p;
+  }
+
+  /**
+   * The raster drawn ahead to draw a picture with at a needed density: the smallest that is large
+   * enough, else the largest if it is nearly so (as a raster is reused); null when none fits or the
+   * picture has none.
+   */
+  private prebuiltFor(p: Picture, needed: number): Prebuilt | null {
+    let largest: Prebuilt | null = null;
+    for (const v of p.prebuilt) {
+      if (v.state === 'failed') continue;
+      if (v.density >= needed) return v;
+      largest = v;
+    }
+    return largest && largest.density >= needed * REUSE_BELOW ? largest : null;
+  }
+
+  /**
+   * Fetches a raster drawn ahead and decodes it off the page's thread; once in, it is one of the
+   * picture's rasters. One that cannot be had is not tried again: the picture is drawn from its SVG.
+   */
+  private fetchPrebuilt(p: Picture, v: Prebuilt): void {
+    if (v.state !== 'idle') return;
+    v.state = 'fetching';
+    PictureCache.loading++;
+    v.loaded = (async () => {
+      try {
+        const res = await fetch(v.url);
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        // (premultiplied, as WebGL draws it: a bitmap is uploaded as it is, whatever WebGL is told)
+        const bitmap = await createImageBitmap(await res.blob(), { premultiplyAlpha: 'premultiply' });
+        if (v.state !== 'fetching') {
+          // (let go meanwhile)
+          bitmap.close();
+          return;
+        }
+        if (!p.look) p.look = this.readLook({ source: bitmap, width: bitmap.width, height: bitmap.height });
+        let texture: Texture;
+        if (this.bitmapsOnCanvas) {
+          // Canvas 2D would send the bitmap's pixels to the GPU in the frame that first draws it:
+          // they go now, onto a canvas of its own, and the bitmap is let go.
+          const canvas = document.createElement('canvas');
+          canvas.width = bitmap.width;
+          canvas.height = bitmap.height;
+          (canvas.getContext('2d') as CanvasRenderingContext2D).drawImage(bitmap, 0, 0);
+          bitmap.close();
+          texture = Texture.from(canvas);
+          p.rasters.push({ density: v.density, grey: false, texture });
+        } else {
+          // (the default alpha mode: Canvas 2D would copy a source said to be premultiplied out to
+          // a canvas of its own, un-premultiplied, pixel by pixel)
+          texture = new Texture({ source: new ImageSource({ resource: bitmap }) });
+          p.rasters.push({ density: v.density, grey: false, texture, bitmap });
+        }
+        v.state = 'in';
+        // (sent to the GPU now, between frames, rather than by the frame that first draws it)
+        this.upload?.(texture.source);
+        PictureCache.textures++;
+        PictureCache.prebuiltIn++;
+      } catch (e) {
+        v.state = 'failed';
+        sys.logger.warn(`picture: cannot load ${v.url} (${(e as Error).message}), drawn from its SVG`);
+        this.load(p);
+      } finally {
+        PictureCache.loading--;
+        const list = [...v.waiting];
+        v.waiting.clear();
+        for (const cb of list) cb();
+      }
+    })();
   }
 
   /** Fetches a picture's file, unless it is in or being fetched; `p.loaded` settles once it is. */
@@ -191,23 +286,24 @@ export class PictureCache {
    */
   look(url: string, whenLoaded?: () => void): PictureLook | null {
     const p = this.pictures.get(url);
-    if (!p || p.look || p.failed) return p?.look ?? null;
-    if (!p.image) {
+    if (!p || p.look) return p?.look ?? null;
+    const from = lookSource(p);
+    if (!from) {
       // (a file let go before its look was asked is fetched again for it)
-      if (whenLoaded && p.rasters.length > 0) this.wait(p, whenLoaded);
+      if (whenLoaded && p.rasters.length > 0 && !p.failed) this.wait(p, whenLoaded);
       return null;
     }
-    p.look = this.readLook(p.image);
+    p.look = this.readLook(from);
     p.usedAt = performance.now();
     return p.look;
   }
 
   private lookCtx: CanvasRenderingContext2D | null = null;
 
-  private readLook(img: HTMLImageElement): PictureLook {
-    const long = Math.max(img.naturalWidth, img.naturalHeight, 1);
-    const w = Math.max(1, Math.round((LOOK_SIZE * img.naturalWidth) / long));
-    const h = Math.max(1, Math.round((LOOK_SIZE * img.naturalHeight) / long));
+  private readLook({ source: img, width, height }: LookSource): PictureLook {
+    const long = Math.max(width, height, 1);
+    const w = Math.max(1, Math.round((LOOK_SIZE * width) / long));
+    const h = Math.max(1, Math.round((LOOK_SIZE * height) / long));
     if (!this.lookCtx) {
       const c = document.createElement('canvas');
       this.lookCtx = c.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
@@ -236,11 +332,26 @@ export class PictureCache {
    * The texture of a picture of `width` x `height` design units at `density` pixels per unit, or
    * null while the file loads (then `whenLoaded` runs once it is in) or when it cannot be loaded.
    */
-  texture(url: string, width: number, height: number, density: number, grey: boolean, whenLoaded: () => void): Texture | null {
-    const p = this.entry(url);
-    if (p.failed) return null;
+  texture(
+    url: string,
+    width: number,
+    height: number,
+    density: number,
+    grey: boolean,
+    whenLoaded: () => void,
+    rasters: readonly PrebuiltRaster[] = [],
+  ): Texture | null {
+    const p = this.entry(url, rasters);
     const hit = this.pick(p, width, height, density, grey);
     if (hit) return hit.texture;
+    const ahead = grey ? null : this.prebuiltFor(p, density);
+    if (ahead && ahead.state !== 'in') {
+      // In a moment, off the page's thread: a smaller raster shows meanwhile, if there is one.
+      this.fetchPrebuilt(p, ahead);
+      ahead.waiting.add(whenLoaded);
+      return this.largest(p, grey)?.texture ?? null;
+    }
+    if (p.failed) return this.largest(p, grey)?.texture ?? null;
     if (!p.image) {
       // In a moment (fetched, or fetched again): a smaller raster of it shows meanwhile, if there is one.
       this.wait(p, whenLoaded);
@@ -287,7 +398,7 @@ export class PictureCache {
 
   /** Starts fetching pictures' files (they are decoded off the page's thread). */
   fetch(list: readonly PictureRequest[]): void {
-    for (const r of list) this.entry(r.url);
+    for (const r of list) this.entry(r.url, r.rasters);
   }
 
   /**
@@ -297,18 +408,19 @@ export class PictureCache {
   async prepare(list: readonly PictureRequest[]): Promise<void> {
     PictureCache.loading++;
     try {
-      const entries = list.map((r) => ({ r, p: this.entry(r.url) }));
+      const entries = list.map((r) => ({ r, p: this.entry(r.url, r.rasters) }));
       // (a file let go is fetched again only when its raster for this screen is not drawn yet)
       const fits = (r: PictureRequest, p: Picture) => !!this.pick(p, r.width || 1, r.height || 1, this.screenDensity, false);
-      for (const { r, p } of entries) if (!fits(r, p)) this.load(p);
-      await Promise.all(entries.map((e) => e.p.loaded));
+      await Promise.all(entries.filter(({ r, p }) => !fits(r, p)).map(({ p }) => this.fetchFor(p)));
       const touched = new Set<Page>();
       let t0 = performance.now();
       for (const { r, p } of entries) {
-        if (!p.image && !fits(r, p)) continue;
-        const page = this.pageOf(this.rasterFor(p, r.width || 1, r.height || 1, this.screenDensity, false).texture);
-        if (page) touched.add(page);
-        if (!p.look && p.image && r.width * r.height >= this.lookFrom) p.look = this.readLook(p.image);
+        if (!fits(r, p) && p.image) {
+          const page = this.pageOf(this.rasterFor(p, r.width || 1, r.height || 1, this.screenDensity, false).texture);
+          if (page) touched.add(page);
+        }
+        const from = lookSource(p);
+        if (!p.look && from && r.width * r.height >= this.lookFrom) p.look = this.readLook(from);
         if (performance.now() - t0 > SLICE_MS) {
           await nextTask();
           t0 = performance.now();
@@ -321,6 +433,21 @@ export class PictureCache {
     } finally {
       PictureCache.loading--;
     }
+  }
+
+  /**
+   * Fetches what draws a picture at its own size on this screen: its raster drawn ahead, if one
+   * fits, else its SVG (also where that raster cannot be had); settles once it is in.
+   */
+  private async fetchFor(p: Picture): Promise<void> {
+    const ahead = this.prebuiltFor(p, this.screenDensity);
+    if (ahead) {
+      this.fetchPrebuilt(p, ahead);
+      await ahead.loaded;
+      if (ahead.state === 'in') return;
+    }
+    this.load(p);
+    await p.loaded;
   }
 
   private pageOf(t: Texture): Page | null {
@@ -400,15 +527,30 @@ export class PictureCache {
       for (const r of p.rasters) {
         if (this.pageOf(r.texture)) continue;
         r.texture.destroy(true);
+        r.bitmap?.close();
         PictureCache.textures--;
       }
       p.rasters = [];
+      // (rasters drawn ahead are fetched again when wanted; one on its way is dropped as it comes)
+      for (const v of p.prebuilt) if (v.state !== 'failed') v.state = 'idle';
     }
     for (const page of this.pages) page.source.destroy();
     PictureCache.textures -= this.pages.length;
     this.pages = [];
     this.packer = new ShelfPacker(PAGE_SIZE);
   }
+}
+
+/** A decoded picture its look can be read from, with its size in pixels. */
+interface LookSource {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+}
+
+/** The picture's SVG while it is in (the look of a picture drawn ahead is read as its raster comes in). */
+function lookSource(p: Picture): LookSource | null {
+  return p.image ? { source: p.image, width: p.image.naturalWidth, height: p.image.naturalHeight } : null;
 }
 
 /** Lets the page run a frame, or other tasks, before going on. */

@@ -228,6 +228,7 @@ export class Renderer {
     this.canvasMode = pixi.name === 'canvas';
     this.pictures = opts.pictures ?? new PictureCache();
     this.pictures.upload = (source) => pixi.texture.initSource(source);
+    this.pictures.bitmapsOnCanvas = this.canvasMode;
     this.pictures.mayRasterise = () => this.mayRasterise();
     this.stage.addChild(this.world);
     director.view.onResize(() => (this.viewChanged = true));
@@ -1079,7 +1080,7 @@ export class Renderer {
     this.rasterPutOff = false;
     const tex = this.pictures.texture(frame.url, frame.width || 1, frame.height || 1, need, grey, () => {
       if (node.isValid) node.markDirty(D_VISUAL);
-    });
+    }, frame.rasters);
     if (!tex && this.rasterPutOff) this.holdBuild(node.renderData as NodeView);
     return tex;
   }

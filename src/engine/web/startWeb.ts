@@ -157,7 +157,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   // as its screen is first opened.
   const pictures = new PictureCache();
   pictures.screenDensity = view.scale * (devicePixelRatio || 1);
-  const requests = (frames: SpriteFrame[]) => frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height }] : []));
+  const requests = (frames: SpriteFrame[]) => frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height, rasters: f.rasters }] : []));
   assetManager.fetchPictures = (frames) => pictures.fetch(requests(frames));
   assetManager.preparePictures = (frames) => pictures.prepare(requests(frames));
 
