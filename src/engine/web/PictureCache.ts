@@ -396,9 +396,33 @@ export class PictureCache {
     return raster;
   }
 
-  /** Starts fetching pictures' files (they are decoded off the page's thread). */
+  /**
+   * Starts fetching pictures' files (they are decoded off the page's thread), a few at a time:
+   * starting the fetches of a screen's few hundred pictures took the page 15 to 20 ms in one task.
+   */
   fetch(list: readonly PictureRequest[]): void {
-    for (const r of list) this.entry(r.url, r.rasters);
+    this.toFetch.push(...list);
+    if (this.toFetch.length === list.length) void this.startFetches();
+  }
+
+  private toFetch: PictureRequest[] = [];
+
+  private async startFetches(): Promise<void> {
+    PictureCache.loading++;
+    try {
+      let t0 = performance.now();
+      for (let i = 0; i < this.toFetch.length; i++) {
+        const r = this.toFetch[i] as PictureRequest;
+        this.entry(r.url, r.rasters);
+        if (performance.now() - t0 > SLICE_MS && i + 1 < this.toFetch.length) {
+          await nextTask();
+          t0 = performance.now();
+        }
+      }
+    } finally {
+      this.toFetch = [];
+      PictureCache.loading--;
+    }
   }
 
   /**
