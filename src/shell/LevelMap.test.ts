@@ -348,22 +348,41 @@ describe('a long map', () => {
     h.assertNoErrors();
   });
 
-  it('the map of a far player builds in its first frame only the areas where its scroll took the view, the lowest after', async () => {
+  it('the map of a far player builds none of the areas its scroll passes faster than a view a frame, then the lowest', async () => {
     const { h, main } = await openMap({ pass: 1395, lock: 1396 }, 0);
-    h.step();
     const map = main.map!;
-    const at = (y: number) => Math.floor((y - MAP_FOOT) / AREA_HEIGHT);
-    const [bottom, top] = map.viewSpan();
-    expect(at(bottom)).toBeGreaterThan(2);
-    for (const i of map.builtAreas()) {
-      expect(i).toBeGreaterThanOrEqual(at(bottom - AREA_HEIGHT / 2));
-      expect(i).toBeLessThanOrEqual(at(top + AREA_HEIGHT / 2));
+    // frame by frame through the half-second scroll from the foot of the map to level 1395
+    let was = map.viewSpan()[0];
+    const frames: { moved: number; height: number; fresh: number[] }[] = [];
+    for (let f = 0; f < 40; f++) {
+      const before = new Set(map.builtAreas());
+      h.step();
+      const [bottom, top] = map.viewSpan();
+      frames.push({ moved: Math.abs(bottom - was), height: top - bottom, fresh: map.builtAreas().filter((i) => !before.has(i)) });
+      was = bottom;
     }
-    expect(main.btn1).toBeNull();
+    const fast = frames.filter((f) => f.moved > f.height);
+    expect(fast[0]).toBe(frames[0]);
+    expect(fast.length).toBeGreaterThan(5);
+    for (const f of fast) expect(f.fresh).toEqual([]);
+    expect(frames.some((f) => f.fresh.length > 0)).toBe(true);
     await h.advance(1);
     expect(map.builtAreas()[0]).toBe(0);
     expect(main.btn1!.getComponent(UiLevelBtn)!.level).toBe(1);
     expect(btn(main, 1395)!.lvNum!.string).toBe('1395');
+    h.assertNoErrors();
+  });
+
+  it('a scroll stopped on its way builds where it stopped', async () => {
+    const { h, main } = await openMap({ pass: 1395, lock: 1396 }, 0);
+    const map = main.map!;
+    for (let f = 0; f < 3; f++) h.step();
+    expect(map.builtAreas()).toEqual([]);
+    main.scrollView!.stopAutoScroll();
+    h.step();
+    const at = (y: number) => Math.floor((y - MAP_FOOT) / AREA_HEIGHT);
+    const [bottom, top] = map.viewSpan();
+    expect(map.builtAreas()).toEqual(expect.arrayContaining([at(bottom), at(top)].filter((i) => i >= 0)));
     h.assertNoErrors();
   });
 

@@ -84,8 +84,10 @@ export class LevelMap {
   private near: [number, number] = [-1, -1];
   /** areas near the view but out of it, built a frame at a time by `update` */
   private later: number[] = [];
-  /** numbered anew and not built yet: `settle` builds, unless a scroll did first */
+  /** numbered anew, or passed by a scroll on its way far off, and not built since: `settle` builds */
   private stale = false;
+  /** the lower end of the view at the end of the last frame (`settle`), or when numbered */
+  private frameBottom = Number.NaN;
   /** Where the areas start among the content's children (the shop at the foot lies before them). */
   private readonly base: number;
 
@@ -165,12 +167,14 @@ export class LevelMap {
       }
     }
     this.stale = true;
+    this.frameBottom = this.viewSpan()[0];
     return this.slots.slice(0, last);
   }
 
-  /** Builds the areas in the view if the map was numbered and has not been built since (at the end of a frame). */
+  /** Builds the areas in the view if they wait to be (numbered anew, or passed by a scroll), at the end of a frame. */
   settle(): void {
     if (this.stale) this.refresh();
+    this.frameBottom = this.viewSpan()[0];
   }
 
   /** Where a slot lies in the content's space (origin at the map's lower end). */
@@ -199,8 +203,14 @@ export class LevelMap {
    */
   refresh(): void {
     if (this.lastIndex < 0) return;
-    this.stale = false;
     const [bottom, top] = this.viewSpan();
+    // A scroll sent to a level far off passes areas faster than a view's height a frame, showing
+    // each for a frame at most: they are not built, only the ones where it slows down.
+    if (this.view.autoScrollTarget() && Math.abs(bottom - this.frameBottom) > top - bottom) {
+      this.stale = true;
+      return;
+    }
+    this.stale = false;
     const seen = areasNear(bottom, top, this.lastIndex, 0);
     for (let i = seen[0]; i <= seen[1]; i++) this.dress(i);
     const near = areasNear(bottom, top, this.lastIndex);

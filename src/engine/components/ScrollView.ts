@@ -151,6 +151,11 @@ export class ScrollView extends Component {
     }
   }
 
+  /** Where a programmatic scroll under way is taking the content (the offset `scrollToOffset` was given), or null. */
+  autoScrollTarget(): { x: number; y: number } | null {
+    return this.auto ? { x: this.auto.to.x, y: this.auto.to.y } : null;
+  }
+
   isAutoScrolling(): boolean {
     return this.auto !== null || this.coasting;
   }

@@ -439,7 +439,7 @@ export class PictureCache {
       const touched = new Set<Page>();
       let t0 = performance.now();
       for (const { r, p } of entries) {
-        if (!fits(r, p) && p.image) {
+        if (p.image || fits(r, p)) {
           const page = this.pageOf(this.rasterFor(p, r.width || 1, r.height || 1, this.screenDensity, false).texture);
           if (page) touched.add(page);
         }
