@@ -77,7 +77,7 @@ export async function main(args: string[]): Promise<void> {
     else todo.push({ path, w, h, svg, hash });
   }
   if (todo.length > 0) {
-    const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? 'chromium', args: ['--no-sandbox'] });
+    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] });
     try {
       const page = await browser.newPage();
       for (const t of todo) {
