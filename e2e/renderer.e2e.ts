@@ -247,31 +247,6 @@ describe.each([
     expect(r.grown.colour).toEqual([255, 136, 0]);
     expect(r.grown.rasters).toBe(2);
   });
-
-  it('fetches the pictures of a screen ahead as bytes, making an image of them only once one is drawn', async () => {
-    const r = await page.evaluate(async () => {
-      const L = window.__lab!;
-      const E = L.engine;
-      const c = L.reset();
-      const pics = L.renderer.pictures;
-      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#ff8800"/><rect x="13" width="1" height="100" fill="#0000ff"/></svg>';
-      const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-      const kept = pics.imagesKept();
-      pics.fetch([{ url, width: 400, height: 100 }]);
-      await new Promise((res) => setTimeout(res, 300));
-      const keptAhead = pics.imagesKept() - kept;
-      // (its address goes: what it is drawn from now is the bytes fetched ahead)
-      URL.revokeObjectURL(url);
-      const n = L.sprite(c, 'bytes', new E.SpriteFrame('lab/bytesAhead', 400, 100, url), 400, 100).node;
-      await L.settle();
-      const p = L.toCanvas(750, 1624);
-      return { keptAhead, colour: L.pixel(p.x, p.y), width: L.textureWidth(n), failed: pics.failed(url) };
-    });
-    expect(r.keptAhead).toBe(0);
-    expect(r.failed).toBe(false);
-    expect(r.width).toBeGreaterThanOrEqual(100);
-    expect(r.colour).toEqual([255, 136, 0]);
-  });
 });
 
 describe('keeping up with the scene', () => {

@@ -60,11 +60,6 @@ interface Picture {
   fetching: boolean;
   /** its file let go could not be fetched again: it draws with the rasters it has */
   lost: boolean;
-  /**
-   * The file's bytes fetched ahead of its first drawing (null if they could not be): no document
-   * is made of them until the picture is first wanted, then they are let go.
-   */
-  bytes: Promise<Blob | null> | null;
   look: PictureLook | null;
   failed: boolean;
   rasters: Raster[];
@@ -136,18 +131,17 @@ export class PictureCache {
   /** Rasters drawn ahead that were fetched and decoded (benchmarks and tests watch them). */
   static prebuiltIn = 0;
 
-  private entry(url: string, rasters: readonly PrebuiltRaster[] = [], bytesOnly = false): Picture {
+  private entry(url: string, rasters: readonly PrebuiltRaster[] = []): Picture {
     let p = this.pictures.get(url);
     if (!p) {
       const prebuilt = [...rasters]
         .sort((a, b) => a.density - b.density)
         .map((r): Prebuilt => ({ density: r.density, url: r.url, state: 'idle', waiting: new Set(), loaded: Promise.resolve() }));
-      p = { url, image: null, usedAt: 0, fetching: false, lost: false, bytes: null, look: null, failed: false, rasters: [], prebuilt, waiting: new Set(), loaded: Promise.resolve() };
+      p = { url, image: null, usedAt: 0, fetching: false, lost: false, look: null, failed: false, rasters: [], prebuilt, waiting: new Set(), loaded: Promise.resolve() };
       this.pictures.set(url, p);
       // (a picture drawn ahead is fetched as the raster this screen draws it with, its SVG only if none fits)
       const ahead = this.prebuiltFor(p, this.screenDensity);
       if (ahead) this.fetchPrebuilt(p, ahead);
-      else if (bytesOnly) this.fetchBytes(p);
       else this.load(p);
     }
     return p;
@@ -223,56 +217,32 @@ export class PictureCache {
     })();
   }
 
-  /**
-   * Fetches a picture's bytes ahead, without making an image of them: a loaded SVG holds a whole
-   * document of its own that every garbage collection walks, and the pictures of the layouts
-   * loaded ahead of their screens (a hundred and more) made each full collection take about three
-   * times as long.
-   */
-  private fetchBytes(p: Picture): void {
-    if (p.image || p.fetching || p.bytes || p.failed || p.lost) return;
-    PictureCache.loading++;
-    p.bytes = fetch(p.url)
-      .then((r) => (r.ok ? r.blob() : null))
-      .catch(() => null)
-      .finally(() => PictureCache.loading--);
-  }
-
-  /** Loads a picture's file (from its bytes fetched ahead, if any), unless it is in or being loaded; `p.loaded` settles once it is. */
+  /** Fetches a picture's file, unless it is in or being fetched; `p.loaded` settles once it is. */
   private load(p: Picture): void {
     if (p.image || p.fetching || p.failed || p.lost) return;
     p.fetching = true;
-    PictureCache.loading++;
-    const ahead = p.bytes;
-    p.bytes = null;
     p.loaded = new Promise<void>((resolve) => {
-      const start = (bytes: Blob | null) => {
-        const img = new Image();
-        img.decoding = 'async';
-        // (bytes that could not be fetched ahead are fetched again by address)
-        const src = bytes ? URL.createObjectURL(bytes) : p.url;
-        const settle = () => {
-          if (bytes) URL.revokeObjectURL(src);
-          PictureCache.loading--;
-          p.fetching = false;
-          this.wake(p);
-          resolve();
-        };
-        img.onload = () => {
-          p.image = img;
-          p.usedAt = performance.now();
-          settle();
-        };
-        img.onerror = () => {
-          if (p.rasters.length > 0) p.lost = true;
-          else p.failed = true;
-          sys.logger.warn(`picture: cannot load ${p.url}`);
-          settle();
-        };
-        img.src = src;
+      const img = new Image();
+      img.decoding = 'async';
+      PictureCache.loading++;
+      img.onload = () => {
+        PictureCache.loading--;
+        p.fetching = false;
+        p.image = img;
+        p.usedAt = performance.now();
+        this.wake(p);
+        resolve();
       };
-      if (ahead) void ahead.then(start);
-      else start(null);
+      img.onerror = () => {
+        PictureCache.loading--;
+        p.fetching = false;
+        if (p.rasters.length > 0) p.lost = true;
+        else p.failed = true;
+        sys.logger.warn(`picture: cannot load ${p.url}`);
+        this.wake(p);
+        resolve();
+      };
+      img.src = p.url;
     });
   }
 
@@ -427,9 +397,8 @@ export class PictureCache {
   }
 
   /**
-   * Starts fetching pictures' files ahead of their screens, a few at a time (starting the fetches
-   * of a screen's few hundred pictures took the page 15 to 20 ms in one task): an SVG's bytes, made
-   * an image of once it is wanted; a raster drawn ahead, decoded off the page's thread.
+   * Starts fetching pictures' files (they are decoded off the page's thread), a few at a time:
+   * starting the fetches of a screen's few hundred pictures took the page 15 to 20 ms in one task.
    */
   fetch(list: readonly PictureRequest[]): void {
     this.toFetch.push(...list);
@@ -444,7 +413,7 @@ export class PictureCache {
       let t0 = performance.now();
       for (let i = 0; i < this.toFetch.length; i++) {
         const r = this.toFetch[i] as PictureRequest;
-        this.entry(r.url, r.rasters, true);
+        this.entry(r.url, r.rasters);
         if (performance.now() - t0 > SLICE_MS && i + 1 < this.toFetch.length) {
           await nextTask();
           t0 = performance.now();
