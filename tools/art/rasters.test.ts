@@ -2,11 +2,11 @@
  * The rasters of the large pictures drawn ahead are there for every such picture, drawn from its
  * SVG as it is now, at the size the page takes them for.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BUNDLE_DIR } from './generate';
-import { DENSITIES, prebuiltPictures, RASTER_DIR, rasterFile, readManifest, svgHash } from './rasters';
+import { DENSITIES, filesUnder, prebuiltPictures, RASTER_DIR, rasterFile, readManifest, svgHash } from './rasters';
 
 /** The pixel size a WebP file's header gives (lossy, lossless or extended). */
 export function webpSize(b: Buffer): [number, number] | null {
@@ -48,15 +48,7 @@ describe('rasters drawn ahead', () => {
       }
     }
     expect(wrong).toEqual([]);
-    const onDisk: string[] = [];
-    const walk = (d: string) => {
-      for (const name of readdirSync(d)) {
-        const p = join(d, name);
-        if (statSync(p).isDirectory()) walk(p);
-        else onDisk.push(relative(BUNDLE_DIR, p).split('\\').join('/'));
-      }
-    };
-    walk(join(BUNDLE_DIR, RASTER_DIR));
+    const onDisk = filesUnder(join(BUNDLE_DIR, RASTER_DIR)).map((p) => relative(BUNDLE_DIR, p).split('\\').join('/'));
     expect(onDisk.sort()).toEqual(Object.values(manifest).flatMap((m) => m.rasters.map(([, f]) => f)).sort());
   });
 

@@ -53,7 +53,8 @@ export function readManifest(bundleDir = BUNDLE_DIR): RasterManifest {
   }
 }
 
-function filesUnder(dir: string, out: string[] = []): string[] {
+/** Every file under a folder, by full path (none if there is no such folder). */
+export function filesUnder(dir: string, out: string[] = []): string[] {
   if (!existsSync(dir)) return out;
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);

@@ -139,10 +139,7 @@ export class PictureCache {
         .map((r): Prebuilt => ({ density: r.density, url: r.url, state: 'idle', waiting: new Set(), loaded: Promise.resolve() }));
       p = { url, image: null, usedAt: 0, fetching: false, lost: false, look: null, failed: false, rasters: [], prebuilt, waiting: new Set(), loaded: Promise.resolve() };
       this.pictures.set(url, p);
-      // (a picture drawn ahead is fetched as the raster this screen draws it with, its SVG only if none fits)
-      const ahead = this.prebuiltFor(p, this.screenDensity);
-      if (ahead) this.fetchPrebuilt(p, ahead);
-      else this.load(p);
+      void this.fetchFor(p);
     }
     return p;
   }
@@ -461,7 +458,7 @@ export class PictureCache {
 
   /**
    * Fetches what draws a picture at its own size on this screen: its raster drawn ahead, if one
-   * fits, else its SVG (also where that raster cannot be had); settles once it is in.
+   * fits, else its SVG (which a raster that cannot be had falls back to); settles once it is in.
    */
   private async fetchFor(p: Picture): Promise<void> {
     const ahead = this.prebuiltFor(p, this.screenDensity);
@@ -469,8 +466,7 @@ export class PictureCache {
       this.fetchPrebuilt(p, ahead);
       await ahead.loaded;
       if (ahead.state === 'in') return;
-    }
-    this.load(p);
+    } else this.load(p);
     await p.loaded;
   }
 
