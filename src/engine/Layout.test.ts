@@ -22,14 +22,17 @@ class Panel extends Component {
 }
 registerComponent('TestPanel', Panel);
 
-const rowSpec = node('Row', { size: [200, 50] }, [comp('Sprite', { spriteFrame: pic('res/a') })]);
+const rowSpec = node('Row', { size: [200, 50] }, [comp('Sprite', { spriteFrame: pic('res/row') })]);
 const panelSpec = node('Panel', { size: [600, 800] }, [
   comp('TestPanel', { title: ref('head/title'), icon: refComp('icon', 'Sprite'), row: prefab('ui/object/Row') }),
   node('head', { y: 300 }, [node('title', {}, [comp('Label', { string: 'Hello' })])]),
   node('icon', { opacity: 128 }, [comp('Sprite', { spriteFrame: frame('res/atlas', 'star') })]),
 ]);
 
-/** A screen whose pictures sit in sprites, a clip, a skeleton, a hidden template and an atlas handed to code. */
+/**
+ * A screen whose pictures sit in sprites, a clip, a skeleton, a row layout it names, a hidden
+ * template and an atlas handed to code.
+ */
 const shownSpec = node('Shown', {}, [
   comp('TestPanel', { row: prefab('ui/object/Row') }),
   comp('TestAtlasHolder', { all: atlas('res/atlas') }),
@@ -48,6 +51,7 @@ const index: BundleIndex = {
   name: 'bundle',
   entries: [
     { path: 'res/a', kind: 'picture', size: [120, 60], url: '/a.svg' },
+    { path: 'res/row', kind: 'picture', size: [200, 50], url: '/row.svg' },
     { path: 'res/atlas/star', kind: 'picture', size: [40, 40], url: '/star.svg' },
     { path: 'res/atlas/moon', kind: 'picture', size: [30, 30], url: '/moon.svg' },
     { path: 'res/hidden', kind: 'picture', size: [30, 30], url: '/hidden.svg' },
@@ -94,10 +98,10 @@ describe('layouts and bundles', () => {
     try {
       const b = (await assetManager.loadBundle('bundle'))!;
       const asset = (await b.load('ui/layer/Shown')) as LayoutAsset;
-      const shown = ['res/a', 'res/atlas/moon', 'res/atlas/star'];
+      const shown = ['res/a', 'res/atlas/moon', 'res/atlas/star', 'res/row'];
       expect(layoutPictures(asset).map((f) => f.path).sort()).toEqual(shown);
       // fetched as it loads (the row layout it names was loaded on the way), readied when asked, once
-      expect([fetched, prepared]).toEqual([[['res/a'], shown], []]);
+      expect([fetched, prepared]).toEqual([[['res/row'], shown], []]);
       const ready = asset.whenPrepared();
       expect(asset.whenPrepared()).toBe(ready);
       await expect(ready).resolves.toBeUndefined();

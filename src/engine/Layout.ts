@@ -136,39 +136,47 @@ export function collectAssetRefs(tree: NodeSpec): AssetRef[] {
 
 /**
  * The pictures a layout shows as it opens: every picture, atlas frame, clip frame and skeleton
- * part that the components of its active nodes name, and the base pictures of word pictures (not
- * whole atlases handed to code, nor what hidden nodes such as templates hold).
+ * part that the components of its active nodes name, and the base pictures of word pictures, and
+ * so for the layouts it names too (the rows, buttons and pieces its code makes from them); not
+ * whole atlases handed to code, nor what hidden nodes such as templates hold.
  */
 export function layoutPictures(layout: LayoutAsset): SpriteFrame[] {
   const out = new Set<SpriteFrame>();
+  const walked = new Set<LayoutAsset>();
   const add = (f: SpriteFrame | null | undefined): void => {
     if (!f) return;
     out.add(f);
     if (f.words?.base) out.add(f.words.base);
   };
-  const walkValue = (v: unknown): void => {
-    if (v === null || typeof v !== 'object') return;
-    if (isRef(v)) {
-      if (v.$ref === 'frame') {
-        const a = layout.deps.get(refKey({ $ref: 'asset', kind: 'atlas', path: v.atlas, bundle: v.bundle }));
-        if (a instanceof SpriteAtlas) add(a.getSpriteFrame(v.frame));
-      } else if (v.$ref === 'asset') {
-        const a = layout.deps.get(refKey(v));
-        if (a instanceof SpriteFrame) add(a);
-        else if (a instanceof AnimationClip) a.frames.forEach(add);
-        else if (a instanceof SkeletonAsset) a.pictures.forEach(add);
+  const walkLayout = (l: LayoutAsset): void => {
+    if (walked.has(l)) return;
+    walked.add(l);
+    const walkValue = (v: unknown): void => {
+      if (v === null || typeof v !== 'object') return;
+      if (isRef(v)) {
+        if (v.$ref === 'frame') {
+          const a = l.deps.get(refKey({ $ref: 'asset', kind: 'atlas', path: v.atlas, bundle: v.bundle }));
+          if (a instanceof SpriteAtlas) add(a.getSpriteFrame(v.frame));
+        } else if (v.$ref === 'asset') {
+          const a = l.deps.get(refKey(v));
+          if (a instanceof SpriteFrame) add(a);
+          else if (a instanceof AnimationClip) a.frames.forEach(add);
+          else if (a instanceof SkeletonAsset) a.pictures.forEach(add);
+          else if (a instanceof LayoutAsset) walkLayout(a);
+        }
+        return;
       }
-      return;
-    }
-    if (Array.isArray(v)) v.forEach(walkValue);
-    else Object.values(v).forEach(walkValue);
+      if (Array.isArray(v)) v.forEach(walkValue);
+      else Object.values(v).forEach(walkValue);
+    };
+    const walk = (n: NodeSpec): void => {
+      if (n.active === false) return;
+      for (const c of n.components ?? []) walkValue(c.props);
+      for (const ch of n.children ?? []) walk(ch);
+    };
+    walk(l.tree);
   };
-  const walk = (n: NodeSpec): void => {
-    if (n.active === false) return;
-    for (const c of n.components ?? []) walkValue(c.props);
-    for (const ch of n.children ?? []) walk(ch);
-  };
-  walk(layout.tree);
+  walkLayout(layout);
   return [...out];
 }
 
