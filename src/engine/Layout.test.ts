@@ -22,7 +22,10 @@ class Panel extends Component {
 }
 registerComponent('TestPanel', Panel);
 
-const rowSpec = node('Row', { size: [200, 50] }, [comp('Sprite', { spriteFrame: pic('res/row') })]);
+const rowSpec = node('Row', { size: [200, 50] }, [
+  comp('Sprite', { spriteFrame: pic('res/row') }),
+  node('runner', {}, [comp('FrameAnimation', { clips: [clip('res/anim/run')] })]),
+]);
 const panelSpec = node('Panel', { size: [600, 800] }, [
   comp('TestPanel', { title: ref('head/title'), icon: refComp('icon', 'Sprite'), row: prefab('ui/object/Row') }),
   node('head', { y: 300 }, [node('title', {}, [comp('Label', { string: 'Hello' })])]),
@@ -52,6 +55,9 @@ const index: BundleIndex = {
   entries: [
     { path: 'res/a', kind: 'picture', size: [120, 60], url: '/a.svg' },
     { path: 'res/row', kind: 'picture', size: [200, 50], url: '/row.svg' },
+    { path: 'res/run/0', kind: 'picture', size: [20, 20], url: '/run0.svg' },
+    { path: 'res/run/1', kind: 'picture', size: [20, 20], url: '/run1.svg' },
+    { path: 'res/anim/run', kind: 'clip', data: { frames: ['res/run/0', 'res/run/1'], fps: 10, loop: true } },
     { path: 'res/atlas/star', kind: 'picture', size: [40, 40], url: '/star.svg' },
     { path: 'res/atlas/moon', kind: 'picture', size: [30, 30], url: '/moon.svg' },
     { path: 'res/hidden', kind: 'picture', size: [30, 30], url: '/hidden.svg' },
@@ -98,10 +104,11 @@ describe('layouts and bundles', () => {
     try {
       const b = (await assetManager.loadBundle('bundle'))!;
       const asset = (await b.load('ui/layer/Shown')) as LayoutAsset;
+      // (of the row layout it names, its picture but not its clip's)
       const shown = ['res/a', 'res/atlas/moon', 'res/atlas/star', 'res/row'];
       expect(layoutPictures(asset).map((f) => f.path).sort()).toEqual(shown);
       // fetched as it loads (the row layout it names was loaded on the way), readied when asked, once
-      expect([fetched, prepared]).toEqual([[['res/row'], shown], []]);
+      expect([fetched, prepared]).toEqual([[['res/row', 'res/run/0', 'res/run/1'], shown], []]);
       const ready = asset.whenPrepared();
       expect(asset.whenPrepared()).toBe(ready);
       await expect(ready).resolves.toBeUndefined();

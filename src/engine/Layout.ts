@@ -136,9 +136,11 @@ export function collectAssetRefs(tree: NodeSpec): AssetRef[] {
 
 /**
  * The pictures a layout shows as it opens: every picture, atlas frame, clip frame and skeleton
- * part that the components of its active nodes name, and the base pictures of word pictures, and
- * so for the layouts it names too (the rows, buttons and pieces its code makes from them); not
- * whole atlases handed to code, nor what hidden nodes such as templates hold.
+ * part that the components of its active nodes name (as far as a component tells which it shows,
+ * see `LayoutAware.picturesShown`), and the base pictures of word pictures; and so for the layouts
+ * it names too (the rows, buttons, pieces and guests its code makes from them), but for their
+ * clips (their code picks which of them plays: a guest holds every guest's). Not whole atlases
+ * handed to code, nor what hidden nodes such as templates hold.
  */
 export function layoutPictures(layout: LayoutAsset): SpriteFrame[] {
   const out = new Set<SpriteFrame>();
@@ -148,7 +150,7 @@ export function layoutPictures(layout: LayoutAsset): SpriteFrame[] {
     out.add(f);
     if (f.words?.base) out.add(f.words.base);
   };
-  const walkLayout = (l: LayoutAsset): void => {
+  const walkLayout = (l: LayoutAsset, nested: boolean): void => {
     if (walked.has(l)) return;
     walked.add(l);
     const walkValue = (v: unknown): void => {
@@ -160,9 +162,11 @@ export function layoutPictures(layout: LayoutAsset): SpriteFrame[] {
         } else if (v.$ref === 'asset') {
           const a = l.deps.get(refKey(v));
           if (a instanceof SpriteFrame) add(a);
-          else if (a instanceof AnimationClip) a.frames.forEach(add);
+          else if (a instanceof AnimationClip) {
+            if (!nested) a.frames.forEach(add);
+          }
           else if (a instanceof SkeletonAsset) a.pictures.forEach(add);
-          else if (a instanceof LayoutAsset) walkLayout(a);
+          else if (a instanceof LayoutAsset) walkLayout(a, true);
         }
         return;
       }
@@ -171,12 +175,15 @@ export function layoutPictures(layout: LayoutAsset): SpriteFrame[] {
     };
     const walk = (n: NodeSpec): void => {
       if (n.active === false) return;
-      for (const c of n.components ?? []) walkValue(c.props);
+      for (const c of n.components ?? []) {
+        const cls = getComponentClass(c.type) as unknown as LayoutAware | undefined;
+        walkValue(cls?.picturesShown ? cls.picturesShown(c.props ?? {}) : c.props);
+      }
       for (const ch of n.children ?? []) walk(ch);
     };
     walk(l.tree);
   };
-  walkLayout(layout);
+  walkLayout(layout, false);
   return [...out];
 }
 
@@ -184,6 +191,11 @@ export function layoutPictures(layout: LayoutAsset): SpriteFrame[] {
 export interface LayoutAware {
   /** returns the properties to assign, in assignment order */
   layoutDefaults?(tree: NodeSpec, props: Record<string, unknown>): Record<string, unknown>;
+  /**
+   * The part of its properties that names the pictures it shows now (the rest waits until it is
+   * drawn): a component holding one picture per language shows the current one's.
+   */
+  picturesShown?(props: Record<string, unknown>): unknown;
 }
 
 /**

@@ -13,6 +13,14 @@ export class LocalizedSprite extends Component implements Localized {
   spriteList: LocalizedSpriteItem[] = [];
   private sprite: Sprite | null = null;
 
+  /** A screen readies the picture of the current language only (all of them before one is chosen). */
+  static picturesShown(props: Record<string, unknown>): unknown {
+    const look = TextLookup.Instance;
+    const list = props.spriteList;
+    if (!look.ready || !Array.isArray(list)) return props;
+    return list.filter((i: { language?: string }) => (i.language ?? Lang.Zh_cn) === look.current);
+  }
+
   protected override onLoad(): void {
     const look = TextLookup.Instance;
     if (!look.ready) look.load(Lang.Zh_cn);
