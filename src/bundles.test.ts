@@ -11,7 +11,7 @@ describe('bundle indexes', () => {
     }
   });
 
-  it("give a large picture its rasters drawn ahead, smallest first, at the bundle's addresses, and a small one none", () => {
+  it("give a picture its rasters drawn ahead, smallest first, at the bundle's addresses", () => {
     const pictures = bundleIndexes().find((b) => b.name === 'bundle')!.entries;
     const of = (path: string) => pictures.find((e) => e.path === path)!;
     expect(of('res/login/login_bg').rasters).toEqual([
@@ -19,6 +19,9 @@ describe('bundle indexes', () => {
       { density: 1, url: '/assets/bundle/raster/res/login/login_bg@1.webp' },
     ]);
     expect(of('res/main/map_area_3').rasters).toHaveLength(2);
-    expect(of('res/game/play/counter').rasters).toEqual([]);
+    expect(of('res/game/play/counter').rasters).toEqual([
+      { density: 0.5, url: '/assets/bundle/raster/res/game/play/counter@0.5.webp' },
+      { density: 1, url: '/assets/bundle/raster/res/game/play/counter@1.webp' },
+    ]);
   });
 });

@@ -33,7 +33,7 @@ export class SpriteFrame {
     readonly url: string | null = null,
     /** the words and their style (word pictures) */
     readonly words: { text: string; style: WordStyle; base?: SpriteFrame | null } | null = null,
-    /** rasters of the SVG drawn ahead, smallest first (large pictures), drawn with where they fit */
+    /** rasters of the SVG drawn ahead, smallest first, drawn with where they fit */
     readonly rasters: readonly PrebuiltRaster[] = [],
   ) {}
   /** The frame name: the last part of the path. */

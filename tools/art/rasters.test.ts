@@ -1,6 +1,6 @@
 /**
- * The rasters of the large pictures drawn ahead are there for every such picture, drawn from its
- * SVG as it is now, at the size the page takes them for.
+ * The rasters drawn ahead are there for every picture, drawn from its SVG as it is now, at the
+ * size the page takes them for.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -24,7 +24,7 @@ export function webpSize(b: Buffer): [number, number] | null {
 describe('rasters drawn ahead', () => {
   const manifest = readManifest();
 
-  it('are there for each large picture, drawn from its SVG as it is now (else: npm run art:rasters)', () => {
+  it('are there for each picture, drawn from its SVG as it is now (else: npm run art:rasters)', () => {
     const stale: string[] = [];
     for (const [path] of prebuiltPictures()) {
       const m = manifest[path];

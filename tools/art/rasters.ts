@@ -1,12 +1,13 @@
 /**
- * Rasters of the large pictures, drawn ahead: the full-screen backgrounds, the map's areas and the
- * big panels take the page 4 to 17 ms each to rasterise from their SVG (the SVG's own document is
- * styled, laid out and painted on the page's thread), which is a dropped frame wherever a screen
- * or a map area first shows. Here each is drawn once, with the system's Chromium, at the densities
+ * Rasters of the pictures, drawn ahead. Rasterising a picture from its SVG takes the page's thread
+ * a millisecond or two for the smallest (the SVG's own document is styled, laid out and painted)
+ * and 4 to 17 ms for a full-screen background or a map area, a screen's preparation or a dropped
+ * frame wherever one first shows; and each SVG the page holds is a document of its own that every
+ * garbage collection walks. Here each is drawn once, with the system's Chromium, at the densities
  * screens draw them at (`DENSITIES`), into WebP files under assets/bundle/raster/, listed with the
  * hash of the SVG they were drawn from in assets/bundle/rasters.json. The page decodes such a file
- * off its thread and draws with it as it is; a picture wanted larger than its largest raster is
- * rasterised from its SVG as before.
+ * off its thread and draws with it; a picture wanted larger than its largest raster, or in grey,
+ * is rasterised from its SVG.
  *
  * `npm run art:rasters` redraws the rasters whose SVG changed (`--all`: every one); the art's
  * tests fail while one is missing or drawn from an older SVG.
@@ -17,8 +18,6 @@ import { dirname, join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BUNDLE_DIR } from './generate';
 
-/** Pictures at least this large (pixels of the SVG's own size) get rasters drawn ahead. */
-export const PREBUILT_FROM = 2_000_000;
 /** The densities (pixels per design unit) rasters are drawn at: the 1x and 2x of a phone's screen. */
 export const DENSITIES = [0.5, 1] as const;
 /** The WebP quality the rasters are written with (flat art keeps its edges clean at this). */
@@ -33,11 +32,11 @@ export function svgHash(text: string): string {
   return createHash('sha256').update(text).digest('hex').slice(0, 16);
 }
 
-/** The pictures of the bundle that get rasters drawn ahead, with their sizes. */
+/** The pictures of the bundle that get rasters drawn ahead (every one drawn from an SVG), with their sizes. */
 export function prebuiltPictures(bundleDir = BUNDLE_DIR): [string, [number, number]][] {
   const sizes = JSON.parse(readFileSync(join(bundleDir, 'pictures.json'), 'utf8')) as Record<string, [number, number]>;
   return Object.entries(sizes)
-    .filter(([p, [w, h]]) => w * h >= PREBUILT_FROM && existsSync(join(bundleDir, `${p}.svg`)))
+    .filter(([p]) => existsSync(join(bundleDir, `${p}.svg`)))
     .sort(([a], [b]) => (a < b ? -1 : 1));
 }
 

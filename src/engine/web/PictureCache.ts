@@ -178,9 +178,18 @@ export class PictureCache {
           bitmap.close();
           return;
         }
-        if (!p.look) p.look = this.readLook({ source: bitmap, width: bitmap.width, height: bitmap.height });
+        // (the look of a picture that may cover much of the screen, read from the decoded file: read
+        // later from what it is drawn on, it would wait for the GPU)
+        const area = (bitmap.width * bitmap.height) / (v.density * v.density);
+        if (!p.look && area >= this.lookFrom) p.look = this.readLook({ source: bitmap, x: 0, y: 0, width: bitmap.width, height: bitmap.height });
         let texture: Texture;
-        if (this.bitmapsOnCanvas) {
+        if (!this.bitmapsOnCanvas && bitmap.width <= OWN_TEXTURE_ABOVE && bitmap.height <= OWN_TEXTURE_ABOVE) {
+          // A small one joins the others on a shared page, sent to the GPU with it before a frame
+          // draws with it (WebGL draws a screen from few textures).
+          texture = this.packed(bitmap, bitmap.width, bitmap.height);
+          bitmap.close();
+          p.rasters.push({ density: v.density, grey: false, texture });
+        } else if (this.bitmapsOnCanvas) {
           // Canvas 2D would send the bitmap's pixels to the GPU in the frame that first draws it:
           // they go now, onto a canvas of its own, and the bitmap is let go.
           const canvas = document.createElement('canvas');
@@ -196,10 +205,12 @@ export class PictureCache {
           texture = new Texture({ source: new ImageSource({ resource: bitmap }) });
           p.rasters.push({ density: v.density, grey: false, texture, bitmap });
         }
+        if (!this.pageOf(texture)) {
+          // (sent to the GPU now, between frames, rather than by the frame that first draws it)
+          this.upload?.(texture.source);
+          PictureCache.textures++;
+        }
         v.state = 'in';
-        // (sent to the GPU now, between frames, rather than by the frame that first draws it)
-        this.upload?.(texture.source);
-        PictureCache.textures++;
         PictureCache.prebuiltIn++;
       } catch (e) {
         v.state = 'failed';
@@ -277,9 +288,10 @@ export class PictureCache {
 
   /**
    * What a loaded picture is like all over, read once from a small sample of it: null until its
-   * file is in (a file let go is fetched again, and `whenLoaded` runs once it is). The edges of
-   * shapes are drawn blended, so a gap or a detail of any size leaves a pixel of the sample less
-   * than opaque or off the one colour.
+   * file is in (a file let go is fetched again, and `whenLoaded` runs once it is; the look of a
+   * large picture drawn ahead is read as its raster comes in). The edges of shapes are drawn
+   * blended, so a gap or a detail of any size leaves a pixel of the sample less than opaque or off
+   * the one colour.
    */
   look(url: string, whenLoaded?: () => void): PictureLook | null {
     const p = this.pictures.get(url);
@@ -297,7 +309,7 @@ export class PictureCache {
 
   private lookCtx: CanvasRenderingContext2D | null = null;
 
-  private readLook({ source: img, width, height }: LookSource): PictureLook {
+  private readLook({ source: img, x, y, width, height }: LookSource): PictureLook {
     const long = Math.max(width, height, 1);
     const w = Math.max(1, Math.round((LOOK_SIZE * width) / long));
     const h = Math.max(1, Math.round((LOOK_SIZE * height) / long));
@@ -308,7 +320,7 @@ export class PictureCache {
     const ctx = this.lookCtx;
     ctx.canvas.width = w;
     ctx.canvas.height = h;
-    ctx.drawImage(img, 0, 0, w, h);
+    ctx.drawImage(img, x, y, width, height, 0, 0, w, h);
     const px = ctx.getImageData(0, 0, w, h).data;
     let opaque = true;
     let same = true;
@@ -512,22 +524,25 @@ export class PictureCache {
       if (grey) toGrey(ctx, w, h);
       texture = Texture.from(canvas);
       PictureCache.textures++;
-    } else {
-      const at = this.packer.place(w + 2 * GUTTER, h + 2 * GUTTER);
-      const page = this.pages[at.page] ?? this.newPage();
-      const x = at.x + GUTTER;
-      const y = at.y + GUTTER;
-      // The edge pixels spread into the gutter, so that filtering at the edge finds the picture's own.
-      for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]] as const) page.ctx.drawImage(img, x + dx, y + dy, w, h);
-      page.ctx.clearRect(x, y, w, h);
-      page.ctx.drawImage(img, x, y, w, h);
-      page.dirty = true;
-      texture = new Texture({ source: page.source, frame: new Rectangle(x, y, w, h) });
-    }
+    } else texture = this.packed(img, w, h);
     PictureCache.rasters++;
     PictureCache.rasterPixels += w * h;
     PictureCache.rasterMs += performance.now() - t0;
     return texture;
+  }
+
+  /** Draws a picture of `w` x `h` pixels onto a shared page and gives its part of the page. */
+  private packed(img: CanvasImageSource, w: number, h: number): Texture {
+    const at = this.packer.place(w + 2 * GUTTER, h + 2 * GUTTER);
+    const page = this.pages[at.page] ?? this.newPage();
+    const x = at.x + GUTTER;
+    const y = at.y + GUTTER;
+    // The edge pixels spread into the gutter, so that filtering at the edge finds the picture's own.
+    for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]] as const) page.ctx.drawImage(img, x + dx, y + dy, w, h);
+    page.ctx.clearRect(x, y, w, h);
+    page.ctx.drawImage(img, x, y, w, h);
+    page.dirty = true;
+    return new Texture({ source: page.source, frame: new Rectangle(x, y, w, h) });
   }
 
   private newPage(): Page {
@@ -564,13 +579,18 @@ export class PictureCache {
 /** A decoded picture its look can be read from, with its size in pixels. */
 interface LookSource {
   source: CanvasImageSource;
+  /** the part of the source it is (all of it from 0, 0 but on a shared page) */
+  x: number;
+  y: number;
   width: number;
   height: number;
 }
 
-/** The picture's SVG while it is in (the look of a picture drawn ahead is read as its raster comes in). */
+/** The picture's SVG while it is in, else a decoded raster drawn ahead that it keeps (not one on a canvas: reading that waits for the GPU). */
 function lookSource(p: Picture): LookSource | null {
-  return p.image ? { source: p.image, width: p.image.naturalWidth, height: p.image.naturalHeight } : null;
+  if (p.image) return { source: p.image, x: 0, y: 0, width: p.image.naturalWidth, height: p.image.naturalHeight };
+  const b = p.rasters.find((r) => r.bitmap)?.bitmap;
+  return b ? { source: b, x: 0, y: 0, width: b.width, height: b.height } : null;
 }
 
 /** Lets the page run a frame, or other tasks, before going on. */

@@ -60,7 +60,7 @@ export function drawnSize(size: number): number {
  * is then drawn as a plain rectangle (much cheaper to fill than a picture where the page draws in
  * software), and one opaque all over hides whatever lies under it when it covers the screen.
  */
-const LARGE_SHARE = 1 / 8;
+export const LARGE_SHARE = 1 / 8;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;

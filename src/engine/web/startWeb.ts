@@ -14,7 +14,7 @@ import { HowlerAudio } from './HowlerAudio';
 import { PageAppEvents } from './PageAppEvents';
 import { PictureCache } from './PictureCache';
 import { PointerInput } from './PointerInput';
-import { Renderer } from './Renderer';
+import { LARGE_SHARE, Renderer } from './Renderer';
 import { chooseRenderer, probeWebGl, type RendererChoice } from './rendererChoice';
 import { type CanvasBox, fitCanvas, fitPolicy } from './resolution';
 import { type GameHook, makeTestHook, wantsTestHook } from './TestHook';
@@ -157,6 +157,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   // as its screen is first opened.
   const pictures = new PictureCache();
   pictures.screenDensity = view.scale * (devicePixelRatio || 1);
+  pictures.lookFrom = LARGE_SHARE * view.visibleWidth * view.visibleHeight;
   const requests = (frames: SpriteFrame[]) => frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height, rasters: f.rasters }] : []));
   assetManager.fetchPictures = (frames) => pictures.fetch(requests(frames));
   assetManager.preparePictures = (frames) => pictures.prepare(requests(frames));
