@@ -85,6 +85,8 @@ interface Page {
   source: TextureSource;
   /** drawn into since its last upload */
   dirty: boolean;
+  /** a raster drawn into it since its last upload is drawn on the screen: sent to the GPU before the frame */
+  wanted: boolean;
   uploaded: boolean;
 }
 
@@ -100,6 +102,7 @@ export class PictureCache {
   private pictures = new Map<string, Picture>();
   private packer = new ShelfPacker(PAGE_SIZE);
   private pages: Page[] = [];
+  private pageBySource = new Map<TextureSource, Page>();
   /** pixels per design unit of a picture drawn at its own size on this screen */
   screenDensity = 1;
   /**
@@ -350,6 +353,21 @@ export class PictureCache {
     whenLoaded: () => void,
     rasters: readonly PrebuiltRaster[] = [],
   ): Texture | null {
+    const t = this.find(url, width, height, density, grey, whenLoaded, rasters);
+    const page = t ? this.pageBySource.get(t.source) : undefined;
+    if (page?.dirty) page.wanted = true;
+    return t;
+  }
+
+  private find(
+    url: string,
+    width: number,
+    height: number,
+    density: number,
+    grey: boolean,
+    whenLoaded: () => void,
+    rasters: readonly PrebuiltRaster[],
+  ): Texture | null {
     const p = this.entry(url, rasters);
     const hit = this.pick(p, width, height, density, grey);
     if (hit) return hit.texture;
@@ -483,13 +501,13 @@ export class PictureCache {
   }
 
   private pageOf(t: Texture): Page | null {
-    for (const p of this.pages) if (p.source === t.source) return p;
-    return null;
+    return this.pageBySource.get(t.source) ?? null;
   }
 
   private uploadPage(page: Page): void {
     if (!page.dirty) return;
     page.dirty = false;
+    page.wanted = false;
     if (page.uploaded) page.source.update();
     else if (this.upload) {
       page.uploaded = true;
@@ -497,16 +515,26 @@ export class PictureCache {
     }
   }
 
-  /** Sends the pages drawn into since the last frame to the GPU (before a frame is rendered). */
+  /**
+   * Sends the pages drawn into since the last frame to the GPU (before a frame is rendered), those
+   * the frame draws a new raster of: rasters come in onto a page meanwhile for screens to come
+   * (drawn ahead, or fetched for another screen), and a page sent again for each would be sent
+   * every frame. What the screen shows of a page is on the GPU already.
+   */
   flush(): void {
     const now = performance.now();
     if (now - this.sweptAt >= IMAGE_KEPT_MS / 2) this.releaseIdle(now);
     for (const page of this.pages) {
       if (!page.dirty) continue;
-      page.dirty = false;
-      // A page the GPU has not seen yet is uploaded when first drawn with.
-      if (page.uploaded) page.source.update();
-      page.uploaded = true;
+      if (!page.uploaded) {
+        // (a page the GPU has not seen yet is sent when first drawn with)
+        page.uploaded = true;
+        page.dirty = false;
+      } else if (page.wanted) {
+        page.dirty = false;
+        page.wanted = false;
+        page.source.update();
+      }
     }
   }
 
@@ -550,8 +578,9 @@ export class PictureCache {
     canvas.width = PAGE_SIZE;
     canvas.height = PAGE_SIZE;
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    const page: Page = { canvas, ctx, source: Texture.from(canvas).source, dirty: true, uploaded: false };
+    const page: Page = { canvas, ctx, source: Texture.from(canvas).source, dirty: true, wanted: false, uploaded: false };
     this.pages.push(page);
+    this.pageBySource.set(page.source, page);
     PictureCache.textures++;
     return page;
   }
@@ -572,6 +601,7 @@ export class PictureCache {
     for (const page of this.pages) page.source.destroy();
     PictureCache.textures -= this.pages.length;
     this.pages = [];
+    this.pageBySource.clear();
     this.packer = new ShelfPacker(PAGE_SIZE);
   }
 }
