@@ -172,6 +172,9 @@ export class PictureCache {
     PictureCache.loading++;
     v.loaded = (async () => {
       try {
+        // (in a task of its own: starting a fetch takes the page a fraction of a millisecond, and
+        // a frame that first draws a row of new pictures would start them all)
+        await nextTask();
         const res = await fetch(v.url);
         if (!res.ok) throw new Error(`status ${res.status}`);
         // (premultiplied, as WebGL draws it: a bitmap is uploaded as it is, whatever WebGL is told)

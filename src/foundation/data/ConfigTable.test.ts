@@ -97,18 +97,16 @@ describe('LoadTables', () => {
 });
 
 describe('LoadTablesInSlices', () => {
-  it('builds the same rows, letting the page go on whenever a slice has taken its time', async () => {
+  it('builds the same rows, letting the page go on first and whenever a slice has taken its time', async () => {
     ConfigTable.LoadTables(FIXTURE);
     const whole = [...ConfigTable.mLevel.values(), ...ConfigTable.mFood.values()].map((r) => JSON.stringify(r));
     ConfigTable.Reset();
-    let pauses = 0;
-    let sizeAtFirstPause = -1;
-    await ConfigTable.LoadTablesInSlices(FIXTURE, async () => {
-      if (pauses++ === 0) sizeAtFirstPause = ConfigTable.mLevel.size;
-    }, 0);
+    const sizesAtPauses: number[] = [];
+    await ConfigTable.LoadTablesInSlices(FIXTURE, async () => void sizesAtPauses.push(ConfigTable.mLevel.size), 0);
     expect([...ConfigTable.mLevel.values(), ...ConfigTable.mFood.values()].map((r) => JSON.stringify(r))).toEqual(whole);
-    expect(sizeAtFirstPause).toBe(1);
-    expect(pauses).toBeGreaterThan(10);
+    // (none built in the caller's turn, then a row a slice)
+    expect(sizesAtPauses.slice(0, 3)).toEqual([0, 1, 2]);
+    expect(sizesAtPauses.length).toBeGreaterThan(10);
   });
 });
 

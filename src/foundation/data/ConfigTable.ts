@@ -49,8 +49,10 @@ export class ConfigTable {
   /**
    * The same, a slice of rows at a time: once a slice has taken `sliceMs`, `pause` lets the page
    * go on before the next (the level table alone is some 1400 rows, each reading its saved fields).
+   * The first slice waits for a pause too: the caller's turn may be a frame's, with its own work.
    */
   static async LoadTablesInSlices(assets: readonly TableAsset[], pause: () => Promise<void>, sliceMs = 4): Promise<void> {
+    await pause();
     let t0 = performance.now();
     for (const _ of fillRows(assets)) {
       if (performance.now() - t0 < sliceMs) continue;
