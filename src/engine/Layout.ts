@@ -164,8 +164,7 @@ export function layoutPictures(layout: LayoutAsset): SpriteFrame[] {
           if (a instanceof SpriteFrame) add(a);
           else if (a instanceof AnimationClip) {
             if (!nested) a.frames.forEach(add);
-          }
-          else if (a instanceof SkeletonAsset) a.pictures.forEach(add);
+          } else if (a instanceof SkeletonAsset) a.pictures.forEach(add);
           else if (a instanceof LayoutAsset) walkLayout(a, true);
         }
         return;

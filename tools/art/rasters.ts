@@ -1,8 +1,8 @@
 /**
  * Rasters of the pictures, drawn ahead. Rasterising a picture from its SVG takes the page's thread
  * a millisecond or two for the smallest (the SVG's own document is styled, laid out and painted)
- * and 4 to 17 ms for a full-screen background or a map area, a screen's preparation or a dropped
- * frame wherever one first shows; and each SVG the page holds is a document of its own that every
+ * and 4 to 17 ms for a full-screen background or a map area, in a screen's preparation or in the
+ * frame that first shows it; and each SVG the page holds is a document of its own that every
  * garbage collection walks. Here each is drawn once, with the system's Chromium, at the densities
  * screens draw them at (`DENSITIES`), into WebP files under assets/bundle/raster/, listed with the
  * hash of the SVG they were drawn from in assets/bundle/rasters.json. The page decodes such a file

@@ -187,7 +187,7 @@ export class PictureCache {
         // (the look of a picture that may cover much of the screen, read from the decoded file: read
         // later from what it is drawn on, it would wait for the GPU)
         const area = (bitmap.width * bitmap.height) / (v.density * v.density);
-        if (!p.look && area >= this.lookFrom) p.look = this.readLook({ source: bitmap, x: 0, y: 0, width: bitmap.width, height: bitmap.height });
+        if (!p.look && area >= this.lookFrom) p.look = this.readLook({ source: bitmap, width: bitmap.width, height: bitmap.height });
         let texture: Texture;
         if (!this.bitmapsOnCanvas && bitmap.width <= OWN_TEXTURE_ABOVE && bitmap.height <= OWN_TEXTURE_ABOVE) {
           // A small one joins the others on a shared page, sent to the GPU with it before a frame
@@ -315,7 +315,7 @@ export class PictureCache {
 
   private lookCtx: CanvasRenderingContext2D | null = null;
 
-  private readLook({ source: img, x, y, width, height }: LookSource): PictureLook {
+  private readLook({ source: img, width, height }: LookSource): PictureLook {
     const long = Math.max(width, height, 1);
     const w = Math.max(1, Math.round((LOOK_SIZE * width) / long));
     const h = Math.max(1, Math.round((LOOK_SIZE * height) / long));
@@ -326,7 +326,7 @@ export class PictureCache {
     const ctx = this.lookCtx;
     ctx.canvas.width = w;
     ctx.canvas.height = h;
-    ctx.drawImage(img, x, y, width, height, 0, 0, w, h);
+    ctx.drawImage(img, 0, 0, w, h);
     const px = ctx.getImageData(0, 0, w, h).data;
     let opaque = true;
     let same = true;
@@ -612,18 +612,18 @@ export class PictureCache {
 /** A decoded picture its look can be read from, with its size in pixels. */
 interface LookSource {
   source: CanvasImageSource;
-  /** the part of the source it is (all of it from 0, 0 but on a shared page) */
-  x: number;
-  y: number;
   width: number;
   height: number;
 }
 
-/** The picture's SVG while it is in, else a decoded raster drawn ahead that it keeps (not one on a canvas: reading that waits for the GPU). */
+/**
+ * The picture's SVG while it is in, else a decoded raster drawn ahead that it keeps (not one drawn
+ * onto a canvas: reading that back waits for the GPU).
+ */
 function lookSource(p: Picture): LookSource | null {
-  if (p.image) return { source: p.image, x: 0, y: 0, width: p.image.naturalWidth, height: p.image.naturalHeight };
+  if (p.image) return { source: p.image, width: p.image.naturalWidth, height: p.image.naturalHeight };
   const b = p.rasters.find((r) => r.bitmap)?.bitmap;
-  return b ? { source: b, x: 0, y: 0, width: b.width, height: b.height } : null;
+  return b ? { source: b, width: b.width, height: b.height } : null;
 }
 
 /** Lets the page run a frame, or other tasks, before going on. */
