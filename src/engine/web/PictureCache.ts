@@ -356,43 +356,35 @@ export class PictureCache {
     whenLoaded: () => void,
     rasters: readonly PrebuiltRaster[] = [],
   ): Texture | null {
-    const t = this.find(url, width, height, density, grey, whenLoaded, rasters);
-    const page = t ? this.pageBySource.get(t.source) : undefined;
+    const r = this.rasterToDraw(this.entry(url, rasters), width, height, density, grey, whenLoaded);
+    // (a page that took rasters since it was last sent to the GPU goes again before this frame)
+    const page = r ? this.pageBySource.get(r.texture.source) : undefined;
     if (page?.dirty) page.wanted = true;
-    return t;
+    return r?.texture ?? null;
   }
 
-  private find(
-    url: string,
-    width: number,
-    height: number,
-    density: number,
-    grey: boolean,
-    whenLoaded: () => void,
-    rasters: readonly PrebuiltRaster[],
-  ): Texture | null {
-    const p = this.entry(url, rasters);
+  private rasterToDraw(p: Picture, width: number, height: number, density: number, grey: boolean, whenLoaded: () => void): Raster | null {
     const hit = this.pick(p, width, height, density, grey);
-    if (hit) return hit.texture;
+    if (hit) return hit;
     const ahead = grey ? null : this.prebuiltFor(p, density);
     if (ahead && ahead.state !== 'in') {
       // In a moment, off the page's thread: a smaller raster shows meanwhile, if there is one.
       this.fetchPrebuilt(p, ahead);
       ahead.waiting.add(whenLoaded);
-      return this.largest(p, grey)?.texture ?? null;
+      return this.largest(p, grey);
     }
-    if (p.failed) return this.largest(p, grey)?.texture ?? null;
+    if (p.failed) return this.largest(p, grey);
     if (!p.image) {
       // In a moment (fetched, or fetched again): a smaller raster of it shows meanwhile, if there is one.
       this.wait(p, whenLoaded);
-      return this.largest(p, grey)?.texture ?? null;
+      return this.largest(p, grey);
     }
     if (this.mayRasterise && !this.mayRasterise()) {
       // Put off to the next frame, the same way.
       this.putOff.push(whenLoaded);
-      return this.largest(p, grey)?.texture ?? null;
+      return this.largest(p, grey);
     }
-    return this.rasterFor(p, width, height, density, grey).texture;
+    return this.rasterFor(p, width, height, density, grey);
   }
 
   private largest(p: Picture, grey: boolean): Raster | null {
