@@ -11,7 +11,7 @@ const pictureSizes = (Object.values(import.meta.glob('/assets/bundle/pictures.js
   string,
   [number, number]
 >;
-/** Rasters of the large pictures drawn when the game was built (npm run art:rasters). */
+/** Rasters of the pictures drawn when the game was built (npm run art:rasters). */
 const prebuilt = (Object.values(import.meta.glob('/assets/bundle/rasters.json', { import: 'default', eager: true }))[0] ?? {}) as Record<
   string,
   { rasters: [number, string][] }

@@ -206,7 +206,7 @@ export class LevelMap {
     const [bottom, top] = this.viewSpan();
     // A scroll sent to a level far off passes areas faster than a view's height a frame, showing
     // each for a frame at most: they are not built, only the ones where it slows down.
-    if (this.view.autoScrollTarget() && Math.abs(bottom - this.frameBottom) > top - bottom) {
+    if (this.view.isScrollingToOffset() && Math.abs(bottom - this.frameBottom) > top - bottom) {
       this.stale = true;
       return;
     }

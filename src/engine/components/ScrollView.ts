@@ -151,9 +151,9 @@ export class ScrollView extends Component {
     }
   }
 
-  /** Where a programmatic scroll under way is taking the content (the offset `scrollToOffset` was given), or null. */
-  autoScrollTarget(): { x: number; y: number } | null {
-    return this.auto ? { x: this.auto.to.x, y: this.auto.to.y } : null;
+  /** Whether a scroll that `scrollToOffset` was given is under way (not a fling coasting). */
+  isScrollingToOffset(): boolean {
+    return this.auto !== null;
   }
 
   isAutoScrolling(): boolean {

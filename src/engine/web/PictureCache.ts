@@ -189,12 +189,12 @@ export class PictureCache {
         const area = (bitmap.width * bitmap.height) / (v.density * v.density);
         if (!p.look && area >= this.lookFrom) p.look = this.readLook({ source: bitmap, width: bitmap.width, height: bitmap.height });
         let texture: Texture;
+        let kept: ImageBitmap | undefined;
         if (!this.bitmapsOnCanvas && bitmap.width <= OWN_TEXTURE_ABOVE && bitmap.height <= OWN_TEXTURE_ABOVE) {
           // A small one joins the others on a shared page, sent to the GPU with it before a frame
           // draws with it (WebGL draws a screen from few textures).
           texture = this.packed(bitmap, bitmap.width, bitmap.height);
           bitmap.close();
-          p.rasters.push({ density: v.density, grey: false, texture });
         } else if (this.bitmapsOnCanvas) {
           // Canvas 2D would send the bitmap's pixels to the GPU in the frame that first draws it:
           // they go now, onto a canvas of its own, and the bitmap is let go.
@@ -204,13 +204,13 @@ export class PictureCache {
           (canvas.getContext('2d') as CanvasRenderingContext2D).drawImage(bitmap, 0, 0);
           bitmap.close();
           texture = Texture.from(canvas);
-          p.rasters.push({ density: v.density, grey: false, texture });
         } else {
           // (the default alpha mode: Canvas 2D would copy a source said to be premultiplied out to
           // a canvas of its own, un-premultiplied, pixel by pixel)
           texture = new Texture({ source: new ImageSource({ resource: bitmap }) });
-          p.rasters.push({ density: v.density, grey: false, texture, bitmap });
+          kept = bitmap;
         }
+        p.rasters.push({ density: v.density, grey: false, texture, bitmap: kept });
         if (!this.pageOf(texture)) {
           // (sent to the GPU now, between frames, rather than by the frame that first draws it)
           this.upload?.(texture.source);
@@ -358,7 +358,7 @@ export class PictureCache {
   ): Texture | null {
     const r = this.rasterToDraw(this.entry(url, rasters), width, height, density, grey, whenLoaded);
     // (a page that took rasters since it was last sent to the GPU goes again before this frame)
-    const page = r ? this.pageBySource.get(r.texture.source) : undefined;
+    const page = r ? this.pageOf(r.texture) : null;
     if (page?.dirty) page.wanted = true;
     return r?.texture ?? null;
   }
