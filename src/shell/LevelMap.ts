@@ -4,7 +4,6 @@ import {
   AREA_PICTURE_WIDTH,
   areaCentre,
   areaDecorations,
-  areaSlots,
   areasNear,
   DECOS_PER_THEME,
   mapHeight,
@@ -14,6 +13,7 @@ import {
   SLOTS_PER_AREA,
   startsTheme,
   templateOfArea,
+  templateSlots,
   themeOfTemplate,
 } from './rules/map';
 import { UiLevelBtn } from './UiLevelBtn';
@@ -160,7 +160,7 @@ export class LevelMap {
     this.later = [];
     this.slots = [];
     for (let i = 0; i <= this.lastIndex; i++) {
-      for (const p of areaSlots(i, this.templateOf)) {
+      for (const p of templateSlots(this.templateOf(i))) {
         const slot = new MapSlot(this.slots.length + 1, i, p.x, p.y);
         slot.blank = slot.level > last;
         this.slots.push(slot);

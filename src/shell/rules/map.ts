@@ -160,6 +160,19 @@ export function slotPosition(areaIndex: number, j: number, template: TemplateOf 
   return { x: pathX(g), y: (j + 0.5) * SLOT_GAP - AREA_HEIGHT / 2 };
 }
 
+/** The slots of each template, worked out once: a map at the last level numbers some 1,400 slots in one frame. */
+const slotsOfTemplate: (readonly Readonly<Point>[])[] = [];
+
+/** The slots of template `t` in its own space, shared: read them, copy them to change them. */
+export function templateSlots(t: number): readonly Readonly<Point>[] {
+  let slots = slotsOfTemplate[t];
+  if (!slots) {
+    slots = Array.from({ length: SLOTS_PER_AREA }, (_, j) => slotPosition(t, j, (i) => i));
+    slotsOfTemplate[t] = slots;
+  }
+  return slots;
+}
+
 /** The slots of an area, in order. */
 export function areaSlots(areaIndex: number, template: TemplateOf = templateOfArea): Point[] {
   return Array.from({ length: SLOTS_PER_AREA }, (_, j) => slotPosition(areaIndex, j, template));
