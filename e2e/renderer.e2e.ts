@@ -351,6 +351,60 @@ describe('keeping up with the scene', () => {
     expect(r.map((f) => f.complete)).toEqual([false, false, false, false, false, false, true, true]);
   });
 
+  it('leaves less time for new nodes while rendering frames takes long', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      await L.settle();
+      // A clock that moves on a little at every reading, and renders that take `renderTakes` ms.
+      const realNow = performance.now.bind(performance);
+      let t = realNow();
+      performance.now = () => (t += 0.01);
+      const pixi = L.renderer.pixi;
+      const realRender = pixi.render.bind(pixi);
+      let renderTakes = 0;
+      pixi.render = ((o: never) => {
+        realRender(o);
+        t += renderTakes;
+      }) as typeof pixi.render;
+      const drawnInOneFrame = (): number => {
+        const screen = new E.Node('screen');
+        c.addChild(screen);
+        for (let i = 0; i < 300; i++) {
+          const n = new E.Node('n' + i);
+          n.setContentSize(20, 20);
+          n.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+          n.setPosition(-300 + (i % 30) * 20, -300 + Math.floor(i / 30) * 20);
+          screen.addChild(n);
+        }
+        L.step();
+        const drawn = screen.children.filter((n) => (n.renderData as { seen?: boolean } | null)?.seen).length;
+        for (let i = 0; i < 40; i++) L.step();
+        screen.destroy();
+        L.step();
+        return drawn;
+      };
+      try {
+        const quick = drawnInOneFrame();
+        renderTakes = 6;
+        L.step(3);
+        const slow = drawnInOneFrame();
+        renderTakes = 0;
+        L.step(20);
+        const again = drawnInOneFrame();
+        return { quick, slow, again };
+      } finally {
+        performance.now = realNow;
+        pixi.render = realRender as typeof pixi.render;
+      }
+    });
+    // (at least a few new nodes are drawn every frame)
+    expect(r.slow).toBeGreaterThanOrEqual(8);
+    expect(r.slow).toBeLessThan(r.quick / 2);
+    expect(r.again).toBeGreaterThan(r.quick / 2);
+  });
+
   it('culls what leaves the screen or a clipping mask, and shows it when it comes back', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

@@ -37,10 +37,17 @@ export const PRESS_SCALE = 0.92;
  * under this many ms, at most so many texts a frame. At least a few new nodes, one text and one
  * picture are drawn every frame. A screen full of new nodes,
  * texts and pictures comes in over a few frames instead of stalling one (a text shown keeps
- * showing what it showed meanwhile, a picture its smaller raster; a new one waits, hidden). After
- * a tick that took most of that time, the drawing still has half of it.
+ * showing what it showed meanwhile, a picture its smaller raster; a new one waits, hidden).
  */
 const FRAME_WORK_MS = 4;
+/**
+ * The whole frame's own work, tick, drawing and rendering, that what can wait leaves room for:
+ * rendering a frame that shows much that is new (first draws of pictures and texts) takes a few
+ * ms itself, and a screen coming in over several frames renders alike in each, so the time for
+ * what can wait is shortened by what rendering took lately. After a tick that took it all, the
+ * drawing still has a quarter of FRAME_WORK_MS.
+ */
+const FRAME_OWN_MS = 7;
 const TEXTS_PER_FRAME = 12;
 /** Nodes drawn for the first time in a frame at the least, however long its work. */
 const NEW_PER_FRAME = 8;
@@ -195,6 +202,8 @@ export class Renderer {
   /** when this frame's time for what can wait ends, and the texts and rasters it has drawn */
   private workEnd = 0;
   private began = -1;
+  /** what rendering a frame took lately, ms: the last render, or less as renders get cheaper */
+  private renderMs = 0;
   private textsDrawn = 0;
   private rastersDrawn = 0;
   /** nodes drawn for the first time this frame, and those put off to the next */
@@ -370,7 +379,10 @@ export class Renderer {
     this.pictures.flush();
     // Under a cover the screen need not be cleared either.
     const covered = this.occlude();
+    const t0 = performance.now();
     this.pixi.render({ container: this.stage, clear: !covered });
+    const took = performance.now() - t0;
+    this.renderMs = took >= this.renderMs ? took : 0.75 * this.renderMs + 0.25 * took;
   }
 
   /**
@@ -439,7 +451,8 @@ export class Renderer {
     this.pictures.lookFrom = LARGE_SHARE * view.visibleWidth * view.visibleHeight;
     this.visited = 0;
     const now = performance.now();
-    this.workEnd = Math.max((this.began >= 0 ? this.began : now) + this.workMs, now + this.workMs / 2);
+    const start = this.began >= 0 ? this.began : now;
+    this.workEnd = Math.max(start + Math.min(this.workMs, FRAME_OWN_MS - this.renderMs), now + this.workMs / 4);
     this.began = -1;
     this.textsDrawn = 0;
     this.rastersDrawn = 0;
