@@ -368,31 +368,39 @@ describe('keeping up with the scene', () => {
         realRender(o);
         t += renderTakes;
       }) as typeof pixi.render;
-      const drawnInOneFrame = (): number => {
+      const addScreen = (count: number) => {
         const screen = new E.Node('screen');
         c.addChild(screen);
-        for (let i = 0; i < 300; i++) {
+        for (let i = 0; i < count; i++) {
           const n = new E.Node('n' + i);
           n.setContentSize(20, 20);
           n.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
           n.setPosition(-300 + (i % 30) * 20, -300 + Math.floor(i / 30) * 20);
           screen.addChild(n);
         }
+        return screen;
+      };
+      // New nodes drawn in the frame after one that drew something new (rendered as `renderTakes`).
+      const drawnAfterANewOne = (): number => {
+        const before = addScreen(1);
+        L.step();
+        const screen = addScreen(300);
         L.step();
         const drawn = screen.children.filter((n) => (n.renderData as { seen?: boolean } | null)?.seen).length;
-        for (let i = 0; i < 40; i++) L.step();
+        L.step(40);
+        before.destroy();
         screen.destroy();
         L.step();
         return drawn;
       };
       try {
-        const quick = drawnInOneFrame();
+        const quick = drawnAfterANewOne();
         renderTakes = 6;
-        L.step(3);
-        const slow = drawnInOneFrame();
+        const slow = drawnAfterANewOne();
         renderTakes = 0;
+        // (rendering is quick again: the frames drawing nothing new bring the time back)
         L.step(20);
-        const again = drawnInOneFrame();
+        const again = drawnAfterANewOne();
         return { quick, slow, again };
       } finally {
         performance.now = realNow;

@@ -379,6 +379,13 @@ export class Renderer {
     this.pictures.flush();
     // Under a cover the screen need not be cleared either.
     const covered = this.occlude();
+    // (timed in a frame that drew something new only: what else it renders costs about the same
+    // every frame, and rendering is timed only for what can wait)
+    if (this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn === 0) {
+      this.pixi.render({ container: this.stage, clear: !covered });
+      this.renderMs *= 0.75;
+      return;
+    }
     const t0 = performance.now();
     this.pixi.render({ container: this.stage, clear: !covered });
     const took = performance.now() - t0;
