@@ -613,6 +613,14 @@ describe('keeping up with the scene', () => {
         l.string = text;
         return n;
       };
+      // (the texts Pixi draws a picture of)
+      const pipe = (L.renderer.pixi.renderPipes as unknown as { text: { _updateGpuText(t: unknown): void } }).text;
+      const realUpdate = pipe._updateGpuText;
+      const drawnTexts = new Set<unknown>();
+      pipe._updateGpuText = function (t: unknown) {
+        drawnTexts.add(t);
+        return realUpdate.call(this, t);
+      };
       const empty = make('empty', 'none', '');
       const short = make('short', 'none', 'Tea');
       const long = make('long', 'none', 'Tea and cakes for everyone');
@@ -625,6 +633,15 @@ describe('keeping up with the scene', () => {
         L.renderer.bodyOf(n) as unknown as { text: string; style: { fontSize: number; fontFamily: string[] }; visible: boolean };
       const face = (n: InstanceType<typeof E.Node>) => String(text(n).style.fontFamily[0]).replace(/"/g, '');
       const faceEn = face(short);
+      // An empty label is not drawn (a canvas for nothing), and shows once it has words.
+      const emptyBefore = { drawn: drawnTexts.has(text(empty)), visible: text(empty).visible };
+      empty.getComponent(E.Label)!.string = 'Now';
+      await L.settle();
+      const emptyAfter = { drawn: drawnTexts.has(text(empty)), visible: text(empty).visible, width: empty.width };
+      empty.getComponent(E.Label)!.string = '';
+      await L.settle();
+      const emptyAgain = { visible: text(empty).visible, width: empty.width };
+      pipe._updateGpuText = realUpdate;
       // (the faces of a language are fetched when it is first chosen)
       L.renderer.setLanguage('zh-Hant');
       await L.settle();
@@ -633,7 +650,9 @@ describe('keeping up with the scene', () => {
       await L.settle();
       return {
         faces: [faceEn, faceTw],
-        empty: empty.width,
+        emptyBefore,
+        emptyAfter,
+        emptyAgain,
         short: short.width,
         long: long.width,
         longHeight: long.height,
@@ -647,7 +666,11 @@ describe('keeping up with the scene', () => {
       };
     });
     expect(r.faces).toEqual(['M PLUS Rounded 1c', 'Noto Sans TC']);
-    expect(r.empty).toBe(0);
+    expect(r.emptyBefore).toEqual({ drawn: false, visible: false });
+    expect(r.emptyAfter.drawn).toBe(true);
+    expect(r.emptyAfter.visible).toBe(true);
+    expect(r.emptyAfter.width).toBeGreaterThan(60);
+    expect(r.emptyAgain).toEqual({ visible: false, width: 0 });
     expect(r.short).toBeGreaterThan(60);
     expect(r.long).toBeGreaterThan(r.short * 4);
     expect(r.longHeight).toBeGreaterThanOrEqual(70);

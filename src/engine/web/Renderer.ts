@@ -150,6 +150,8 @@ interface NodeView {
    */
   build: NodeView | null;
   building: boolean;
+  /** a label showing no text: its text is kept hidden and never drawn (a canvas made for nothing) */
+  blank: boolean;
 }
 
 /** A colour as Pixi's 0xRRGGBB. */
@@ -531,6 +533,7 @@ export class Renderer {
         seenIn: -1,
         build: null,
         building: false,
+        blank: false,
       };
       n.renderData = v;
       n._rflags |= D_ALL;
@@ -724,10 +727,10 @@ export class Renderer {
     const show = v.ready && !v.culled;
     if (show === v.shown && !force) return;
     v.shown = show;
-    if (v.leaf) (v.body as Container).visible = show;
+    if (v.leaf) (v.body as Container).visible = show && !v.blank;
     else {
       v.c.visible = !v.building;
-      if (v.body) v.body.visible = show;
+      if (v.body) v.body.visible = show && !v.blank;
     }
   }
 
@@ -950,6 +953,7 @@ export class Renderer {
     v.kind = kind;
     v.ready = false;
     v.stale = true;
+    v.blank = false;
     if (kind !== 'fill') v.fillOf = null;
     this.covers.delete(v);
     this.waiting.delete(v);
@@ -1265,7 +1269,13 @@ export class Renderer {
     text.resolution = Math.max(0.05, this.textResolution() * u);
     text.style = style;
     text.text = shown;
-    this.bake(text);
+    // (many labels are empty until their screen fills them in)
+    const blank = shown === '';
+    if (blank !== v.blank) {
+      v.blank = blank;
+      this.applyVisible(v, true);
+    }
+    if (!blank) this.bake(text);
     v.alpha = l.color.a / 255;
     text.alpha = v.alpha;
     // The node takes the text's size where its overflow says so (the text is drawn for that size
