@@ -381,8 +381,8 @@ export class Renderer {
     this.pictures.flush();
     // Under a cover the screen need not be cleared either.
     const covered = this.occlude();
-    // (timed in a frame that drew something new only: what else it renders costs about the same
-    // every frame, and rendering is timed only for what can wait)
+    // (timed only in a frame that drew something new: such frames are the ones that put work off,
+    // and rendering a frame with nothing new costs about the same every frame)
     if (this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn === 0) {
       this.pixi.render({ container: this.stage, clear: !covered });
       this.renderMs *= 0.75;
