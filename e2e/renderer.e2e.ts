@@ -634,7 +634,7 @@ describe('keeping up with the scene', () => {
       const face = (n: InstanceType<typeof E.Node>) => String(text(n).style.fontFamily[0]).replace(/"/g, '');
       const faceEn = face(short);
       // An empty label is not drawn (a canvas for nothing), and shows once it has words.
-      const emptyBefore = { drawn: drawnTexts.has(text(empty)), visible: text(empty).visible };
+      const emptyBefore = { drawn: drawnTexts.has(text(empty)), visible: text(empty).visible, width: empty.width };
       empty.getComponent(E.Label)!.string = 'Now';
       await L.settle();
       const emptyAfter = { drawn: drawnTexts.has(text(empty)), visible: text(empty).visible, width: empty.width };
@@ -666,7 +666,7 @@ describe('keeping up with the scene', () => {
       };
     });
     expect(r.faces).toEqual(['M PLUS Rounded 1c', 'Noto Sans TC']);
-    expect(r.emptyBefore).toEqual({ drawn: false, visible: false });
+    expect(r.emptyBefore).toEqual({ drawn: false, visible: false, width: 0 });
     expect(r.emptyAfter.drawn).toBe(true);
     expect(r.emptyAfter.visible).toBe(true);
     expect(r.emptyAfter.width).toBeGreaterThan(60);
