@@ -239,22 +239,22 @@ export class PictureCache {
       const img = new Image();
       img.decoding = 'async';
       PictureCache.loading++;
-      img.onload = () => {
+      const settle = () => {
         PictureCache.loading--;
         p.fetching = false;
-        p.image = img;
-        p.usedAt = performance.now();
         this.wake(p);
         resolve();
       };
+      img.onload = () => {
+        p.image = img;
+        p.usedAt = performance.now();
+        settle();
+      };
       img.onerror = () => {
-        PictureCache.loading--;
-        p.fetching = false;
         if (p.rasters.length > 0) p.lost = true;
         else p.failed = true;
         sys.logger.warn(`picture: cannot load ${p.url}`);
-        this.wake(p);
-        resolve();
+        settle();
       };
       img.src = p.url;
     });

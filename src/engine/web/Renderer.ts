@@ -383,14 +383,10 @@ export class Renderer {
     const covered = this.occlude();
     // (timed only in a frame that drew something new: such frames are the ones that put work off,
     // and rendering a frame with nothing new costs about the same every frame)
-    if (this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn === 0) {
-      this.pixi.render({ container: this.stage, clear: !covered });
-      this.renderMs *= 0.75;
-      return;
-    }
-    const t0 = performance.now();
+    const timed = this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn > 0;
+    const t0 = timed ? performance.now() : 0;
     this.pixi.render({ container: this.stage, clear: !covered });
-    const took = performance.now() - t0;
+    const took = timed ? performance.now() - t0 : 0;
     this.renderMs = took >= this.renderMs ? took : 0.75 * this.renderMs + 0.25 * took;
   }
 

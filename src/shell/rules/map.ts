@@ -175,7 +175,7 @@ export function templateSlots(t: number): readonly Readonly<Point>[] {
 
 /** The slots of an area, in order. */
 export function areaSlots(areaIndex: number, template: TemplateOf = templateOfArea): Point[] {
-  return Array.from({ length: SLOTS_PER_AREA }, (_, j) => slotPosition(areaIndex, j, template));
+  return templateSlots(template(areaIndex)).map((p) => ({ x: p.x, y: p.y }));
 }
 
 export interface RoadPiece {
