@@ -393,8 +393,11 @@ export class LedgerListeners {
     }
     // (a showing after one of the same rows is told apart by its own reward array)
     if (d && d.shown === pop._awardArr && visible <= d.visible && rows.join() === d.rows.join()) return;
+    // (the showing just ended is another award's, even of the same rows: the pop-up shows each
+    // award in one showing, and its flights may land in this very frame, not yet looked at)
+    const ended = d?.group ?? null;
     this.endDisplay();
-    const g = this.link(rows);
+    const g = this.link(rows, ended);
     if (g) {
       this.checkSignIn(g);
       // Shown as the player's: it must arrive.
@@ -408,10 +411,13 @@ export class LedgerListeners {
     this.display = { group: g, rows, visible, shown: pop._awardArr };
   }
 
-  /** The group a showing of the pop-up is: an award owed with these rows, or the video gift's answer. */
-  private link(rows: [number, number, number]): Group | null {
+  /**
+   * The group a showing of the pop-up is: an award owed with these rows (not `ended`, the one
+   * whose showing came just before), or the video gift's answer.
+   */
+  private link(rows: [number, number, number], ended: Group | null): Group | null {
     const fits = (g: Group) =>
-      g.rows !== null && !g.displayed && g.entries.some((e) => !e.done) && g.rows.every((v, i) => v === rows[i] || (v === -1 && rows[i]! > 0));
+      g !== ended && g.rows !== null && !g.displayed && g.entries.some((e) => !e.done) && g.rows.every((v, i) => v === rows[i] || (v === -1 && rows[i]! > 0));
     // (an award whose showing was claimed, its flights still on the way, comes after one not claimed yet)
     const owed = this.ledger.groups.find((g) => fits(g) && !g.claimed) ?? this.ledger.groups.find(fits);
     if (owed) return owed;
