@@ -138,14 +138,21 @@ describe.each([
       const before = { half: at(300), tinted: at(750), grey: at(1200) };
       group.getComponent(E.Opacity)!.opacity = 255;
       grey.grayscale = false;
+      // A tint new to the picture: under Canvas 2D its tinted copy is made as the scene is
+      // mirrored, before any render draws with it.
+      tinted.color = new E.Color(0, 0, 255, 255);
+      L.renderer.sync();
+      const body = L.renderer.bodyOf(tinted.node) as unknown as { texture: { tintCache?: Record<string, unknown> } };
+      const tintedBeforeRender = Object.keys(body.texture.tintCache ?? {});
       await L.settle();
-      return { before, after: { half: at(300), tinted: at(750), grey: at(1200) } };
+      return { before, after: { half: at(300), tinted: at(750), grey: at(1200) }, tintedBeforeRender };
     });
+    if (kind === 'canvas') expect(r.tintedBeforeRender).toContain('#0000ff');
     expect(near(r.before.half, [64, 64, 64])).toBe(true);
     expect(near(r.before.tinted, [128, 0, 0])).toBe(true);
     expect(near(r.before.grey, [38, 38, 38])).toBe(true);
     expect(near(r.after.half, [128, 128, 128])).toBe(true);
-    expect(r.after.tinted).toEqual([255, 0, 0]);
+    expect(r.after.tinted).toEqual([0, 0, 255]);
     expect(r.after.grey).toEqual([255, 0, 0]);
   });
 

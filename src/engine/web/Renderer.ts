@@ -1120,6 +1120,10 @@ export class Renderer {
     }
     this.setReady(v, true);
     this.drewPicture = true;
+    // Canvas 2D draws a tinted picture from a tinted copy of it, made the first time it is drawn
+    // so: made here, in the frame's time for new work, rather than in the render of a frame that
+    // may first show a whole screen of them (the kitchen's silhouettes of what is not bought).
+    if (this.canvasMode && body.tint !== 0xffffff) canvasUtils.getTintedCanvas({ texture: tex }, body.tint);
     v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
     if (frame.url && this.isLarge(v)) {
       const look = this.pictures.look(frame.url, () => n.isValid && n.markDirty(D_VISUAL));
