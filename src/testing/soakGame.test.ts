@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, sys, tween } from '../engine';
+import { Component, director, sys, tween } from '../engine';
 import { ResourceManager } from '../foundation/ResourceManager';
 import { servicePath } from '../foundation/platform/PlatformAd';
 import { Util } from '../foundation/Util';
@@ -18,6 +18,17 @@ class WritesOnDestroy extends Component {
   }
 }
 
+/** A component that checks on every frame while it is enabled, as the pause menu does. */
+class WatchesEveryTick extends Component {
+  private watch = (): void => Util.SetItem('late pass', '1');
+  protected override onEnable(): void {
+    director.addBeforeTick(this.watch);
+  }
+  protected override onDisable(): void {
+    director.removeBeforeTick(this.watch);
+  }
+}
+
 describe('the soak game', () => {
   it('boots to the title screen and boots afresh over the same storage', async () => {
     const g = new SoakGame(Date.UTC(2026, 4, 3, 10));
@@ -31,17 +42,18 @@ describe('the soak game', () => {
     expect(g.clockMs).toBeGreaterThanOrEqual(at);
   });
 
-  it('lets nothing of a dropped game run or write: its timers, tweens, components and storage', async () => {
+  it('lets nothing of a dropped game run or write: its timers, tweens, components, passes and storage', async () => {
     const g = new SoakGame(Date.UTC(2026, 4, 3, 10));
     await g.boot(boot);
     const old = g.storage;
     tween({}).delay(0.5).call(() => Util.SetItem('late tween', '1')).start();
     sys.timers.setTimeout(() => Util.SetItem('late timer', '1'), 500);
     ResourceManager.Instance.CanvasNode!.addComponent(WritesOnDestroy);
+    ResourceManager.Instance.CanvasNode!.addComponent(WatchesEveryTick);
     await g.boot(boot);
     await g.wait(2);
     old.setItem('late write', '1');
-    for (const key of ['late tween', 'late timer', 'written on disable', 'written on destroy', 'late write']) expect(Util.GetItem(key), key).toBe('');
+    for (const key of ['late tween', 'late timer', 'late pass', 'written on disable', 'written on destroy', 'late write']) expect(Util.GetItem(key), key).toBe('');
     expect(old.revoked).toBe(true);
     expect(g.staleWrites).toBe(1);
   });

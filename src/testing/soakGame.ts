@@ -121,6 +121,9 @@ export class SoakGame {
       tweenSystem.running = [];
       engineTimers.clear();
       (director as unknown as { _scene: Node | null })._scene = null;
+      // So do the passes its components run before every tick (the pause menu's watch): left,
+      // they would go on acting on the next game and keep the old one's scene alive.
+      (director as unknown as { beforeTick: unknown[] }).beforeTick = [];
       // The old canvas's resize handler goes with it.
       (director.view as unknown as { handlers: unknown[] }).handlers = [];
     }
