@@ -58,10 +58,16 @@ function progress(force = false) {
 const idle = [];
 let busyWorkers = 0;
 
+/** The job each busy worker has in hand. */
+const inHand = new Map();
+
 function dispatch() {
   while (idle.length > 0 && queue.length > 0) {
     busyWorkers++;
-    idle.shift().send(queue.shift());
+    const w = idle.shift();
+    const job = queue.shift();
+    inHand.set(w, job);
+    w.send(job);
   }
   if (queue.length === 0 && busyWorkers === 0) while (idle.length > 0) idle.shift().send({ done: true });
 }
@@ -86,6 +92,7 @@ function startWorker() {
       if (m.ready) aimed = m.aimed ?? aimed;
       else {
         busyWorkers--;
+        inHand.delete(w);
         if (m.report) onReport(m.report);
         else if (m.shrunk) shrunk.set(m.kind, m.shrunk);
         else if (m.crash) crashes.push(m.crash);
@@ -93,13 +100,28 @@ function startWorker() {
       idle.push(w);
       dispatch();
     });
-    w.on('exit', resolve);
+    w.on('exit', (code, signal) => {
+      // A worker that dies with a job in hand (killed for want of memory, say) sends nothing: its
+      // seed is a crash, and the others go on.
+      const job = inHand.get(w);
+      if (job) {
+        inHand.delete(w);
+        busyWorkers--;
+        crashes.push({ seed: job.play ?? job.shrink, error: `the worker ${job.play !== undefined ? 'playing' : 'shrinking'} it died (${signal ?? `exit code ${code}`})` });
+        dispatch();
+      }
+      if (idle.includes(w)) idle.splice(idle.indexOf(w), 1);
+      resolve();
+    });
   });
 }
 
 const workers = Math.max(1, Math.min(o.workers, queue.length));
 console.log(`soak: ${seeds.length} seeds x ${o.steps} steps on ${workers} workers`);
 await Promise.all(Array.from({ length: workers }, startWorker));
+
+// (every worker gone with jobs still queued)
+for (const job of queue) if (job.play !== undefined) crashes.push({ seed: job.play, error: 'not played: no worker was left' });
 
 const secs = (Date.now() - started) / 1000;
 const steps = reports.reduce((s, r) => s + r.steps, 0);
