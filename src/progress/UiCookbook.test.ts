@@ -12,7 +12,7 @@ import { UiChecked } from '../play/UiChecked';
 import { UiMain } from '../shell/UiMain';
 import { UiTop } from '../shell/UiTop';
 import { UiNewHint } from '../shell/UiNewHint';
-import { TILES_PER_FRAME } from './bookTabs';
+import { MOVES_PER_FRAME, TILES_PER_FRAME } from './bookTabs';
 import { UiGuide } from './UiGuide';
 import { bundlesWithStandIns, StandInChecked, StandInMain, StandInGuide, standInAs } from './testKit';
 import { UiCookbook } from './UiCookbook';
@@ -120,14 +120,20 @@ describe('the cookbook, opened from the main menu', () => {
     const h = await harness();
     await rm().OpenUI(UiCookbook, 2);
     const cb = rm().Get(UiCookbook)!;
+    const inGrid = () => cb.views[2]!.content!.children.length;
     const made = () => cb.views.reduce((n, v) => n + v!.content!.children.length, 0) + (cb.node.getChildByName('tilePool')?.children.length ?? 0);
     let most = 0;
-    for (let before = made(), i = 0; i < 120; i++, before = made()) {
+    let mostJoined = 0;
+    for (let before = made(), grid = inGrid(), i = 0; i < 120; i++, before = made(), grid = inGrid()) {
       h.step();
       most = Math.max(most, made() - before);
+      mostJoined = Math.max(mostJoined, inGrid() - grid);
     }
     expect(most).toBeGreaterThan(0);
     expect(most).toBeLessThanOrEqual(2 * TILES_PER_FRAME);
+    // The tiles made ahead join the grid a share a frame too, not all in the frame the slide-in ends.
+    expect(inGrid()).toBe(185);
+    expect(mostJoined).toBeLessThanOrEqual(MOVES_PER_FRAME);
     await h.advance(2);
     expect(cells(cb, 2).map((t) => t._data?.id)).toEqual([...ConfigTable.mDimSum.values()].filter((r) => r.index >= 2).map((r) => r.id));
   });

@@ -13,6 +13,11 @@ export function selectTab(group: Node | null, views: readonly (ScrollView | null
 
 /** Tiles made in one frame: a frame's share of a large tab, never all of it at once. */
 export const TILES_PER_FRAME = 8;
+/**
+ * Spare tiles a grid takes in one frame: moving a tile is much cheaper than making one, yet a
+ * large tab moved in one go is a long frame (every tile joins the drawn tree at once).
+ */
+export const MOVES_PER_FRAME = 48;
 
 /**
  * The tiles of a book screen's grids, made a few per frame: ahead of the grids while the screen
@@ -55,9 +60,9 @@ export class TilePool {
 
   /**
    * Gives a grid `count` tiles, spare ones first, or removes them at the end (none are made
-   * without the layout), then calls `done`: at once when the spare tiles do, else once the
-   * missing ones are made, TILES_PER_FRAME a frame. A later call drops the `done` of an earlier
-   * one still under way.
+   * without the layout), then calls `done`: at once when a frame's share of spare tiles does,
+   * else once the rest have come, MOVES_PER_FRAME spare ones or TILES_PER_FRAME new ones a
+   * frame. A later call drops the `done` of an earlier one still under way.
    */
   sizeGrid(content: Node, count: number, tile: LayoutAsset | null, done: () => void): void {
     if (this.job) this.owner.unschedule(this.job);
@@ -65,10 +70,13 @@ export class TilePool {
     while (content.children.length > count) content.children[content.children.length - 1]!.destroy();
     const step = (): boolean => {
       let made = 0;
+      let moved = 0;
       while (content.children.length < count && tile) {
         const spare = this.spare;
-        if (spare.length > 0) content.addChild(spare[spare.length - 1]!);
-        else if (made++ < TILES_PER_FRAME) content.addChild(instantiate(tile));
+        if (spare.length > 0) {
+          if (moved++ >= MOVES_PER_FRAME) return false;
+          content.addChild(spare[spare.length - 1]!);
+        } else if (made++ < TILES_PER_FRAME) content.addChild(instantiate(tile));
         else return false;
       }
       return true;
