@@ -254,6 +254,62 @@ describe.each([
     expect(r.grown.colour).toEqual([255, 136, 0]);
     expect(r.grown.rasters).toBe(2);
   });
+
+  it('draws a frame only when the scene changed or the canvas lost what it showed, and a still frame stays on screen', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const n = new E.Node('red');
+      const s = n.addComponent(E.Sprite);
+      s.spriteFrame = L.pictures.red;
+      s.sizeMode = 'custom';
+      n.setContentSize(400, 400);
+      c.addChild(n);
+      n.setWorldPosition(750, 1624);
+      await L.settle();
+      const pixi = L.renderer.pixi;
+      const realRender = pixi.render.bind(pixi);
+      let renders = 0;
+      pixi.render = ((o: never) => {
+        renders++;
+        realRender(o);
+      }) as typeof pixi.render;
+      const rendersOver = (act: () => void, frames = 4) => {
+        renders = 0;
+        act();
+        L.step(frames);
+        return renders;
+      };
+      const canvas = pixi.canvas as HTMLCanvasElement;
+      const counts = {
+        still: rendersOver(() => undefined),
+        moved: rendersOver(() => (n.x += 40)),
+        asked: rendersOver(() => L.renderer.redraw()),
+        restored: rendersOver(() => canvas.dispatchEvent(new Event('contextrestored'))),
+        shownAgain: rendersOver(() => document.dispatchEvent(new Event('visibilitychange'))),
+      };
+      pixi.render = realRender;
+      // (the page is left alone a while: what it shows is the last frame drawn)
+      L.step(3);
+      await new Promise((res) => setTimeout(res, 300));
+      const box = canvas.getBoundingClientRect();
+      const p = L.toCanvas(750 + 40, 1624);
+      return { counts, at: { x: box.left + p.x, y: box.top + p.y } };
+    });
+    expect(r.counts).toEqual({ still: 0, moved: 1, asked: 1, restored: 1, shownAgain: 1 });
+    const png = await page.screenshot({ clip: { x: Math.floor(r.at.x), y: Math.floor(r.at.y), width: 1, height: 1 } });
+    const shown = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, 1, 1).data;
+      return [d[0], d[1], d[2]];
+    }, png.toString('base64'));
+    expect(shown).toEqual([255, 0, 0]);
+  });
 });
 
 describe('keeping up with the scene', () => {

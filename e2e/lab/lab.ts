@@ -87,6 +87,8 @@ const lab = {
   },
   /** The colour [r, g, b] of the drawn frame at a canvas point (CSS pixels from the top left). */
   pixel(x: number, y: number): [number, number, number] {
+    // (drawn now, in the task that reads it back: a WebGL canvas keeps its pixels only till then)
+    renderer.redraw();
     renderer.frame();
     readback.clearRect(0, 0, 1, 1);
     readback.drawImage(canvas, Math.floor(x), Math.floor(y), 1, 1, 0, 0, 1, 1);

@@ -223,6 +223,8 @@ export class Renderer {
   private covers = new Set<NodeView>();
   /** display objects not drawn this frame, being under the topmost cover */
   private hidden: Container[] = [];
+  /** the canvas lost what it showed (resized, its context given back, the page shown again): the next frame draws */
+  private redrawNeeded = true;
   /** font strings texts are drawn with that the page has still to set up, and whether a turn is asked for */
   private warmQueue: string[] = [];
   private warmAsked = false;
@@ -245,6 +247,15 @@ export class Renderer {
     director.view.onResize(() => (this.viewChanged = true));
     this.fonts.onSheet = () => this.warmFonts();
     this.warmFonts();
+    // A canvas whose context the browser took away and gave back is blank; a hidden page's may be.
+    const canvas = pixi.canvas as HTMLCanvasElement | undefined;
+    for (const e of ['webglcontextrestored', 'contextrestored']) canvas?.addEventListener?.(e, () => this.redraw());
+    globalThis.document?.addEventListener?.('visibilitychange', () => this.redraw());
+  }
+
+  /** Draws the next frame even if nothing in the scene changes (the canvas was resized or cleared). */
+  redraw(): void {
+    this.redrawNeeded = true;
   }
 
   /**
@@ -375,18 +386,26 @@ export class Renderer {
     else this.waiting.add(v);
   }
 
-  /** Mirrors the scene into Pixi and draws it. */
+  /**
+   * Mirrors the scene into Pixi and draws it. A frame in which nothing in the scene changed is not
+   * drawn again: the canvas keeps showing the last one, and a still screen (a pop-up waiting for a
+   * tap) costs the machine nothing.
+   */
   frame(): void {
     this.sync();
     this.pictures.flush();
-    // Under a cover the screen need not be cleared either.
-    const covered = this.occlude();
-    // (timed only in a frame that drew something new: such frames are the ones that put work off,
-    // and rendering a frame with nothing new costs about the same every frame)
-    const timed = this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn > 0;
-    const t0 = timed ? performance.now() : 0;
-    this.pixi.render({ container: this.stage, clear: !covered });
-    const took = timed ? performance.now() - t0 : 0;
+    let took = 0;
+    if (this.visited > 0 || this.redrawNeeded) {
+      this.redrawNeeded = false;
+      // Under a cover the screen need not be cleared either.
+      const covered = this.occlude();
+      // (timed only in a frame that drew something new: such frames are the ones that put work off,
+      // and rendering a frame with nothing new costs about the same every frame)
+      const timed = this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn > 0;
+      const t0 = timed ? performance.now() : 0;
+      this.pixi.render({ container: this.stage, clear: !covered });
+      took = timed ? performance.now() - t0 : 0;
+    }
     this.renderMs = took >= this.renderMs ? took : 0.75 * this.renderMs + 0.25 * took;
   }
 

@@ -216,6 +216,8 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     box = fitCanvas(innerWidth, innerHeight, minAspect, maxAspect);
     const dpr = devicePixelRatio || 1;
     pixi.resize(box.width, box.height, dpr);
+    // (resizing the canvas clears it, even to the same size)
+    renderer.redraw();
     renderer.setResolution(dpr);
     place();
   };
