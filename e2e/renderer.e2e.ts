@@ -267,6 +267,12 @@ describe.each([
       n.setContentSize(400, 400);
       c.addChild(n);
       n.setWorldPosition(750, 1624);
+      // a hidden shine that keeps turning
+      const shine = new E.Node('shine');
+      shine.setContentSize(100, 100);
+      shine.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+      c.addChild(shine);
+      shine.active = false;
       await L.settle();
       const pixi = L.renderer.pixi;
       const realRender = pixi.render.bind(pixi);
@@ -284,20 +290,24 @@ describe.each([
       const canvas = pixi.canvas as HTMLCanvasElement;
       const counts = {
         still: rendersOver(() => undefined),
+        hiddenTurning: rendersOver(() => E.tween(shine).by(1, { angle: 360 }).repeatForever().start()),
         moved: rendersOver(() => (n.x += 40)),
         asked: rendersOver(() => L.renderer.redraw()),
         restored: rendersOver(() => canvas.dispatchEvent(new Event('contextrestored'))),
         shownAgain: rendersOver(() => document.dispatchEvent(new Event('visibilitychange'))),
       };
+      const shineTurned = shine.angle !== 0;
+      E.Tween.stopAllByTarget(shine);
       pixi.render = realRender;
       // (the page is left alone a while: what it shows is the last frame drawn)
       L.step(3);
       await new Promise((res) => setTimeout(res, 300));
       const box = canvas.getBoundingClientRect();
       const p = L.toCanvas(750 + 40, 1624);
-      return { counts, at: { x: box.left + p.x, y: box.top + p.y } };
+      return { counts, shineTurned, at: { x: box.left + p.x, y: box.top + p.y } };
     });
-    expect(r.counts).toEqual({ still: 0, moved: 1, asked: 1, restored: 1, shownAgain: 1 });
+    expect(r.counts).toEqual({ still: 0, hiddenTurning: 0, moved: 1, asked: 1, restored: 1, shownAgain: 1 });
+    expect(r.shineTurned).toBe(true);
     const png = await page.screenshot({ clip: { x: Math.floor(r.at.x), y: Math.floor(r.at.y), width: 1, height: 1 } });
     const shown = await page.evaluate(async (b64) => {
       const img = new Image();

@@ -196,6 +196,8 @@ export class Renderer {
   private readonly box = new Float64Array(4);
   /** nodes the last sync looked at past their clean check (for tests of the dirty walk) */
   visited = 0;
+  /** of those, the ones that may have changed what is drawn (not the path to a change, nor what stays hidden) */
+  private changed = 0;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
@@ -395,7 +397,7 @@ export class Renderer {
     this.sync();
     this.pictures.flush();
     let took = 0;
-    if (this.visited > 0 || this.redrawNeeded) {
+    if (this.changed > 0 || this.redrawNeeded) {
       this.redrawNeeded = false;
       // Under a cover the screen need not be cleared either.
       const covered = this.occlude();
@@ -474,6 +476,7 @@ export class Renderer {
     this.pictures.screenDensity = this.pxPerUnit;
     this.pictures.lookFrom = LARGE_SHARE * view.visibleWidth * view.visibleHeight;
     this.visited = 0;
+    this.changed = 0;
     const now = performance.now();
     const start = this.began >= 0 ? this.began : now;
     this.workEnd = Math.max(start + Math.min(this.workMs, FRAME_OWN_MS - this.renderMs), now + this.workMs / 4);
@@ -580,11 +583,16 @@ export class Renderer {
     const flags = n._rflags;
     this.visited++;
     if (!n.active) {
-      this.out(v).visible = false;
+      const o = this.out(v);
+      // (a node hidden already changes nothing on screen, however it changes: a hidden shine that
+      // keeps turning, say)
+      if (o.visible) this.changed++;
+      o.visible = false;
       // Come back to it when it shows again, with a fresh world matrix for its subtree.
       n._rflags = flags | (worldChanged ? D_TRANSFORM : 0);
       return;
     }
+    if (worldChanged || (flags & ~D_CHILD) !== 0) this.changed++;
     if (!v.seen) this.firstSeen(v, parent);
     if (v.leaf && (flags & ~D_TRANSFORM) === 0 && !v.stale && this.quickLeaf(v, parent as NodeView, flags)) {
       n._rflags = 0;
