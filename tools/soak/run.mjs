@@ -56,20 +56,17 @@ function progress(force = false) {
 
 /** Workers waiting for a job while others still play (a play may bring a shrink job). */
 const idle = [];
-let busyWorkers = 0;
-
 /** The job each busy worker has in hand. */
 const inHand = new Map();
 
 function dispatch() {
   while (idle.length > 0 && queue.length > 0) {
-    busyWorkers++;
     const w = idle.shift();
     const job = queue.shift();
     inHand.set(w, job);
     w.send(job);
   }
-  if (queue.length === 0 && busyWorkers === 0) while (idle.length > 0) idle.shift().send({ done: true });
+  if (queue.length === 0 && inHand.size === 0) while (idle.length > 0) idle.shift().send({ done: true });
 }
 
 let playedAt = 0;
@@ -91,7 +88,6 @@ function startWorker() {
     w.on('message', (m) => {
       if (m.ready) aimed = m.aimed ?? aimed;
       else {
-        busyWorkers--;
         inHand.delete(w);
         if (m.report) onReport(m.report);
         else if (m.shrunk) shrunk.set(m.kind, m.shrunk);
@@ -106,7 +102,6 @@ function startWorker() {
       const job = inHand.get(w);
       if (job) {
         inHand.delete(w);
-        busyWorkers--;
         crashes.push({ seed: job.play ?? job.shrink, error: `the worker ${job.play !== undefined ? 'playing' : 'shrinking'} it died (${signal ?? `exit code ${code}`})` });
         dispatch();
       }
