@@ -320,6 +320,93 @@ describe.each([
     }, png.toString('base64'));
     expect(shown).toEqual([255, 0, 0]);
   });
+
+  it('draws what changes under a backdrop dimming the whole screen every few frames, and at once what changes above it or the backdrop', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const under = L.sprite(c, 'under', L.pictures.red, 400, 400).node;
+      under.setWorldPosition(750, 1624);
+      const popup = new E.Node('popup');
+      c.addChild(popup);
+      popup.setWorldPosition(750, 1624);
+      const dim = L.sprite(popup, 'dim', L.pictures.white, 1600, 3400);
+      dim.color = new E.Color(0, 0, 0, 128);
+      const above = L.sprite(popup, 'above', L.pictures.blue, 300, 300).node;
+      above.setPosition(0, 1000);
+      await L.settle();
+      const pixi = L.renderer.pixi;
+      const realRender = pixi.render.bind(pixi);
+      let renders = 0;
+      pixi.render = ((o: never) => {
+        renders++;
+        realRender(o);
+      }) as typeof pixi.render;
+      const rendersOver = (each: (i: number) => void, frames = 9) => {
+        renders = 0;
+        for (let i = 0; i < frames; i++) {
+          each(i);
+          L.step();
+        }
+        return renders;
+      };
+      const counts = {
+        turningUnder: rendersOver(() => (under.angle += 5)),
+        aboveToo: rendersOver(() => {
+          under.angle += 5;
+          above.angle += 5;
+        }),
+        backdropFading: rendersOver((i) => {
+          under.angle += 5;
+          dim.color = new E.Color(0, 0, 0, 120 + i);
+        }),
+        popupMoving: rendersOver(() => {
+          under.angle += 5;
+          popup.x += 1;
+        }),
+        // a backdrop seen through is still one; one not drawn at all is none
+        faded: rendersOver(() => {
+          under.angle += 5;
+          dim.color = new E.Color(0, 0, 0, 0);
+        }),
+        closed: rendersOver(() => {
+          under.angle += 5;
+          popup.active = false;
+        }),
+      };
+      popup.active = true;
+      dim.color = new E.Color(0, 0, 0, 128);
+      popup.setWorldPosition(750, 1624);
+      under.angle = 0;
+      L.step();
+      // one move under the backdrop right after a drawn frame, then nothing: it is drawn still
+      L.renderer.redraw();
+      L.step();
+      const late = rendersOver((i) => {
+        if (i === 0) under.x += 300;
+      }, 3);
+      pixi.render = realRender;
+      await new Promise((res) => setTimeout(res, 300));
+      const box = (pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
+      const p = L.toCanvas(750 + 300, 1624);
+      return { counts, late, at: { x: box.left + p.x, y: box.top + p.y } };
+    });
+    expect(r.counts).toEqual({ turningUnder: 3, aboveToo: 9, backdropFading: 9, popupMoving: 9, faded: 9, closed: 9 });
+    expect(r.late).toBe(1);
+    const png = await page.screenshot({ clip: { x: Math.floor(r.at.x), y: Math.floor(r.at.y), width: 1, height: 1 } });
+    const shown = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, 1, 1).data;
+      return [d[0], d[1], d[2]];
+    }, png.toString('base64'));
+    // the red picture where it moved to, under the half-black backdrop
+    expect(near(shown, [128, 0, 0])).toBe(true);
+  });
 });
 
 describe('keeping up with the scene', () => {

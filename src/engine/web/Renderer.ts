@@ -68,6 +68,15 @@ export function drawnSize(size: number): number {
  * software), and one opaque all over hides whatever lies under it when it covers the screen.
  */
 export const LARGE_SHARE = 1 / 8;
+/**
+ * While everything that changes lies under a dimmed backdrop over the whole screen (what a pop-up
+ * shows under itself) or under a full-screen panel, the screen is drawn every this many frames:
+ * a map's pulsing ring under a pop-up does not make the page draw the whole map and the pop-up 60
+ * times a second. Whatever changes above the backdrop, or the backdrop itself, is drawn at once.
+ */
+export const UNDER_DIM_EVERY = 3;
+/** Changes a sync notes the node of; past this many, the frame is drawn. */
+const NOTED_CHANGES = 16;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;
@@ -198,6 +207,12 @@ export class Renderer {
   visited = 0;
   /** of those, the ones that may have changed what is drawn (not the path to a change, nor what stays hidden) */
   private changed = 0;
+  /** the nodes whose own change those were (not their subtrees, moved with them), up to NOTED_CHANGES */
+  private noted: Node[] = [];
+  private notedAll = true;
+  /** a change was synced but not drawn yet (it lies under a backdrop), and frames since the last drawn */
+  private undrawn = false;
+  private sinceDrawn = 0;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
@@ -397,8 +412,15 @@ export class Renderer {
     this.sync();
     this.pictures.flush();
     let took = 0;
-    if (this.changed > 0 || this.redrawNeeded) {
+    this.sinceDrawn++;
+    if (this.changed > 0 || this.redrawNeeded || this.undrawn) {
+      if (!this.redrawNeeded && this.sinceDrawn < UNDER_DIM_EVERY && this.allUnder()) {
+        this.undrawn = true;
+        return;
+      }
       this.redrawNeeded = false;
+      this.undrawn = false;
+      this.sinceDrawn = 0;
       // Under a cover the screen need not be cleared either.
       const covered = this.occlude();
       // (timed only in a frame that drew something new: such frames are the ones that put work off,
@@ -409,6 +431,28 @@ export class Renderer {
       took = timed ? performance.now() - t0 : 0;
     }
     this.renderMs = took >= this.renderMs ? took : 0.75 * this.renderMs + 0.25 * took;
+  }
+
+  /**
+   * Whether every change this sync noted lies under the topmost backdrop (a picture over the whole
+   * screen that dims or hides what is drawn before it): drawn before it, and not one of the nodes
+   * that hold it (their change may move the backdrop or what comes after it).
+   */
+  private allUnder(): boolean {
+    if (!this.notedAll) return false;
+    let top: NodeView | null = null;
+    for (const v of this.covers) if (this.covering(v, true) && (!top || drawnAfter(v.node, top.node))) top = v;
+    if (!top) return false;
+    for (let p: Node | null = top.node; p; p = p.parent) if (this.noted.includes(p)) return false;
+    // (a node taken out of the scene is not under anything)
+    for (const n of this.noted) if (!n.isValid || !this.inScene(n) || !drawnAfter(top.node, n)) return false;
+    return true;
+  }
+
+  private inScene(n: Node): boolean {
+    let r = n;
+    while (r.parent) r = r.parent;
+    return r === this.root;
   }
 
   /**
@@ -437,14 +481,19 @@ export class Renderer {
     return top !== null;
   }
 
-  /** Whether a cover's picture is drawn over the whole screen now, opaque and unclipped. */
-  private covering(v: NodeView): boolean {
+  /**
+   * Whether a cover's picture is drawn over the whole screen now, unclipped: opaque, or `dimming`
+   * what lies under it (drawn at all).
+   */
+  private covering(v: NodeView, dimming = false): boolean {
     const n = v.node;
-    if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.building || v.opacity < 1 || v.alpha < 1) return false;
+    // (opacities are never below 0)
+    const least = dimming ? Number.MIN_VALUE : 1;
+    if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.building || v.opacity < least || v.alpha < least) return false;
     if (Math.abs(v.b) > 1e-9 || Math.abs(v.cc) > 1e-9) return false;
     for (let p = n.parent; p; p = p.parent) {
       const pv = p.renderData as NodeView | null;
-      if (!pv || pv.node !== p || pv.mask || pv.opacity < 1 || pv.building) return false;
+      if (!pv || pv.node !== p || pv.mask || pv.opacity < least || pv.building) return false;
     }
     const view = this.director.view;
     const b = this.worldBox(v);
@@ -477,6 +526,9 @@ export class Renderer {
     this.pictures.lookFrom = LARGE_SHARE * view.visibleWidth * view.visibleHeight;
     this.visited = 0;
     this.changed = 0;
+    this.noted.length = 0;
+    // (a new view moves everything: no backdrop holds that back)
+    this.notedAll = !force;
     const now = performance.now();
     const start = this.began >= 0 ? this.began : now;
     this.workEnd = Math.max(start + Math.min(this.workMs, FRAME_OWN_MS - this.renderMs), now + this.workMs / 4);
@@ -586,13 +638,20 @@ export class Renderer {
       const o = this.out(v);
       // (a node hidden already changes nothing on screen, however it changes: a hidden shine that
       // keeps turning, say)
-      if (o.visible) this.changed++;
+      if (o.visible) {
+        this.changed++;
+        this.note(n);
+      }
       o.visible = false;
       // Come back to it when it shows again, with a fresh world matrix for its subtree.
       n._rflags = flags | (worldChanged ? D_TRANSFORM : 0);
       return;
     }
-    if (worldChanged || (flags & ~D_CHILD) !== 0) this.changed++;
+    if (worldChanged || (flags & ~D_CHILD) !== 0) {
+      this.changed++;
+      // (a subtree that moves with its root is drawn where its root is: the root's change is noted)
+      if (!worldChanged) this.note(n);
+    }
     if (!v.seen) this.firstSeen(v, parent);
     if (v.leaf && (flags & ~D_TRANSFORM) === 0 && !v.stale && this.quickLeaf(v, parent as NodeView, flags)) {
       n._rflags = 0;
@@ -614,6 +673,7 @@ export class Renderer {
     let relaid = false;
     if (flags & (D_STRUCTURE | D_VISUAL | D_SIZE)) relaid = this.syncMode(v, parent);
     const moved = worldChanged || (flags & D_TRANSFORM) !== 0 || clipChanged || !v.worldOk;
+    if (moved && !worldChanged && (flags & ~D_CHILD) === 0) this.note(n);
     if (moved) this.syncWorld(v, parent);
     else if (looks) v.culled = !this.onScreen(v);
     if (v.kind !== 'none' && (looks || moved)) this.syncBody(v, looks);
@@ -632,6 +692,11 @@ export class Renderer {
       v.reorder = false;
       this.order(v);
     }
+  }
+
+  private note(n: Node): void {
+    if (this.noted.length < NOTED_CHANGES) this.noted.push(n);
+    else this.notedAll = false;
   }
 
   // ---- tree -----------------------------------------------------------------------------------
