@@ -20,6 +20,23 @@ async function openLab(query: string): Promise<Page> {
 
 const near = (got: number[], want: number[], tol = 12) => got.every((g, i) => Math.abs(g - want[i]) <= tol);
 
+/**
+ * The colour [r, g, b] the page shows at a point of it, read from a screenshot: what the browser
+ * shows, whether or not the canvas was drawn lately.
+ */
+async function onScreen(page: Page, at: { x: number; y: number }): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.floor(at.x), y: Math.floor(at.y), width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, 1, 1).data;
+    return [d[0], d[1], d[2]];
+  }, png.toString('base64'));
+}
+
 describe.each([
   ['webgl', ''],
   ['canvas', '?renderer=canvas'],
@@ -308,20 +325,10 @@ describe.each([
     });
     expect(r.counts).toEqual({ still: 0, hiddenTurning: 0, moved: 1, asked: 1, restored: 1, shownAgain: 1 });
     expect(r.shineTurned).toBe(true);
-    const png = await page.screenshot({ clip: { x: Math.floor(r.at.x), y: Math.floor(r.at.y), width: 1, height: 1 } });
-    const shown = await page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const ctx = document.createElement('canvas').getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, 1, 1).data;
-      return [d[0], d[1], d[2]];
-    }, png.toString('base64'));
-    expect(shown).toEqual([255, 0, 0]);
+    expect(await onScreen(page, r.at)).toEqual([255, 0, 0]);
   });
 
-  it('draws what changes under a backdrop dimming the whole screen every few frames, and at once what changes above it or the backdrop', async () => {
+  it('draws what lies under a backdrop dimming the whole screen from a picture of it, drawn again at most every few frames while it changes, and at once what changes above it or the backdrop', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
       const E = L.engine;
@@ -339,42 +346,48 @@ describe.each([
       const pixi = L.renderer.pixi;
       const realRender = pixi.render.bind(pixi);
       let renders = 0;
-      pixi.render = ((o: never) => {
-        renders++;
-        realRender(o);
+      let pictures = 0;
+      pixi.render = ((o: { target?: unknown }) => {
+        if (o.target) pictures++;
+        else renders++;
+        realRender(o as never);
       }) as typeof pixi.render;
-      const rendersOver = (each: (i: number) => void, frames = 9) => {
+      const over = (each: (i: number) => void, frames = 9) => {
         renders = 0;
+        pictures = 0;
         for (let i = 0; i < frames; i++) {
           each(i);
           L.step();
         }
-        return renders;
+        return [renders, pictures];
       };
+      const drawn = (n: InstanceType<typeof E.Node>) => !!L.renderer.displayOf(n)?.renderable;
+      // what lies under the backdrop is drawn once into a picture, which the frames draw after
       const counts = {
-        turningUnder: rendersOver(() => (under.angle += 5)),
-        aboveToo: rendersOver(() => {
+        aboveMoving: over(() => (above.angle += 5)),
+        turningUnder: over(() => (under.angle += 5)),
+        bothChanging: over(() => {
           under.angle += 5;
           above.angle += 5;
         }),
-        backdropFading: rendersOver((i) => {
-          under.angle += 5;
-          dim.color = new E.Color(0, 0, 0, 120 + i);
-        }),
-        popupMoving: rendersOver(() => {
-          under.angle += 5;
-          popup.x += 1;
-        }),
-        // a backdrop seen through is still one; one not drawn at all is none
-        faded: rendersOver(() => {
+        backdropFading: over((i) => (dim.color = new E.Color(0, 0, 0, 120 + i))),
+        popupMoving: over(() => (popup.x += 1)),
+      };
+      const fromPicture = !drawn(under);
+      const centre = L.toCanvas(750, 1624);
+      const seen = { dimmed: L.pixel(centre.x, centre.y) };
+      // a backdrop not drawn at all is none, nor one that is gone
+      const gone = {
+        faded: over(() => {
           under.angle += 5;
           dim.color = new E.Color(0, 0, 0, 0);
         }),
-        closed: rendersOver(() => {
+        closed: over(() => {
           under.angle += 5;
           popup.active = false;
         }),
       };
+      const drawnWhenGone = drawn(under);
       popup.active = true;
       dim.color = new E.Color(0, 0, 0, 128);
       popup.setWorldPosition(750, 1624);
@@ -383,29 +396,24 @@ describe.each([
       // one move under the backdrop right after a drawn frame, then nothing: it is drawn still
       L.renderer.redraw();
       L.step();
-      const late = rendersOver((i) => {
+      const late = over((i) => {
         if (i === 0) under.x += 300;
       }, 3);
       pixi.render = realRender;
-      await new Promise((res) => setTimeout(res, 300));
+      const moved = L.toCanvas(750 + 300, 1624);
       const box = (pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
-      const p = L.toCanvas(750 + 300, 1624);
-      return { counts, late, at: { x: box.left + p.x, y: box.top + p.y } };
+      await new Promise((res) => setTimeout(res, 300));
+      return { counts, gone, fromPicture, seen, drawnWhenGone, late, at: { x: box.left + moved.x, y: box.top + moved.y } };
     });
-    expect(r.counts).toEqual({ turningUnder: 3, aboveToo: 9, backdropFading: 9, popupMoving: 9, faded: 9, closed: 9 });
-    expect(r.late).toBe(1);
-    const png = await page.screenshot({ clip: { x: Math.floor(r.at.x), y: Math.floor(r.at.y), width: 1, height: 1 } });
-    const shown = await page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const ctx = document.createElement('canvas').getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, 1, 1).data;
-      return [d[0], d[1], d[2]];
-    }, png.toString('base64'));
+    // [frames drawn, pictures of what lies under drawn]
+    expect(r.counts).toEqual({ aboveMoving: [9, 0], turningUnder: [3, 3], bothChanging: [9, 3], backdropFading: [9, 0], popupMoving: [9, 0] });
+    expect(r.fromPicture).toBe(true);
+    expect(near(r.seen.dimmed, [128, 0, 0])).toBe(true);
+    expect(r.gone).toEqual({ faded: [9, 0], closed: [9, 0] });
+    expect(r.drawnWhenGone).toBe(true);
+    expect(r.late).toEqual([1, 1]);
     // the red picture where it moved to, under the half-black backdrop
-    expect(near(shown, [128, 0, 0])).toBe(true);
+    expect(near(await onScreen(page, r.at), [128, 0, 0])).toBe(true);
   });
 });
 
@@ -1040,10 +1048,10 @@ describe('keeping up with the scene', () => {
       const centre = L.toCanvas(750, 1624);
       const high = L.toCanvas(750, 1624 + 600);
       const r: Record<string, unknown> = { covered: [drawn(under), drawn(cover), drawn(above)], centre: L.pixel(centre.x, centre.y), high: L.pixel(high.x, high.y) };
-      // a cover seen through is no cover
+      // a cover seen through is no cover: what lies under it shows through
       screen.addComponent(E.Opacity).opacity = 200;
       L.step();
-      r.seeThrough = drawn(under);
+      r.seeThrough = L.pixel(centre.x, centre.y);
       screen.getComponent(E.Opacity)!.opacity = 255;
       L.step();
       r.again = drawn(under);
@@ -1055,7 +1063,7 @@ describe('keeping up with the scene', () => {
     expect(r.covered).toEqual([false, true, true]);
     expect(r.centre).toEqual([0, 255, 0]);
     expect(r.high).toEqual([0, 0, 255]);
-    expect(r.seeThrough).toBe(true);
+    expect(near(r.seeThrough as number[], [55, 200, 0])).toBe(true);
     expect(r.again).toBe(false);
     expect(r.uncovered).toEqual([true, [255, 0, 0]]);
   });

@@ -5,6 +5,7 @@ import {
   FillGradient,
   Graphics,
   NineSliceSprite,
+  RenderTexture,
   Sprite as PixiSprite,
   Text,
   TextStyle,
@@ -77,6 +78,9 @@ export const LARGE_SHARE = 1 / 8;
 export const UNDER_DIM_EVERY = 3;
 /** Changes a sync notes the node of; past this many, the frame is drawn. */
 const NOTED_CHANGES = 16;
+/** Where changes lie against the topmost backdrop (see `whereChanged`). */
+const UNDER = 1;
+const ABOVE = 2;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;
@@ -213,6 +217,15 @@ export class Renderer {
   /** a change was synced but not drawn yet (it lies under a backdrop), and frames since the last drawn */
   private undrawn = false;
   private sinceDrawn = 0;
+  /**
+   * The picture of what lies under a dimming backdrop, drawn first in every frame while it shows
+   * (see \`snapshot\`); the backdrop it was drawn for, and whether something under it changed since.
+   */
+  private snap: PixiSprite | null = null;
+  private snapOf: NodeView | null = null;
+  private snapStale = true;
+  /** frames since the picture was drawn: one that is out of date is drawn again every UNDER_DIM_EVERY frames at most */
+  private snapAge = 0;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
@@ -406,23 +419,29 @@ export class Renderer {
   /**
    * Mirrors the scene into Pixi and draws it. A frame in which nothing in the scene changed is not
    * drawn again: the canvas keeps showing the last one, and a still screen (a pop-up waiting for a
-   * tap) costs the machine nothing.
+   * tap) costs the machine nothing. Under a pop-up's backdrop, what lies beneath is drawn once
+   * into a picture and the frames draw that picture while it stays the same (see `snapshot`).
    */
   frame(): void {
     this.sync();
     this.pictures.flush();
     let took = 0;
     this.sinceDrawn++;
+    this.snapAge++;
     if (this.changed > 0 || this.redrawNeeded || this.undrawn) {
-      if (!this.redrawNeeded && this.sinceDrawn < UNDER_DIM_EVERY && this.allUnder()) {
+      const top = this.topBackdrop();
+      const where = this.whereChanged(top);
+      if (this.redrawNeeded || where & UNDER) this.snapStale = true;
+      if (!this.redrawNeeded && !(where & ABOVE) && this.sinceDrawn < UNDER_DIM_EVERY) {
         this.undrawn = true;
         return;
       }
+      const anew = this.redrawNeeded;
       this.redrawNeeded = false;
       this.undrawn = false;
       this.sinceDrawn = 0;
       // Under a cover the screen need not be cleared either.
-      const covered = this.occlude();
+      const covered = this.occlude(top, anew);
       // (timed only in a frame that drew something new: such frames are the ones that put work off,
       // and rendering a frame with nothing new costs about the same every frame)
       const timed = this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn > 0;
@@ -433,20 +452,36 @@ export class Renderer {
     this.renderMs = took >= this.renderMs ? took : 0.75 * this.renderMs + 0.25 * took;
   }
 
-  /**
-   * Whether every change this sync noted lies under the topmost backdrop (a picture over the whole
-   * screen that dims or hides what is drawn before it): drawn before it, and not one of the nodes
-   * that hold it (their change may move the backdrop or what comes after it).
-   */
-  private allUnder(): boolean {
-    if (!this.notedAll) return false;
+  /** The topmost backdrop: a picture over the whole screen that dims or hides what is drawn before it. */
+  private topBackdrop(): NodeView | null {
     let top: NodeView | null = null;
     for (const v of this.covers) if (this.covering(v, true) && (!top || drawnAfter(v.node, top.node))) top = v;
-    if (!top) return false;
-    for (let p: Node | null = top.node; p; p = p.parent) if (this.noted.includes(p)) return false;
-    // (a node taken out of the scene is not under anything)
-    for (const n of this.noted) if (!n.isValid || !this.inScene(n) || !drawnAfter(top.node, n)) return false;
-    return true;
+    return top;
+  }
+
+  /**
+   * Where the changes this sync noted lie against the topmost backdrop: UNDER it (drawn before
+   * it), ABOVE it (the backdrop itself and what is drawn after it), or both. A change of a node
+   * that holds the backdrop and something drawn before it may change what lies on either side, as
+   * may one of a node taken out of the scene, or too many changes to note.
+   */
+  private whereChanged(top: NodeView | null): number {
+    if (!top) return ABOVE;
+    if (!this.notedAll) return UNDER | ABOVE;
+    let child = top.node;
+    for (let p = child.parent; p; child = p, p = p.parent) {
+      if (!this.noted.includes(p)) continue;
+      const pv = p.renderData as NodeView;
+      if ((pv.body && !pv.leaf) || pv.kids[0]?.node !== child) return UNDER | ABOVE;
+    }
+    let where = 0;
+    for (const n of this.noted) {
+      if (!n.isValid || !this.inScene(n)) return UNDER | ABOVE;
+      // (the backdrop's own change, or one of a node holding only it and what follows, is above)
+      if (n === top.node || isAncestor(n, top.node)) where |= ABOVE;
+      else where |= drawnAfter(top.node, n) ? UNDER : ABOVE;
+    }
+    return where;
   }
 
   private inScene(n: Node): boolean {
@@ -455,30 +490,95 @@ export class Renderer {
     return r === this.root;
   }
 
-  /**
-   * Leaves out of this frame what lies under the topmost opaque picture covering the screen (the
-   * screens under a full-screen panel); true when there is one.
-   */
-  private occlude(): boolean {
-    let top: NodeView | null = null;
-    for (const v of this.covers) if (this.covering(v) && (!top || drawnAfter(v.node, top.node))) top = v;
-    const next: Container[] = [];
-    if (top) {
-      let child = top.node;
-      for (let p = child.parent; p; child = p, p = p.parent) {
-        const pv = p.renderData as NodeView;
-        if (pv.body && !pv.leaf) next.push(pv.body);
-        for (const k of pv.kids) {
-          if (k.node === child) break;
-          next.push(this.out(k));
-        }
+  /** The display objects drawn before a node: its ancestors' bodies and the subtrees before it. */
+  private before(v: NodeView): Container[] {
+    const out: Container[] = [];
+    let child = v.node;
+    for (let p = child.parent; p; child = p, p = p.parent) {
+      const pv = p.renderData as NodeView;
+      if (pv.body && !pv.leaf) out.push(pv.body);
+      for (const k of pv.kids) {
+        if (k.node === child) break;
+        out.push(this.out(k));
       }
     }
+    return out;
+  }
+
+  /** The display objects drawn from a node on: its own, and the subtrees after it. */
+  private from(v: NodeView): Container[] {
+    const out: Container[] = [this.out(v)];
+    let child = v.node;
+    for (let p = child.parent; p; child = p, p = p.parent) {
+      const kids = (p.renderData as NodeView).kids;
+      let after = false;
+      for (const k of kids) {
+        if (after) out.push(this.out(k));
+        else after = k.node === child;
+      }
+    }
+    return out;
+  }
+
+  /**
+   * Leaves out of this frame what lies under the topmost opaque picture covering the screen (the
+   * screens under a full-screen panel); true when there is one. What lies under the topmost
+   * backdrop `top`, when that is a dimming one, is drawn from its picture instead, drawn again
+   * when what it shows changed (`anew`: when the canvas lost it), at most every UNDER_DIM_EVERY
+   * frames: what changes under the backdrop is drawn at that rate even while what lies above it
+   * is drawn every frame.
+   */
+  private occlude(top: NodeView | null, anew: boolean): boolean {
+    let cover: NodeView | null = null;
+    for (const v of this.covers) if (this.covering(v) && (!cover || drawnAfter(v.node, cover.node))) cover = v;
+    const dim = top && top !== cover ? top : null;
+    if (dim) {
+      if (anew || this.snapOf !== dim || this.snapSizeChanged() || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY)) this.snapshot(dim, cover);
+      // (a change under it not drawn yet is drawn in a frame to come, even if nothing else changes)
+      else if (this.snapStale) this.undrawn = true;
+    }
+    if (this.snap) this.snap.visible = dim !== null;
+    // (what a frame drew without the picture may have changed under where a backdrop comes back)
+    if (!dim) this.snapStale = true;
+    const next = dim ? this.before(dim) : cover ? this.before(cover) : [];
     const keep = new Set(next);
     for (const o of this.hidden) if (!keep.has(o) && !o.destroyed) o.renderable = true;
     for (const o of next) o.renderable = false;
     this.hidden = next;
-    return top !== null;
+    return cover !== null;
+  }
+
+  private snapSizeChanged(): boolean {
+    const t = this.snap?.texture;
+    return !t || t.width !== this.pixi.screen.width || t.height !== this.pixi.screen.height || t.source.resolution !== this.pixi.resolution;
+  }
+
+  /**
+   * Draws what lies under a dimming backdrop into the picture frames draw in its place: the scene
+   * as a frame would draw it (less what an opaque cover under it hides), without the backdrop and
+   * what comes after it. The frames after draw that picture and what lies above, while nothing
+   * under the backdrop changes (most pop-ups open over a screen that waits for them).
+   */
+  private snapshot(dim: NodeView, cover: NodeView | null): void {
+    const { width, height } = this.pixi.screen;
+    const resolution = this.pixi.resolution;
+    if (!this.snap) {
+      this.snap = new PixiSprite(RenderTexture.create({ width, height, resolution }));
+      this.stage.addChildAt(this.snap, 0);
+    } else if (this.snapSizeChanged()) {
+      (this.snap.texture as RenderTexture).resize(width, height, resolution);
+    }
+    for (const o of this.hidden) if (!o.destroyed) o.renderable = true;
+    this.hidden = cover ? this.before(cover) : [];
+    const lift = this.from(dim);
+    for (const o of this.hidden) o.renderable = false;
+    for (const o of lift) o.renderable = false;
+    this.snap.visible = false;
+    this.pixi.render({ container: this.stage, target: this.snap.texture as RenderTexture, clear: true });
+    for (const o of lift) o.renderable = true;
+    this.snapStale = false;
+    this.snapOf = dim;
+    this.snapAge = 0;
   }
 
   /**
@@ -1478,9 +1578,16 @@ export class Renderer {
   destroy(): void {
     if (this.rootView) this.destroyView(this.rootView);
     this.rootView = null;
+    this.snap?.destroy(true);
+    this.snap = null;
     this.root = null;
     this.pictures.clear();
   }
+}
+
+function isAncestor(a: Node, of: Node): boolean {
+  for (let p = of.parent; p; p = p.parent) if (p === a) return true;
+  return false;
 }
 
 /** Whether node `a` is drawn after node `b` (later in the tree's drawing order). */
