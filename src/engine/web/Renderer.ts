@@ -81,6 +81,9 @@ const NOTED_CHANGES = 16;
 /** Where changes lie against the topmost backdrop (see `whereChanged`). */
 const UNDER = 1;
 const ABOVE = 2;
+/** What a cover does to what lies under it (see `covering`). */
+const DIMS = 1;
+const HIDES = 2;
 /** Design units beyond the visible area within which content still counts as on screen. */
 const CULL_MARGIN = 64;
 const DEG = Math.PI / 180;
@@ -429,7 +432,7 @@ export class Renderer {
     this.sinceDrawn++;
     this.snapAge++;
     if (this.changed > 0 || this.redrawNeeded || this.undrawn) {
-      const top = this.topBackdrop();
+      const [top, cover] = this.backdrops();
       const where = this.whereChanged(top);
       if (this.redrawNeeded || where & UNDER) this.snapStale = true;
       if (!this.redrawNeeded && !(where & ABOVE) && this.sinceDrawn < UNDER_DIM_EVERY) {
@@ -441,7 +444,7 @@ export class Renderer {
       this.undrawn = false;
       this.sinceDrawn = 0;
       // Under a cover the screen need not be cleared either.
-      const covered = this.occlude(top, anew);
+      const covered = this.occlude(top, cover, anew);
       // (timed only in a frame that drew something new: such frames are the ones that put work off,
       // and rendering a frame with nothing new costs about the same every frame)
       const timed = this.newDrawn + this.newPutOff + this.textsDrawn + this.rastersDrawn > 0;
@@ -452,11 +455,20 @@ export class Renderer {
     this.renderMs = took >= this.renderMs ? took : 0.75 * this.renderMs + 0.25 * took;
   }
 
-  /** The topmost backdrop: a picture over the whole screen that dims or hides what is drawn before it. */
-  private topBackdrop(): NodeView | null {
+  /**
+   * The topmost backdrop (a picture over the whole screen that dims or hides what is drawn before
+   * it), and the topmost of those that hide it.
+   */
+  private backdrops(): [NodeView | null, NodeView | null] {
     let top: NodeView | null = null;
-    for (const v of this.covers) if (this.covering(v, true) && (!top || drawnAfter(v.node, top.node))) top = v;
-    return top;
+    let cover: NodeView | null = null;
+    for (const v of this.covers) {
+      const does = this.covering(v);
+      if (does === 0) continue;
+      if (!top || drawnAfter(v.node, top.node)) top = v;
+      if (does === HIDES && (!cover || drawnAfter(v.node, cover.node))) cover = v;
+    }
+    return [top, cover];
   }
 
   /**
@@ -521,16 +533,14 @@ export class Renderer {
   }
 
   /**
-   * Leaves out of this frame what lies under the topmost opaque picture covering the screen (the
-   * screens under a full-screen panel); true when there is one. What lies under the topmost
+   * Leaves out of this frame what lies under the topmost opaque picture covering the screen,
+   * `cover` (the screens under a full-screen panel); true when there is one. What lies under the topmost
    * backdrop `top`, when that is a dimming one, is drawn from its picture instead, drawn again
    * when what it shows changed (`anew`: when the canvas lost it), at most every UNDER_DIM_EVERY
    * frames: what changes under the backdrop is drawn at that rate even while what lies above it
    * is drawn every frame.
    */
-  private occlude(top: NodeView | null, anew: boolean): boolean {
-    let cover: NodeView | null = null;
-    for (const v of this.covers) if (this.covering(v) && (!cover || drawnAfter(v.node, cover.node))) cover = v;
+  private occlude(top: NodeView | null, cover: NodeView | null, anew: boolean): boolean {
     const dim = top && top !== cover ? top : null;
     if (dim) {
       if (anew || this.snapOf !== dim || this.snapSizeChanged() || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY)) this.snapshot(dim, cover);
@@ -582,23 +592,25 @@ export class Renderer {
   }
 
   /**
-   * Whether a cover's picture is drawn over the whole screen now, unclipped: opaque, or `dimming`
-   * what lies under it (drawn at all).
+   * Whether a cover's picture is drawn over the whole screen now, unclipped: it HIDES what lies
+   * under it (opaque), DIMS it (seen through), or neither (0: not drawn, or not over all of it).
    */
-  private covering(v: NodeView, dimming = false): boolean {
+  private covering(v: NodeView): number {
     const n = v.node;
     // (opacities are never below 0)
-    const least = dimming ? Number.MIN_VALUE : 1;
-    if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.building || v.opacity < least || v.alpha < least) return false;
-    if (Math.abs(v.b) > 1e-9 || Math.abs(v.cc) > 1e-9) return false;
+    if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.building || v.opacity === 0 || v.alpha === 0) return 0;
+    if (Math.abs(v.b) > 1e-9 || Math.abs(v.cc) > 1e-9) return 0;
+    let seen = v.opacity * v.alpha;
     for (let p = n.parent; p; p = p.parent) {
       const pv = p.renderData as NodeView | null;
-      if (!pv || pv.node !== p || pv.mask || pv.opacity < least || pv.building) return false;
+      if (!pv || pv.node !== p || pv.mask || pv.opacity === 0 || pv.building) return 0;
+      seen *= pv.opacity;
     }
     const view = this.director.view;
     const b = this.worldBox(v);
     const c = v.clip;
-    return b[0] <= 0 && b[1] <= 0 && b[2] >= view.visibleWidth && b[3] >= view.visibleHeight && c[0] <= 0 && c[1] <= 0 && c[2] >= view.visibleWidth && c[3] >= view.visibleHeight;
+    const all = b[0] <= 0 && b[1] <= 0 && b[2] >= view.visibleWidth && b[3] >= view.visibleHeight && c[0] <= 0 && c[1] <= 0 && c[2] >= view.visibleWidth && c[3] >= view.visibleHeight;
+    return !all ? 0 : seen >= 1 ? HIDES : DIMS;
   }
 
   /** Brings the display objects up to date with the scene. */
