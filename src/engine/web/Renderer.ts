@@ -70,10 +70,11 @@ export function drawnSize(size: number): number {
  */
 export const LARGE_SHARE = 1 / 8;
 /**
- * While everything that changes lies under a dimmed backdrop over the whole screen (what a pop-up
- * shows under itself) or under a full-screen panel, the screen is drawn every this many frames:
- * a map's pulsing ring under a pop-up does not make the page draw the whole map and the pop-up 60
- * times a second. Whatever changes above the backdrop, or the backdrop itself, is drawn at once.
+ * What changes under a backdrop over the whole screen (the dimmed one a pop-up shows under itself,
+ * or a full-screen panel) is drawn every this many frames at most: a map's pulsing ring under a
+ * pop-up does not make the page draw the whole map 60 times a second. Whatever changes above the
+ * backdrop, or the backdrop itself, is drawn at once, over a picture of what lies under it
+ * (see `snapshot`).
  */
 export const UNDER_DIM_EVERY = 3;
 /** Changes a sync notes the node of; past this many, the frame is drawn. */
@@ -597,7 +598,6 @@ export class Renderer {
    */
   private covering(v: NodeView): number {
     const n = v.node;
-    // (opacities are never below 0)
     if (!n.isValid || !n.activeInHierarchy || !v.shown || !v.worldOk || v.mask || v.building || v.opacity === 0 || v.alpha === 0) return 0;
     if (Math.abs(v.b) > 1e-9 || Math.abs(v.cc) > 1e-9) return 0;
     let seen = v.opacity * v.alpha;
