@@ -147,24 +147,51 @@ describe.each([
       tinted.color = new E.Color(255, 0, 0, 255);
       const grey = sprite('grey', L.pictures.red, 1200);
       grey.grayscale = true;
+      // the same picture and tint again
+      const twin = sprite('twin', L.pictures.white, 750);
+      twin.node.setWorldPosition(750, 2200);
+      twin.color = new E.Color(255, 0, 0, 255);
+      // a black one: the shape of a picture (a silhouette)
+      const shadow = sprite('shadow', L.pictures.blue, 300);
+      shadow.node.setWorldPosition(300, 2200);
+      shadow.color = new E.Color(0, 0, 0, 255);
       await L.settle();
       const at = (x: number) => {
         const p = L.toCanvas(x, 1600);
         return L.pixel(p.x, p.y);
       };
       const before = { half: at(300), tinted: at(750), grey: at(1200) };
+      const tex = (s: InstanceType<typeof E.Sprite>) => (L.renderer.bodyOf(s.node) as unknown as { texture: unknown }).texture;
+      const sharedCopy = tex(twin) === tex(tinted);
       group.getComponent(E.Opacity)!.opacity = 255;
       grey.grayscale = false;
       // A tint new to the picture: under Canvas 2D its tinted copy is made as the scene is
-      // mirrored, before any render draws with it.
+      // mirrored, before any render draws with it, on a shared page (drawn as it is). Past a
+      // few tints of one picture (a tint that keeps changing), Pixi's own tinted copy is made.
+      type Body = { tint: number; texture: { tintCache?: Record<string, unknown> } };
       tinted.color = new E.Color(0, 0, 255, 255);
       L.renderer.sync();
-      const body = L.renderer.bodyOf(tinted.node) as unknown as { texture: { tintCache?: Record<string, unknown> } };
-      const tintedBeforeRender = Object.keys(body.texture.tintCache ?? {});
+      const body = L.renderer.bodyOf(tinted.node) as unknown as Body;
+      const tints = [body.tint];
+      for (const g of [64, 128, 192]) {
+        twin.color = new E.Color(255, g, 0, 255);
+        L.renderer.sync();
+        tints.push((L.renderer.bodyOf(twin.node) as unknown as Body).tint);
+      }
+      const twinBody = L.renderer.bodyOf(twin.node) as unknown as Body;
+      const tintedBeforeRender = { tints, own: Object.keys(twinBody.texture.tintCache ?? {}) };
       await L.settle();
-      return { before, after: { half: at(300), tinted: at(750), grey: at(1200) }, tintedBeforeRender };
+      const twinAt = L.toCanvas(750, 2200);
+      const shadowAt = L.toCanvas(300, 2200);
+      const shadowTint = (L.renderer.bodyOf(shadow.node) as unknown as Body).tint;
+      return { before, after: { half: at(300), tinted: at(750), grey: at(1200) }, tintedBeforeRender, sharedCopy, lastTint: L.pixel(twinAt.x, twinAt.y), shadow: [shadowTint, L.pixel(shadowAt.x, shadowAt.y)] };
     });
-    if (kind === 'canvas') expect(r.tintedBeforeRender).toContain('#0000ff');
+    // (the fifth tint of the white picture, orange, is Pixi's own)
+    if (kind === 'canvas') expect(r.tintedBeforeRender).toEqual({ tints: [0xffffff, 0xffffff, 0xffffff, 0xffc000], own: ['#ffc000'] });
+    else expect(r.tintedBeforeRender.tints).toEqual([0x0000ff, 0xff4000, 0xff8000, 0xffc000]);
+    expect(r.sharedCopy).toBe(true);
+    expect(r.lastTint).toEqual([255, 192, 0]);
+    expect(r.shadow).toEqual([kind === 'canvas' ? 0xffffff : 0, [0, 0, 0]]);
     expect(near(r.before.half, [64, 64, 64])).toBe(true);
     expect(near(r.before.tinted, [128, 0, 0])).toBe(true);
     expect(near(r.before.grey, [38, 38, 38])).toBe(true);

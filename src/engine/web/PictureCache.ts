@@ -11,6 +11,8 @@ export const PAGE_SIZE = 1024;
 const OWN_TEXTURE_ABOVE = 512;
 /** Empty pixels around a raster on a page (its edge pixels are copied into them). */
 const GUTTER = 2;
+/** Tinted copies kept of one raster (see `tinted`). */
+const TINTS_KEPT = 4;
 /** Main-thread time a preparation spends before it lets a frame through, in ms. */
 const SLICE_MS = 5;
 /**
@@ -101,6 +103,13 @@ interface Page {
 export class PictureCache {
   private pictures = new Map<string, Picture>();
   private packer = new ShelfPacker(PAGE_SIZE);
+  /**
+   * Tinted copies of rasters, by raster and tint (Canvas 2D, which cannot tint as it draws), on
+   * pages of their own: a copy is drawn from its raster's page, never from the page it is drawn on.
+   */
+  private tints = new WeakMap<Texture, Map<number, Texture>>();
+  private tintPages: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; source: TextureSource }[] = [];
+  private tintPacker = new ShelfPacker(PAGE_SIZE);
   private pages: Page[] = [];
   private pageBySource = new Map<TextureSource, Page>();
   /** pixels per design unit of a picture drawn at its own size on this screen */
@@ -554,6 +563,63 @@ export class PictureCache {
     return texture;
   }
 
+  /**
+   * A copy of a raster multiplied by a tint (0xRRGGBB), on a shared page: under Canvas 2D a sprite
+   * draws a tinted picture from it, as it is. A screen of tinted pictures (the kitchen's
+   * silhouettes of what is not bought) would otherwise have Pixi make a canvas for each, and the
+   * browser draw all of them in the frame that first shows them. Null for a raster that is large
+   * or turned, or past a few tints of one raster (a tint that keeps changing): those are tinted
+   * as they are drawn.
+   */
+  tinted(raster: Texture, tint: number): Texture | null {
+    let copies = this.tints.get(raster);
+    const had = copies?.get(tint);
+    if (had) return had;
+    const source = raster.source.resource as CanvasImageSource | undefined;
+    const f = raster.frame;
+    const w = Math.round(f.width);
+    const h = Math.round(f.height);
+    // (rasters are drawn one texture unit a pixel)
+    if (!source || raster.rotate || raster.source.resolution !== 1 || w !== f.width || h !== f.height) return null;
+    if (w > OWN_TEXTURE_ABOVE || h > OWN_TEXTURE_ABOVE || (copies?.size ?? 0) >= TINTS_KEPT) return null;
+    const at = this.tintPacker.place(w + 2 * GUTTER, h + 2 * GUTTER);
+    let page = this.tintPages[at.page];
+    if (!page) {
+      const canvas = document.createElement('canvas');
+      canvas.width = PAGE_SIZE;
+      canvas.height = PAGE_SIZE;
+      page = { canvas, ctx: canvas.getContext('2d') as CanvasRenderingContext2D, source: Texture.from(canvas).source };
+      this.tintPages.push(page);
+      PictureCache.textures++;
+    }
+    const x = at.x + GUTTER;
+    const y = at.y + GUTTER;
+    const ctx = page.ctx;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    ctx.fillStyle = `#${tint.toString(16).padStart(6, '0')}`;
+    if (tint === 0) {
+      // (black: the picture's shape in black, without a blend that reads what is drawn on)
+      ctx.drawImage(source, f.x, f.y, w, h, x, y, w, h);
+      ctx.globalCompositeOperation = 'source-in';
+      ctx.fillRect(x, y, w, h);
+    } else {
+      // the tint's colour where the picture is, multiplied by the picture, at the picture's alpha
+      ctx.fillRect(x, y, w, h);
+      ctx.globalCompositeOperation = 'multiply';
+      ctx.drawImage(source, f.x, f.y, w, h, x, y, w, h);
+      ctx.globalCompositeOperation = 'destination-atop';
+      ctx.drawImage(source, f.x, f.y, w, h, x, y, w, h);
+    }
+    ctx.restore();
+    const copy = new Texture({ source: page.source, frame: new Rectangle(x, y, w, h) });
+    if (!copies) this.tints.set(raster, (copies = new Map()));
+    copies.set(tint, copy);
+    return copy;
+  }
+
   /** Draws a picture of `w` x `h` pixels onto a shared page and gives its part of the page. */
   private packed(img: CanvasImageSource, w: number, h: number): Texture {
     const at = this.packer.place(w + 2 * GUTTER, h + 2 * GUTTER);
@@ -598,6 +664,11 @@ export class PictureCache {
     this.pages = [];
     this.pageBySource.clear();
     this.packer = new ShelfPacker(PAGE_SIZE);
+    for (const page of this.tintPages) page.source.destroy();
+    PictureCache.textures -= this.tintPages.length;
+    this.tintPages = [];
+    this.tintPacker = new ShelfPacker(PAGE_SIZE);
+    this.tints = new WeakMap();
   }
 }
 

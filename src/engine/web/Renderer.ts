@@ -223,7 +223,7 @@ export class Renderer {
   private sinceDrawn = 0;
   /**
    * The picture of what lies under a dimming backdrop, drawn first in every frame while it shows
-   * (see \`snapshot\`); the backdrop it was drawn for, and whether something under it changed since.
+   * (see `snapshot`); the backdrop it was drawn for, and whether something under it changed since.
    */
   private snap: PixiSprite | null = null;
   private snapOf: NodeView | null = null;
@@ -1324,10 +1324,18 @@ export class Renderer {
     }
     this.setReady(v, true);
     this.drewPicture = true;
-    // Canvas 2D draws a tinted picture from a tinted copy of it, made the first time it is drawn
-    // so: made here, in the frame's time for new work, rather than in the render of a frame that
-    // may first show a whole screen of them (the kitchen's silhouettes of what is not bought).
-    if (this.canvasMode && body.tint !== 0xffffff) canvasUtils.getTintedCanvas({ texture: tex }, body.tint);
+    // Canvas 2D draws a tinted picture from a tinted copy of it: one on a shared page where it
+    // fits, else Pixi's own, made here, in the frame's time for new work, rather than in the
+    // render of a frame that may first show a whole screen of them (the kitchen's silhouettes of
+    // what is not bought).
+    let drawn = tex;
+    if (this.canvasMode && body.tint !== 0xffffff) {
+      const copy = body instanceof NineSliceSprite ? null : this.pictures.tinted(tex, body.tint);
+      if (copy) {
+        drawn = copy;
+        body.tint = 0xffffff;
+      } else canvasUtils.getTintedCanvas({ texture: tex }, body.tint);
+    }
     v.redrawAbove = tex.width / (frame.width || 1) / REUSE_BELOW;
     if (frame.url && this.isLarge(v)) {
       const look = this.pictures.look(frame.url, () => n.isValid && n.markDirty(D_VISUAL));
@@ -1358,7 +1366,7 @@ export class Renderer {
       body.position.set(fx > 0 ? left : left + w, fy > 0 ? top : top - h);
       return;
     }
-    body.texture = tex;
+    body.texture = drawn;
     body.anchor.set(fx > 0 ? n.anchorX : 1 - n.anchorX, fy > 0 ? 1 - n.anchorY : n.anchorY);
     v.bx = (fx * w) / tex.width;
     v.by = (-fy * h) / tex.height;
