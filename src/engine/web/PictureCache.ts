@@ -565,11 +565,11 @@ export class PictureCache {
 
   /**
    * A copy of a raster multiplied by a tint (0xRRGGBB), on a shared page: under Canvas 2D a sprite
-   * draws a tinted picture from it, as it is. A screen of tinted pictures (the kitchen's
-   * silhouettes of what is not bought) would otherwise have Pixi make a canvas for each, and the
-   * browser draw all of them in the frame that first shows them. Null for a raster that is large
-   * or turned, or past a few tints of one raster (a tint that keeps changing): those are tinted
-   * as they are drawn.
+   * draws a tinted picture from it, as it is, rather than from a canvas Pixi makes for each. A
+   * black copy (the kitchen's silhouettes of what is not bought) is the picture's shape filled
+   * black: the multiply blend other tints take makes a browser that draws in software spend long
+   * on the frame that first shows them. Null for a raster that is large or turned, or past a few
+   * tints of one raster (a tint that keeps changing): Pixi tints those.
    */
   tinted(raster: Texture, tint: number): Texture | null {
     let copies = this.tints.get(raster);
