@@ -554,7 +554,7 @@ export class Renderer {
     const next = dim ? this.before(dim) : cover ? this.before(cover) : [];
     const keep = new Set(next);
     for (const o of this.hidden) if (!keep.has(o) && !o.destroyed) o.renderable = true;
-    for (const o of next) o.renderable = false;
+    for (const o of next) leaveOut(o);
     this.hidden = next;
     return cover !== null;
   }
@@ -582,8 +582,8 @@ export class Renderer {
     for (const o of this.hidden) if (!o.destroyed) o.renderable = true;
     this.hidden = cover ? this.before(cover) : [];
     const lift = this.from(dim);
-    for (const o of this.hidden) o.renderable = false;
-    for (const o of lift) o.renderable = false;
+    for (const o of this.hidden) leaveOut(o);
+    for (const o of lift) leaveOut(o);
     this.snap.visible = false;
     this.pixi.render({ container: this.stage, target: this.snap.texture as RenderTexture, clear: true });
     for (const o of lift) o.renderable = true;
@@ -1603,6 +1603,17 @@ export class Renderer {
     this.root = null;
     this.pictures.clear();
   }
+}
+
+/**
+ * Leaves a display object out of the frames drawn. One that holds others becomes a render group
+ * of its own first, once: Pixi then shows or hides it whole, where it would otherwise go through
+ * everything it holds every time (a screen of thousands of nodes, twice for every picture of what
+ * lies under a backdrop).
+ */
+function leaveOut(o: Container): void {
+  if (o.children.length > 0 && !o.isRenderGroup) o.isRenderGroup = true;
+  o.renderable = false;
 }
 
 function isAncestor(a: Node, of: Node): boolean {
