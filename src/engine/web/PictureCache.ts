@@ -81,10 +81,22 @@ export interface PictureRequest {
   rasters?: readonly PrebuiltRaster[];
 }
 
-interface Page {
+/** A blank shared page: a canvas that rasters are drawn onto, and the texture source it is. */
+interface PageCanvas {
   canvas: HTMLCanvasElement;
   ctx: CanvasRenderingContext2D;
   source: TextureSource;
+}
+
+function blankPage(): PageCanvas {
+  const canvas = document.createElement('canvas');
+  canvas.width = PAGE_SIZE;
+  canvas.height = PAGE_SIZE;
+  PictureCache.textures++;
+  return { canvas, ctx: canvas.getContext('2d') as CanvasRenderingContext2D, source: Texture.from(canvas).source };
+}
+
+interface Page extends PageCanvas {
   /** drawn into since its last upload */
   dirty: boolean;
   /** a raster drawn into it since its last upload is drawn on the screen: sent to the GPU before the frame */
@@ -108,7 +120,7 @@ export class PictureCache {
    * pages of their own: a copy is drawn from its raster's page, never from the page it is drawn on.
    */
   private tints = new WeakMap<Texture, Map<number, Texture>>();
-  private tintPages: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; source: TextureSource }[] = [];
+  private tintPages: PageCanvas[] = [];
   private tintPacker = new ShelfPacker(PAGE_SIZE);
   private pages: Page[] = [];
   private pageBySource = new Map<TextureSource, Page>();
@@ -584,14 +596,7 @@ export class PictureCache {
     if (w > OWN_TEXTURE_ABOVE || h > OWN_TEXTURE_ABOVE || (copies?.size ?? 0) >= TINTS_KEPT) return null;
     const at = this.tintPacker.place(w + 2 * GUTTER, h + 2 * GUTTER);
     let page = this.tintPages[at.page];
-    if (!page) {
-      const canvas = document.createElement('canvas');
-      canvas.width = PAGE_SIZE;
-      canvas.height = PAGE_SIZE;
-      page = { canvas, ctx: canvas.getContext('2d') as CanvasRenderingContext2D, source: Texture.from(canvas).source };
-      this.tintPages.push(page);
-      PictureCache.textures++;
-    }
+    if (!page) this.tintPages.push((page = blankPage()));
     const x = at.x + GUTTER;
     const y = at.y + GUTTER;
     const ctx = page.ctx;
@@ -635,14 +640,9 @@ export class PictureCache {
   }
 
   private newPage(): Page {
-    const canvas = document.createElement('canvas');
-    canvas.width = PAGE_SIZE;
-    canvas.height = PAGE_SIZE;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    const page: Page = { canvas, ctx, source: Texture.from(canvas).source, dirty: true, wanted: false, uploaded: false };
+    const page: Page = { ...blankPage(), dirty: true, wanted: false, uploaded: false };
     this.pages.push(page);
     this.pageBySource.set(page.source, page);
-    PictureCache.textures++;
     return page;
   }
 

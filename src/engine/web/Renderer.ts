@@ -481,8 +481,10 @@ export class Renderer {
   private whereChanged(top: NodeView | null): number {
     if (!top) return ABOVE;
     if (!this.notedAll) return UNDER | ABOVE;
+    const holders: Node[] = [];
     let child = top.node;
     for (let p = child.parent; p; child = p, p = p.parent) {
+      holders.push(p);
       if (!this.noted.includes(p)) continue;
       const pv = p.renderData as NodeView;
       if ((pv.body && !pv.leaf) || pv.kids[0]?.node !== child) return UNDER | ABOVE;
@@ -491,7 +493,7 @@ export class Renderer {
     for (const n of this.noted) {
       if (!n.isValid || !this.inScene(n)) return UNDER | ABOVE;
       // (the backdrop's own change, or one of a node holding only it and what follows, is above)
-      if (n === top.node || isAncestor(n, top.node)) where |= ABOVE;
+      if (n === top.node || holders.includes(n)) where |= ABOVE;
       else where |= drawnAfter(top.node, n) ? UNDER : ABOVE;
     }
     return where;
@@ -1614,11 +1616,6 @@ export class Renderer {
 function leaveOut(o: Container): void {
   if (o.children.length > 0 && !o.isRenderGroup) o.isRenderGroup = true;
   o.renderable = false;
-}
-
-function isAncestor(a: Node, of: Node): boolean {
-  for (let p = of.parent; p; p = p.parent) if (p === a) return true;
-  return false;
 }
 
 /** Whether node `a` is drawn after node `b` (later in the tree's drawing order). */
