@@ -193,6 +193,12 @@ async function tour(renderer: 'webgl' | 'canvas'): Promise<void> {
   print('title', label, title);
   const kind = await page.evaluate(() => window.__game!.renderer);
   if (kind !== renderer) console.log(`(asked for ${renderer}, the page drew with ${kind})`);
+  // A new player's title opens the settings by itself once it is ready: the tour starts after
+  // they have opened and been closed, so that no screen is watched with them lying under it.
+  await page.waitForFunction(() => ((window.__game?.state().game as { screens?: string[] } | undefined)?.screens ?? []).includes('UiSettings'), null, {
+    timeout: 30000,
+    polling: 50,
+  });
   await page.evaluate(() => {
     const p = window.__play!;
     p.close('UiSettings');

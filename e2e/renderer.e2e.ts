@@ -442,6 +442,65 @@ describe.each([
     // the red picture where it moved to, under the half-black backdrop
     expect(near(await onScreen(page, r.at), [128, 0, 0])).toBe(true);
   });
+
+  it('draws nothing while what changes lies in a screen kept hidden until it is drawn whole, then the screen, and the picture under its backdrop in a frame with time for it', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const under = L.sprite(c, 'under', L.pictures.red, 400, 400).node;
+      under.setWorldPosition(750, 1624);
+      await L.settle();
+      const pixi = L.renderer.pixi;
+      const realRender = pixi.render.bind(pixi);
+      let renders = 0;
+      let pictures = 0;
+      pixi.render = ((o: { target?: unknown }) => {
+        if (o.target) pictures++;
+        else renders++;
+        realRender(o as never);
+      }) as typeof pixi.render;
+      const frame = () => {
+        renders = 0;
+        pictures = 0;
+        L.step();
+        return [renders, pictures];
+      };
+      // a pop-up of a backdrop and 40 pictures, with no time for what can wait: 8 new nodes a frame
+      const popup = new E.Node('popup');
+      c.addChild(popup);
+      popup.setWorldPosition(750, 1624);
+      L.sprite(popup, 'dim', L.pictures.white, 1600, 3400).color = new E.Color(0, 0, 0, 128);
+      const tiles: InstanceType<typeof E.Node>[] = [];
+      for (let i = 0; i < 40; i++) {
+        const t = L.sprite(popup, 't' + i, L.pictures.blue, 50, 50).node;
+        t.setPosition(-600 + 30 * i, 900);
+        tiles.push(t);
+      }
+      L.renderer.workMs = 0;
+      const building: number[][] = [];
+      for (let i = 0; i < 5; i++) {
+        // (what changes in it meanwhile is not seen either)
+        if (i > 0) tiles[0].angle += 10;
+        building.push(frame());
+      }
+      const shown = frame();
+      const shownWhole = !!L.renderer.displayOf(popup)?.visible && !!L.renderer.displayOf(under)?.renderable;
+      L.renderer.workMs = 4;
+      const after = [frame(), frame(), frame()];
+      const fromPicture = !L.renderer.displayOf(under)?.renderable;
+      pixi.render = realRender;
+      return { building, shown, shownWhole, after, fromPicture };
+    });
+    // [frames drawn, pictures of what lies under drawn]: the first frame draws what it began (nothing seen)
+    expect(r.building).toEqual([[1, 0], [0, 0], [0, 0], [0, 0], [0, 0]]);
+    // the frame that shows it has no time left: it draws the whole scene, what lies under too...
+    expect(r.shown).toEqual([1, 0]);
+    expect(r.shownWhole).toBe(true);
+    // ...and the picture is drawn within a few frames, though nothing changes
+    expect(r.after).toEqual([[0, 0], [0, 0], [1, 1]]);
+    expect(r.fromPicture).toBe(true);
+  });
 });
 
 describe('keeping up with the scene', () => {
@@ -836,6 +895,15 @@ describe('keeping up with the scene', () => {
       empty.getComponent(E.Label)!.string = '';
       await L.settle();
       const emptyAgain = { visible: text(empty).visible, width: empty.width };
+      // Labels drawn alike share one style, and one picture of their words, till one changes.
+      const canvasText = (L.renderer.pixi as unknown as { canvasText: { getReferenceCount(key: string): number } }).canvasText;
+      const twin = make('twin', 'none', 'Tea');
+      await L.settle();
+      const key = (n: InstanceType<typeof E.Node>) => (L.renderer.bodyOf(n) as unknown as { styleKey: string }).styleKey;
+      const shared = { style: text(twin).style === text(short).style, users: canvasText.getReferenceCount(key(short)) };
+      twin.getComponent(E.Label)!.string = 'Cakes';
+      await L.settle();
+      const apart = { users: canvasText.getReferenceCount(key(short)), short: text(short).text, twin: text(twin).text, wider: twin.width > short.width };
       pipe._updateGpuText = realUpdate;
       // (the faces of a language are fetched when it is first chosen)
       L.renderer.setLanguage('zh-Hant');
@@ -848,6 +916,8 @@ describe('keeping up with the scene', () => {
         emptyBefore,
         emptyAfter,
         emptyAgain,
+        shared,
+        apart,
         short: short.width,
         long: long.width,
         longHeight: long.height,
@@ -866,6 +936,8 @@ describe('keeping up with the scene', () => {
     expect(r.emptyAfter.visible).toBe(true);
     expect(r.emptyAfter.width).toBeGreaterThan(60);
     expect(r.emptyAgain).toEqual({ visible: false, width: 0 });
+    expect(r.shared).toEqual({ style: true, users: 2 });
+    expect(r.apart).toEqual({ users: 1, short: 'Tea', twin: 'Cakes', wider: true });
     expect(r.short).toBeGreaterThan(60);
     expect(r.long).toBeGreaterThan(r.short * 4);
     expect(r.longHeight).toBeGreaterThanOrEqual(70);

@@ -50,6 +50,8 @@ const FRAME_WORK_MS = 4;
  */
 const FRAME_OWN_MS = 7;
 const TEXTS_PER_FRAME = 12;
+/** Text styles kept for reuse, at the most (see `styleOf`). */
+const STYLES_KEPT = 500;
 /** Nodes drawn for the first time in a frame at the least, however long its work. */
 const NEW_PER_FRAME = 8;
 /**
@@ -205,6 +207,8 @@ export class Renderer {
   private resolution: number;
   private viewChanged = true;
   private labels = new Set<NodeView>();
+  /** text styles by their options (see `styleOf`) */
+  private styles = new Map<string, TextStyle>();
   /** views of nodes taken out of the tree but not destroyed: let go of once they are destroyed */
   private detached = new Set<NodeView>();
   private readonly canvasMode: boolean;
@@ -544,9 +548,16 @@ export class Renderer {
    * is drawn every frame.
    */
   private occlude(top: NodeView | null, cover: NodeView | null, anew: boolean): boolean {
-    const dim = top && top !== cover ? top : null;
+    let dim = top && top !== cover ? top : null;
     if (dim) {
-      if (anew || this.snapOf !== dim || this.snapSizeChanged() || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY)) this.snapshot(dim, cover);
+      const due = anew || this.snapOf !== dim || this.snapSizeChanged() || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY);
+      if (due && performance.now() >= this.workEnd) {
+        // A frame whose own work is spent already (a screen coming in) is drawn whole: drawing the
+        // picture costs about what drawing what lies under does, and a frame to come draws it.
+        dim = null;
+        this.snapOf = null;
+        this.undrawn = true;
+      } else if (due) this.snapshot(dim, cover);
       // (a change under it not drawn yet is drawn in a frame to come, even if nothing else changes)
       else if (this.snapStale) this.undrawn = true;
     }
@@ -761,12 +772,15 @@ export class Renderer {
       n._rflags = flags | (worldChanged ? D_TRANSFORM : 0);
       return;
     }
-    if (worldChanged || (flags & ~D_CHILD) !== 0) {
+    if (!v.seen) this.firstSeen(v, parent);
+    // (what changes in a subtree kept hidden while it is drawn for the first time changes nothing
+    // on screen until it shows: see `endBuilds`)
+    const unseen = v.build !== null && v.build.building;
+    if ((worldChanged || (flags & ~D_CHILD) !== 0) && !unseen) {
       this.changed++;
       // (a subtree that moves with its root is drawn where its root is: the root's change is noted)
       if (!worldChanged) this.note(n);
     }
-    if (!v.seen) this.firstSeen(v, parent);
     if (v.leaf && (flags & ~D_TRANSFORM) === 0 && !v.stale && this.quickLeaf(v, parent as NodeView, flags)) {
       n._rflags = 0;
       return;
@@ -787,7 +801,7 @@ export class Renderer {
     let relaid = false;
     if (flags & (D_STRUCTURE | D_VISUAL | D_SIZE)) relaid = this.syncMode(v, parent);
     const moved = worldChanged || (flags & D_TRANSFORM) !== 0 || clipChanged || !v.worldOk;
-    if (moved && !worldChanged && (flags & ~D_CHILD) === 0) this.note(n);
+    if (moved && !worldChanged && (flags & ~D_CHILD) === 0 && !unseen) this.note(n);
     if (moved) this.syncWorld(v, parent);
     else if (looks) v.culled = !this.onScreen(v);
     if (v.kind !== 'none' && (looks || moved)) this.syncBody(v, looks);
@@ -1280,6 +1294,8 @@ export class Renderer {
         this.builds.delete(r);
         r.building = false;
         r.c.visible = true;
+        this.changed++;
+        this.note(r.node);
       }
     }
     this.openBuilds.clear();
@@ -1461,7 +1477,7 @@ export class Renderer {
       return opts;
     };
     let u = l.fontSize / size;
-    let style = new TextStyle(optionsAt(u));
+    let style = this.styleOf(optionsAt(u));
     let shown = str;
     let m = CanvasTextMetrics.measureText(str || ' ', style);
     const over = () => m.width * u > n.width || m.height * u > n.height;
@@ -1471,13 +1487,13 @@ export class Renderer {
         const room = Math.min(n.width / (m.width * u), n.height / (m.height * u));
         // A line that does not wrap shrinks in one step; wrapped lines re-wrap as they shrink.
         u = Math.max(least, u * (wrap ? Math.min(0.95, Math.sqrt(room)) : Math.min(0.99, room)));
-        style = new TextStyle(optionsAt(u));
+        style = this.styleOf(optionsAt(u));
         m = CanvasTextMetrics.measureText(str || ' ', style);
       }
     } else if (l.overflow === 'clamp' && n.height > 0 && m.height * u > n.height + 0.5) {
       const fit = Math.max(1, Math.floor(n.height / (m.lineHeight * u)));
       shown = m.lines.slice(0, fit).join('\n');
-      style = new TextStyle({ ...optionsAt(u), wordWrap: false });
+      style = this.styleOf({ ...optionsAt(u), wordWrap: false });
       m = CanvasTextMetrics.measureText(shown || ' ', style);
     }
     text.resolution = Math.max(0.05, this.textResolution() * u);
@@ -1506,6 +1522,24 @@ export class Renderer {
       v.culled = !this.onScreen(v);
     }
     this.placeText(text, n, l.horizontalAlign, l.verticalAlign, u);
+  }
+
+  /**
+   * The one text style made for these options: texts drawn alike share it (never changed once
+   * made), so that making one costs nothing after the first and Pixi's measures of a text in it,
+   * kept by style, are found again (the label's own measure and the drawing's). `fill` stands
+   * for a gradient fill in the key: the colours it was made of.
+   */
+  private styleOf(opts: TextStyleOptions, fill?: string | string[] | null): TextStyle {
+    const key = JSON.stringify(fill === undefined ? opts : { ...opts, fill });
+    let style = this.styles.get(key);
+    if (!style) {
+      // (a text keeps the style it is drawn in: forgetting them all only ends their reuse)
+      if (this.styles.size >= STYLES_KEPT) this.styles.clear();
+      style = new TextStyle(opts);
+      this.styles.set(key, style);
+    }
+    return style;
   }
 
   /** Puts a text in the node's rectangle by its alignment, drawn upright in the flipped world. */
@@ -1577,7 +1611,7 @@ export class Renderer {
       const dy = o.offsetY ?? Math.max(2, own / 20);
       opts.dropShadow = { color: o.color ?? '#000000', alpha: 1, blur: (o.blur ?? 0) / u, distance: Math.hypot(dx, dy) / u, angle: Math.atan2(dy, dx) };
     }
-    const text = new Text({ text: words.text, style: opts, resolution: this.textResolution() * u });
+    const text = new Text({ text: words.text, style: this.styleOf(opts, style.fill ?? null), resolution: this.textResolution() * u });
     if (s.grayscale) text.tint = 0xb0b0b0;
     // Words that do not fit the picture are drawn smaller, never cut.
     const fit = u * Math.min(1, (w * 0.94) / Math.max(1, text.width * u), (h * 0.94) / Math.max(1, text.height * u));
