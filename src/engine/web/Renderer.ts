@@ -1188,7 +1188,8 @@ export class Renderer {
         v.body = new Graphics();
         break;
       case 'label':
-        v.body = new Text({ text: '' });
+        // (drawn in its own style once the label is drawn)
+        v.body = new Text({ text: '', style: this.styleOf({}) });
         this.labels.add(v);
         break;
       case 'words':
