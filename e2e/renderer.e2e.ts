@@ -319,17 +319,12 @@ describe.each([
       shine.active = false;
       await L.settle();
       const pixi = L.renderer.pixi;
-      const realRender = pixi.render.bind(pixi);
-      let renders = 0;
-      pixi.render = ((o: never) => {
-        renders++;
-        realRender(o);
-      }) as typeof pixi.render;
+      const count = L.countRenders();
       const rendersOver = (act: () => void, frames = 4) => {
-        renders = 0;
+        count.reset();
         act();
         L.step(frames);
-        return renders;
+        return count.frames;
       };
       const canvas = pixi.canvas as HTMLCanvasElement;
       const counts = {
@@ -342,7 +337,7 @@ describe.each([
       };
       const shineTurned = shine.angle !== 0;
       E.Tween.stopAllByTarget(shine);
-      pixi.render = realRender;
+      count.stop();
       // (the page is left alone a while: what it shows is the last frame drawn)
       L.step(3);
       await new Promise((res) => setTimeout(res, 300));
@@ -371,22 +366,14 @@ describe.each([
       above.setPosition(0, 1000);
       await L.settle();
       const pixi = L.renderer.pixi;
-      const realRender = pixi.render.bind(pixi);
-      let renders = 0;
-      let pictures = 0;
-      pixi.render = ((o: { target?: unknown }) => {
-        if (o.target) pictures++;
-        else renders++;
-        realRender(o as never);
-      }) as typeof pixi.render;
+      const count = L.countRenders();
       const over = (each: (i: number) => void, frames = 9) => {
-        renders = 0;
-        pictures = 0;
+        count.reset();
         for (let i = 0; i < frames; i++) {
           each(i);
           L.step();
         }
-        return [renders, pictures];
+        return [count.frames, count.pictures];
       };
       const drawn = (n: InstanceType<typeof E.Node>) => !!L.renderer.displayOf(n)?.renderable;
       // what lies under the backdrop is drawn once into a picture, which the frames draw after
@@ -426,7 +413,7 @@ describe.each([
       const late = over((i) => {
         if (i === 0) under.x += 300;
       }, 3);
-      pixi.render = realRender;
+      count.stop();
       const moved = L.toCanvas(750 + 300, 1624);
       const box = (pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
       await new Promise((res) => setTimeout(res, 300));
@@ -451,20 +438,11 @@ describe.each([
       const under = L.sprite(c, 'under', L.pictures.red, 400, 400).node;
       under.setWorldPosition(750, 1624);
       await L.settle();
-      const pixi = L.renderer.pixi;
-      const realRender = pixi.render.bind(pixi);
-      let renders = 0;
-      let pictures = 0;
-      pixi.render = ((o: { target?: unknown }) => {
-        if (o.target) pictures++;
-        else renders++;
-        realRender(o as never);
-      }) as typeof pixi.render;
+      const count = L.countRenders();
       const frame = () => {
-        renders = 0;
-        pictures = 0;
+        count.reset();
         L.step();
-        return [renders, pictures];
+        return [count.frames, count.pictures];
       };
       // a pop-up of a backdrop and 40 pictures, with no time for what can wait: 8 new nodes a frame
       const popup = new E.Node('popup');
@@ -489,7 +467,7 @@ describe.each([
       L.renderer.workMs = 4;
       const after = [frame(), frame(), frame()];
       const fromPicture = !L.renderer.displayOf(under)?.renderable;
-      pixi.render = realRender;
+      count.stop();
       return { building, shown, shownWhole, after, fromPicture };
     });
     // [frames drawn, pictures of what lies under drawn]: the first frame draws what it began (nothing seen)

@@ -55,6 +55,31 @@ const lab = {
     parent.addChild(n);
     return s;
   },
+  /**
+   * Counts Pixi's renders from now on: the frames drawn on the canvas, and the pictures drawn into
+   * a texture (of what lies under a backdrop). `reset` starts the counts again; `stop` gives Pixi
+   * its own render back.
+   */
+  countRenders(): { frames: number; pictures: number; reset(): void; stop(): void } {
+    const real = pixi.render.bind(pixi);
+    const count = {
+      frames: 0,
+      pictures: 0,
+      reset() {
+        count.frames = 0;
+        count.pictures = 0;
+      },
+      stop() {
+        pixi.render = real;
+      },
+    };
+    pixi.render = ((o: { target?: unknown }) => {
+      if (o.target) count.pictures++;
+      else count.frames++;
+      real(o as never);
+    }) as typeof pixi.render;
+    return count;
+  },
   /** The width in pixels of the texture a node is drawn with now. */
   textureWidth(n: engine.Node): number {
     return (renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;
