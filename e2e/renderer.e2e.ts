@@ -430,13 +430,20 @@ describe.each([
     expect(near(await onScreen(page, r.at), [128, 0, 0])).toBe(true);
   });
 
-  it('draws nothing while what changes lies in a screen kept hidden until it is drawn whole, then the screen, and the picture under its backdrop in a frame with time for it', async () => {
+  it('draws nothing while what changes lies in a screen kept hidden until it is drawn whole, then the screen, and the picture under its backdrop in the frame after a busy one', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
       const E = L.engine;
       const c = L.reset();
       const under = L.sprite(c, 'under', L.pictures.red, 400, 400).node;
       under.setWorldPosition(750, 1624);
+      // (the backdrop's picture drawn once before, so that it is ready when the pop-up shows)
+      const before = L.sprite(c, 'before', L.pictures.white, 1600, 3400).node;
+      before.active = false;
+      await L.settle();
+      before.active = true;
+      await L.settle();
+      before.destroy();
       await L.settle();
       const count = L.countRenders();
       const frame = () => {
@@ -464,20 +471,24 @@ describe.each([
       }
       const shown = frame();
       const shownWhole = !!L.renderer.displayOf(popup)?.visible && !!L.renderer.displayOf(under)?.renderable;
+      // (a picture added to it: the next frame is as busy)
+      L.sprite(popup, 'late', L.pictures.blue, 50, 50);
+      const next = frame();
+      const fromPicture = !L.renderer.displayOf(under)?.renderable;
       L.renderer.workMs = 4;
       const after = [frame(), frame(), frame()];
-      const fromPicture = !L.renderer.displayOf(under)?.renderable;
       count.stop();
-      return { building, shown, shownWhole, after, fromPicture };
+      return { building, shown, shownWhole, next, fromPicture, after };
     });
     // [frames drawn, pictures of what lies under drawn]: the first frame draws what it began (nothing seen)
     expect(r.building).toEqual([[1, 0], [0, 0], [0, 0], [0, 0], [0, 0]]);
     // the frame that shows it has no time left: it draws the whole scene, what lies under too...
     expect(r.shown).toEqual([1, 0]);
     expect(r.shownWhole).toBe(true);
-    // ...and the picture is drawn within a few frames, though nothing changes
-    expect(r.after).toEqual([[0, 0], [0, 0], [1, 1]]);
+    // ...and the next frame drawn draws the picture, however busy; then nothing is drawn while nothing changes
+    expect(r.next).toEqual([1, 1]);
     expect(r.fromPicture).toBe(true);
+    expect(r.after).toEqual([[0, 0], [0, 0], [0, 0]]);
   });
 });
 

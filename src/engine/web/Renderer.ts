@@ -234,6 +234,8 @@ export class Renderer {
   private snapStale = true;
   /** frames since the picture was drawn: one that is out of date is drawn again every UNDER_DIM_EVERY frames at most */
   private snapAge = 0;
+  /** the picture was due in a busy frame and put off (see `occlude`) */
+  private snapPutOff = false;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
@@ -551,11 +553,14 @@ export class Renderer {
     let dim = top && top !== cover ? top : null;
     if (dim) {
       const due = anew || this.snapOf !== dim || this.snapSizeChanged() || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY);
-      if (due && performance.now() >= this.workEnd) {
-        // A frame whose own work is spent already (a screen coming in) is drawn whole: drawing the
-        // picture costs about what drawing what lies under does, and a frame to come draws it.
+      const busy = this.newDrawn + this.textsDrawn + this.rastersDrawn > 0 && performance.now() >= this.workEnd;
+      if (due && busy && !this.snapPutOff) {
+        // A frame that drew much that is new (a screen coming in) and has spent its time is drawn
+        // whole: drawing the picture costs about what drawing what lies under does. The next frame
+        // drawn draws it, however busy.
         dim = null;
         this.snapOf = null;
+        this.snapPutOff = true;
         this.undrawn = true;
       } else if (due) this.snapshot(dim, cover);
       // (a change under it not drawn yet is drawn in a frame to come, even if nothing else changes)
@@ -603,6 +608,7 @@ export class Renderer {
     this.snapStale = false;
     this.snapOf = dim;
     this.snapAge = 0;
+    this.snapPutOff = false;
   }
 
   /**
