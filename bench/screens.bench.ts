@@ -59,7 +59,17 @@ const STOPS: Stop[] = [
   { name: 'dish upgrades', open: `p.open('UiFoodUp')`, shows: 'UiFoodUp', close: `p.close('UiFoodUp')` },
   { name: 'kitchen upgrades', open: `p.open('UiKitchenUp')`, shows: 'UiKitchenUp', close: `p.close('UiKitchenUp')` },
   { name: 'achievements', open: `p.open('UiAchievement')`, shows: 'UiAchievement', close: `p.close('UiAchievement')` },
-  { name: 'play with guests', open: `p.close('UiMain'); p.close('UiTop'); p.open('UiGame', 40)`, shows: 'UiGame' },
+  // (the level runs once its head-start card is claimed: till then the play screen waits under it)
+  {
+    name: 'play with guests',
+    open: `p.close('UiMain'); p.close('UiTop'); p.open('UiGame', 40);
+      for (let i = 0; i < 400; i++) {
+        const card = p.screen('UiReady');
+        if (card && card.btn && card.btn.interactable && card.node.activeInHierarchy) { card.onClick(); break; }
+        await new Promise((r) => setTimeout(r, 25));
+      }`,
+    shows: 'UiGame',
+  },
   { name: 'result', open: `p.screen('UiGame')._guideFirst = true; p.open('UiOver', 40, 250, 3, 40, 9, 1)`, shows: 'UiOver' },
   { name: 'reward pop-up', open: `p.open('UiHintAward', 'award', [30, 200, 0])`, shows: 'UiHintAward' },
 ];
