@@ -1534,8 +1534,9 @@ export class Renderer {
   /**
    * The one text style made for these options: texts drawn alike share it (never changed once
    * made), so that making one costs nothing after the first and Pixi's measures of a text in it,
-   * kept by style, are found again (the label's own measure and the drawing's). `fill` stands
-   * for a gradient fill in the key: the colours it was made of.
+   * kept by style, are found again (the label's own measure and the drawing's). A word picture's
+   * `fill`, a colour or the colours of a gradient from top to bottom, is made into its fill only
+   * with its style.
    */
   private styleOf(opts: TextStyleOptions, fill?: string | string[] | null): TextStyle {
     const key = JSON.stringify(fill === undefined ? opts : { ...opts, fill });
@@ -1543,7 +1544,7 @@ export class Renderer {
     if (!style) {
       // (a text keeps the style it is drawn in: forgetting them all only ends their reuse)
       if (this.styles.size >= STYLES_KEPT) this.styles.clear();
-      style = new TextStyle(opts);
+      style = new TextStyle(fill === undefined ? opts : { ...opts, fill: wordFill(fill ?? undefined) });
       this.styles.set(key, style);
     }
     return style;
@@ -1605,7 +1606,6 @@ export class Renderer {
       fontSize: size,
       fontWeight: bold ? 'bold' : 'normal',
       align: 'center',
-      fill: wordFill(style.fill),
       letterSpacing: (style.letterSpacing ?? 0) / u,
       lineHeight: Math.round(own * 1.15) / u,
       padding: Math.ceil((style.strokeWidth ?? 0) + 12) / u,
