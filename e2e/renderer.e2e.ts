@@ -963,6 +963,51 @@ describe('keeping up with the scene', () => {
     expect(r.big).toBeGreaterThanOrEqual(400);
   });
 
+  it('packs a small picture onto a shared page drawn from its file once, its edge pixels copied round it', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const c = L.reset();
+      // red on the left edge, blue on the right, green between (200 x 100 units: 50 x 25 pixels)
+      const frame = L.picture('edges', 200, 100, '<rect width="200" height="100" fill="#00ff00"/><rect width="8" height="100" fill="#ff0000"/><rect x="192" width="8" height="100" fill="#0000ff"/>');
+      const proto = CanvasRenderingContext2D.prototype;
+      const real = proto.drawImage;
+      let fromFile = 0;
+      proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+        if (a[0] instanceof HTMLImageElement) fromFile++;
+        return (real as (...b: unknown[]) => void).apply(this, a);
+      } as typeof real;
+      const n = L.sprite(c, 'edges', frame, 200, 100).node;
+      try {
+        await L.settle();
+      } finally {
+        proto.drawImage = real;
+      }
+      const t = (L.renderer.bodyOf(n) as unknown as { texture: { frame: { x: number; y: number; width: number; height: number }; source: { resource: HTMLCanvasElement } } }).texture;
+      const { x, y, width: w, height: h } = t.frame;
+      const page = t.source.resource.getContext('2d', { willReadFrequently: true })!;
+      const at = (px: number, py: number) => [...page.getImageData(px, py, 1, 1).data];
+      const mid = Math.floor(h / 2);
+      return {
+        fromFile,
+        size: [w, h, t.source.resource.width],
+        left: [at(x - 1, y + mid), at(x, y + mid)],
+        right: [at(x + w, y + mid), at(x + w - 1, y + mid)],
+        top: [at(x + w / 2, y - 1), at(x + w / 2, y)],
+        bottom: [at(x + w / 2, y + h), at(x + w / 2, y + h - 1)],
+        beyond: at(x - 2, y + mid),
+      };
+    });
+    // on a page of its own kind, not a canvas of its own
+    expect(r.size[2]).toBeGreaterThan(r.size[0]);
+    expect(r.fromFile).toBe(1);
+    // each side of the gutter has the edge pixels of the picture, and beyond it nothing
+    for (const [gutter, edge] of [r.left, r.right, r.top, r.bottom]) expect(gutter).toEqual(edge);
+    expect(r.left[0]).toEqual([255, 0, 0, 255]);
+    expect(r.right[0]).toEqual([0, 0, 255, 255]);
+    expect(r.top[0]).toEqual([0, 255, 0, 255]);
+    expect(r.beyond[3]).toBe(0);
+  });
+
   it("rasterises what grew once the frame's work is done in the next frame, showing the smaller raster meanwhile", async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

@@ -115,6 +115,8 @@ interface Page extends PageCanvas {
 export class PictureCache {
   private pictures = new Map<string, Picture>();
   private packer = new ShelfPacker(PAGE_SIZE);
+  /** where a picture is drawn from its file before it is copied onto a page */
+  private scratch: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null = null;
   /**
    * Tinted copies of rasters, by raster and tint (Canvas 2D, which cannot tint as it draws), on
    * pages of their own: a copy is drawn from its raster's page, never from the page it is drawn on.
@@ -568,7 +570,12 @@ export class PictureCache {
       if (grey) toGrey(ctx, w, h);
       texture = Texture.from(canvas);
       PictureCache.textures++;
-    } else texture = this.packed(img, w, h);
+    } else {
+      // (drawn once from the file, which is costly, and copied onto the page from there)
+      const scratch = this.scratchOf(w, h);
+      scratch.ctx.drawImage(img, 0, 0, w, h);
+      texture = this.packed(scratch.canvas, w, h);
+    }
     PictureCache.rasters++;
     PictureCache.rasterPixels += w * h;
     PictureCache.rasterMs += performance.now() - t0;
@@ -625,18 +632,40 @@ export class PictureCache {
     return copy;
   }
 
-  /** Draws a picture of `w` x `h` pixels onto a shared page and gives its part of the page. */
+  /**
+   * Draws a picture of `w` x `h` pixels (the size of `img`, from its top left) onto a shared page
+   * and gives its part of the page.
+   */
   private packed(img: CanvasImageSource, w: number, h: number): Texture {
     const at = this.packer.place(w + 2 * GUTTER, h + 2 * GUTTER);
     const page = this.pages[at.page] ?? this.newPage();
     const x = at.x + GUTTER;
     const y = at.y + GUTTER;
-    // The edge pixels spread into the gutter, so that filtering at the edge finds the picture's own.
-    for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]] as const) page.ctx.drawImage(img, x + dx, y + dy, w, h);
-    page.ctx.clearRect(x, y, w, h);
-    page.ctx.drawImage(img, x, y, w, h);
+    const ctx = page.ctx;
+    ctx.drawImage(img, 0, 0, w, h, x, y, w, h);
+    // The edge pixels are copied into the gutter, so that filtering at the edge finds the picture's
+    // own: a row or column each, not the whole picture again.
+    ctx.drawImage(img, 0, 0, 1, h, x - 1, y, 1, h);
+    ctx.drawImage(img, w - 1, 0, 1, h, x + w, y, 1, h);
+    ctx.drawImage(img, 0, 0, w, 1, x, y - 1, w, 1);
+    ctx.drawImage(img, 0, h - 1, w, 1, x, y + h, w, 1);
     page.dirty = true;
     return new Texture({ source: page.source, frame: new Rectangle(x, y, w, h) });
+  }
+
+  /** A canvas of `w` x `h` pixels, cleared, to draw a picture on before it is copied onto a page. */
+  private scratchOf(w: number, h: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+    let s = this.scratch;
+    if (!s) {
+      const canvas = document.createElement('canvas');
+      s = this.scratch = { canvas, ctx: canvas.getContext('2d') as CanvasRenderingContext2D };
+    }
+    // (setting its size clears it)
+    if (s.canvas.width < w || s.canvas.height < h) {
+      s.canvas.width = Math.max(s.canvas.width, w);
+      s.canvas.height = Math.max(s.canvas.height, h);
+    } else s.ctx.clearRect(0, 0, w, h);
+    return s;
   }
 
   private newPage(): Page {

@@ -167,6 +167,8 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   fonts.language = gameLanguage(language);
   // Chosen once for the run (WebGL in software draws slower than Canvas 2D).
   const choice = chooseRenderer(search, probeWebGl);
+  // (rasters fetched while the renderer is made are kept as the renderer to come draws them best)
+  pictures.bitmapsOnCanvas = choice.kind === 'canvas';
   // (and so do the next steps: in one task with the ones before, they held the page some 30 ms)
   await nextTurn();
   // The faces of the language start loading now; a label waits for its faces, nothing else does.
