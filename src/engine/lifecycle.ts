@@ -107,33 +107,59 @@ export function markBaseComponent(proto: object): void {
   baseProto = proto;
 }
 
+/** Whether a component class has an update and a late update of its own, by its prototype. */
+const hooksOf = new Map<object, { update: boolean; lateUpdate: boolean }>();
+
 function overrides(proto: object, name: 'update' | 'lateUpdate'): boolean {
-  for (let p: object | null = proto; p && p !== baseProto; p = Object.getPrototypeOf(p)) {
-    if (Object.prototype.hasOwnProperty.call(p, name)) return true;
+  // (looked up once a class: a screen enabled holds thousands of components of few classes)
+  let hooks = hooksOf.get(proto);
+  if (!hooks) {
+    const own = (hook: string): boolean => {
+      for (let p: object | null = proto; p && p !== baseProto; p = Object.getPrototypeOf(p)) {
+        if (Object.prototype.hasOwnProperty.call(p, hook)) return true;
+      }
+      return false;
+    };
+    hooks = { update: own('update'), lateUpdate: own('lateUpdate') };
+    hooksOf.set(proto, hooks);
   }
-  return false;
+  return hooks[name];
 }
 
 export const components = new ComponentRunner();
 
+// (the hooks are called in a try of their own rather than through `guarded`: a subtree enabled
+// or disabled calls thousands of them, and a closure each)
 function enable(c: Component): void {
   if (c._enabledInHierarchy) return;
   c._enabledInHierarchy = true;
   components.add(c);
-  guarded('onEnable', () => c._call('onEnable'));
+  try {
+    c._call('onEnable');
+  } catch (e) {
+    reportError(e, 'onEnable');
+  }
 }
 
 function disable(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
   components.remove(c);
-  guarded('onDisable', () => c._call('onDisable'));
+  try {
+    c._call('onDisable');
+  } catch (e) {
+    reportError(e, 'onDisable');
+  }
 }
 
 function load(c: Component): void {
   if (c._loaded) return;
   c._loaded = true;
-  guarded('onLoad', () => c._call('onLoad'));
+  try {
+    c._call('onLoad');
+  } catch (e) {
+    reportError(e, 'onLoad');
+  }
 }
 
 /** Makes a node (whose parent is active in the hierarchy) and its active descendants active. */
@@ -146,13 +172,16 @@ export function activateSubtree(root: Node): void {
   };
   collect(root);
   for (const n of nodes) n._activeInHierarchy = true;
+  // (a hook may add or take away components: each node's are gone through as they were)
   for (const n of nodes) {
-    for (const c of [...n._components]) {
+    if (n._components.length === 0) continue;
+    for (const c of n._components.slice()) {
       if (n._activeInHierarchy && c._enabled && !c._destroyed) load(c);
     }
   }
   for (const n of nodes) {
-    for (const c of [...n._components]) {
+    if (n._components.length === 0) continue;
+    for (const c of n._components.slice()) {
       if (n._activeInHierarchy && c._enabled && c._loaded && !c._destroyed) enable(c);
     }
   }
@@ -168,7 +197,7 @@ export function deactivateSubtree(root: Node): void {
   };
   collect(root);
   for (const n of nodes) n._activeInHierarchy = false;
-  for (const n of nodes) for (const c of [...n._components]) disable(c);
+  for (const n of nodes) if (n._components.length > 0) for (const c of n._components.slice()) disable(c);
 }
 
 export function addComponentTo<T extends Component>(node: Node, cls: ComponentClass<T>): T {
