@@ -1,11 +1,12 @@
-import { assetManager, director } from './engine';
+import { assetManager, director, nextTurn } from './engine';
 import type { Renderer } from './engine/web/Renderer';
 import { ConfigTable } from './foundation/data/ConfigTable';
 import { PlayerData } from './foundation/data/PlayerData';
 import { LaunchMode } from './foundation/GameEnums';
 import { TextLookup } from './foundation/Language';
 import { ResourceManager } from './foundation/ResourceManager';
-import { startGame } from './game';
+import { prepareGame } from './game';
+import { runMainScene } from './foundation/MainScene';
 import { installPlayHook } from './testing/pageHook';
 import { UiGame } from './play/UiGame';
 import { UiLogin } from './shell/UiLogin';
@@ -66,9 +67,15 @@ function playState(): Record<string, unknown> | null {
   };
 }
 
-/** Builds the game's scene and starts it. */
-export function boot(): void {
-  startGame({ launchMode: release ? LaunchMode.Release : LaunchMode.Debug });
+/**
+ * Builds the game's scene and starts it: indexing the bundles, starting the scene and asking for
+ * what the title needs each take a task of their own (in one, they held the page some 15 ms).
+ */
+export async function boot(): Promise<void> {
+  prepareGame();
+  await nextTurn();
+  runMainScene({ launchMode: release ? LaunchMode.Release : LaunchMode.Debug });
+  await nextTurn();
   void fetchAhead();
   if (testing && query.has('level')) void openLevelForTests(Number(query.get('level')));
 }

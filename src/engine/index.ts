@@ -6,6 +6,7 @@ export { Node, NodeEvent, Dirty } from './Node';
 export { Component, registerComponent, component, getComponentClass, type ComponentClass } from './Component';
 export { Scheduler, engineTimers } from './Scheduler';
 export { Director, View, director, type ResolutionPolicy } from './Director';
+export { nextTurn } from './nextTurn';
 export { Tween, tween, tweenSystem, easings, type EasingName, type EasingFn, type TweenOptions } from './Tween';
 export { Input, EventTouch, input, hitTest, type HitClip } from './Input';
 export * from './assets';

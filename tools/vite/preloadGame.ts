@@ -1,21 +1,34 @@
 import type { Plugin } from 'vite';
 
 /**
- * Has the page fetch the game's code from the start, alongside the engine's: the entry imports it
- * dynamically (so that it is evaluated in a task of its own), which alone would start the fetch
- * only once the engine's code had arrived and run.
+ * Has the page fetch the code its entry imports dynamically from the start, alongside the entry:
+ * the entry imports Pixi, the engine and the game one after another (so that each is evaluated in
+ * a task of its own), which alone would start each fetch only once the one before had arrived and
+ * run.
  */
-export function preloadGame(entry = 'src/gameMain.ts'): Plugin {
+export function preloadGame(): Plugin {
   return {
     name: 'preload-game',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry));
-        // (only the page whose entry imports it)
-        if (!chunk || !ctx.chunk?.dynamicImports.includes(chunk.fileName)) return html;
-        return html.replace('</head>', `  <link rel="modulepreload" crossorigin href="/${chunk.fileName}">\n  </head>`);
+        const bundle = ctx.bundle;
+        const entry = ctx.chunk;
+        if (!bundle || !entry) return html;
+        const chunks = new Map<string, { imports: string[]; dynamicImports: string[] }>();
+        for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+        // what the entry imports dynamically, and what that imports, less what the page loads anyway
+        const wanted = new Set<string>();
+        const add = (file: string): void => {
+          if (wanted.has(file) || file === entry.fileName || entry.imports.includes(file)) return;
+          wanted.add(file);
+          for (const f of chunks.get(file)?.imports ?? []) add(f);
+        };
+        for (const f of entry.dynamicImports) add(f);
+        if (wanted.size === 0) return html;
+        const links = [...wanted].map((f) => `  <link rel="modulepreload" crossorigin href="/${f}">\n`).join('');
+        return html.replace('</head>', `${links}  </head>`);
       },
     },
   };

@@ -10,6 +10,7 @@ import { BrowserSystemInfo } from './BrowserSystemInfo';
 import { DesktopBridge } from './DesktopBridge';
 import { FontBook, gameLanguage } from './FontBook';
 import { FrameLoop } from './FrameLoop';
+import { nextTurn } from '../nextTurn';
 import { HowlerAudio } from './HowlerAudio';
 import { PageAppEvents } from './PageAppEvents';
 import { PictureCache } from './PictureCache';
@@ -54,18 +55,6 @@ export interface WebGame {
   audio: HowlerAudio;
   fonts: FontBook;
   hook: GameHook | null;
-}
-
-/**
- * Lets the page take a turn (paint, input) before the start goes on: the start's steps each take a
- * task of their own instead of one long one.
- */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => resolve();
-    ch.port2.postMessage(null);
-  });
 }
 
 function pageStyles(background: string): void {
