@@ -128,38 +128,36 @@ function overrides(proto: object, name: 'update' | 'lateUpdate'): boolean {
 
 export const components = new ComponentRunner();
 
-// (the hooks are called in a try of their own rather than through `guarded`: a subtree enabled
-// or disabled calls thousands of them, and a closure each)
+/**
+ * Calls a component's lifecycle hook, an error in it reported (not through `guarded`: a subtree
+ * enabled or disabled calls thousands of hooks, and that would make a closure each).
+ */
+function callHook(c: Component, hook: 'onLoad' | 'onEnable' | 'onDisable'): void {
+  try {
+    c._call(hook);
+  } catch (e) {
+    reportError(e, hook);
+  }
+}
+
 function enable(c: Component): void {
   if (c._enabledInHierarchy) return;
   c._enabledInHierarchy = true;
   components.add(c);
-  try {
-    c._call('onEnable');
-  } catch (e) {
-    reportError(e, 'onEnable');
-  }
+  callHook(c, 'onEnable');
 }
 
 function disable(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
   components.remove(c);
-  try {
-    c._call('onDisable');
-  } catch (e) {
-    reportError(e, 'onDisable');
-  }
+  callHook(c, 'onDisable');
 }
 
 function load(c: Component): void {
   if (c._loaded) return;
   c._loaded = true;
-  try {
-    c._call('onLoad');
-  } catch (e) {
-    reportError(e, 'onLoad');
-  }
+  callHook(c, 'onLoad');
 }
 
 /** Makes a node (whose parent is active in the hierarchy) and its active descendants active. */
