@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundleIndexes } from './bundles';
+import { bundleIndexes, bundleIndexesInSlices } from './bundles';
 
 describe('bundle indexes', () => {
   it('index every bundle folder with unique paths', () => {
@@ -23,5 +23,14 @@ describe('bundle indexes', () => {
       { density: 0.5, url: '/assets/bundle/raster/res/game/play/counter@0.5.webp' },
       { density: 1, url: '/assets/bundle/raster/res/game/play/counter@1.webp' },
     ]);
+  });
+
+  it('come out the same when built a slice of files at a time, with a pause between slices', async () => {
+    let pauses = 0;
+    const sliced = await bundleIndexesInSlices(async () => {
+      pauses++;
+    });
+    expect(sliced).toEqual(bundleIndexes());
+    expect(pauses).toBeGreaterThan(1);
   });
 });

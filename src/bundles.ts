@@ -1,5 +1,5 @@
 import files from 'virtual:bundle-files';
-import { assetManager, type BundleIndex, type EntryKind, type IndexEntry } from './engine';
+import type { BundleIndex, EntryKind, IndexEntry } from './engine';
 
 /**
  * The game's asset bundles, indexed at build time from the folders under assets/: pictures and
@@ -54,13 +54,34 @@ function entryFor(bundle: string, file: string): IndexEntry | null {
 }
 
 export function bundleIndexes(): BundleIndex[] {
-  return Object.entries(files).map(([name, list]) => ({
-    name,
-    entries: list.map((f) => entryFor(name, f)).filter((e): e is IndexEntry => e !== null),
-  }));
+  return Object.entries(files).map(([name, list]) => ({ name, entries: entriesOf(name, list, []) }));
 }
 
-/** Registers the game's bundles with the asset manager. */
-export function registerBundles(): void {
-  for (const idx of bundleIndexes()) assetManager.register(idx);
+/** Files indexed in one turn of the page by `bundleIndexesInSlices`. */
+const INDEX_SLICE = 1500;
+
+/**
+ * The same indexes, built a slice of files at a time with a `pause` between slices: the game's
+ * start in the browser is made of short tasks (all at once, the thousands of files held the page
+ * some 10 ms).
+ */
+export async function bundleIndexesInSlices(pause: () => Promise<void>): Promise<BundleIndex[]> {
+  const out: BundleIndex[] = [];
+  for (const [name, list] of Object.entries(files)) {
+    const entries: IndexEntry[] = [];
+    for (let i = 0; i < list.length; i += INDEX_SLICE) {
+      if (i > 0) await pause();
+      entriesOf(name, list.slice(i, i + INDEX_SLICE), entries);
+    }
+    out.push({ name, entries });
+  }
+  return out;
+}
+
+function entriesOf(bundle: string, list: readonly string[], out: IndexEntry[]): IndexEntry[] {
+  for (const f of list) {
+    const e = entryFor(bundle, f);
+    if (e) out.push(e);
+  }
+  return out;
 }

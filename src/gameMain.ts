@@ -5,6 +5,7 @@ import { PlayerData } from './foundation/data/PlayerData';
 import { LaunchMode } from './foundation/GameEnums';
 import { TextLookup } from './foundation/Language';
 import { ResourceManager } from './foundation/ResourceManager';
+import { bundleIndexesInSlices } from './bundles';
 import { prepareGame } from './game';
 import { runMainScene } from './foundation/MainScene';
 import { installPlayHook } from './testing/pageHook';
@@ -43,7 +44,10 @@ async function openLevelForTests(level: number): Promise<void> {
 async function fetchAhead(): Promise<void> {
   const [bundle, config] = await Promise.all([assetManager.loadBundle('bundle'), assetManager.loadBundle('bundle_config')]);
   void config?.loadDir('');
-  for (const path of ['ui/layer/UiLoading', 'ui/layer/UiLogin', 'ui/layer/UiGame']) void bundle?.load(path);
+  for (const path of ['ui/layer/UiLoading', 'ui/layer/UiLogin', 'ui/layer/UiGame']) {
+    await nextTurn();
+    void bundle?.load(path);
+  }
 }
 
 let setRendererLanguage: ((code: string) => void) | null = null;
@@ -68,11 +72,12 @@ function playState(): Record<string, unknown> | null {
 }
 
 /**
- * Builds the game's scene and starts it: indexing the bundles, starting the scene and asking for
- * what the title needs each take a task of their own (in one, they held the page some 15 ms).
+ * Builds the game's scene and starts it: indexing the bundles (a slice of files a task), starting
+ * the scene and asking for each thing the title needs take tasks of their own (in one, they held
+ * the page some 15 ms).
  */
 export async function boot(): Promise<void> {
-  prepareGame();
+  prepareGame(await bundleIndexesInSlices(nextTurn));
   await nextTurn();
   runMainScene({ launchMode: release ? LaunchMode.Release : LaunchMode.Debug });
   await nextTurn();

@@ -1,6 +1,6 @@
-import { Canvas, director, Node, SpriteAtlas } from '../../src/engine';
+import { assetManager, Canvas, director, Node, SpriteAtlas } from '../../src/engine';
 import { startWeb } from '../../src/engine/web';
-import { registerBundles } from '../../src/bundles';
+import { bundleIndexes } from '../../src/bundles';
 import { ConfigTable } from '../../src/foundation/data/ConfigTable';
 import { PlayerData } from '../../src/foundation/data/PlayerData';
 import { AssetBundle } from '../../src/foundation/GameEnums';
@@ -47,7 +47,7 @@ declare global {
 
 void startWeb({
   scene: async () => {
-    registerBundles();
+    for (const idx of bundleIndexes()) assetManager.register(idx);
     const scene = new Node('MainScene');
     director.runScene(scene);
     const canvas = new Node('Canvas');

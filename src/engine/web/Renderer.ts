@@ -330,6 +330,34 @@ export class Renderer {
     else setTimeout(run, 50);
   }
 
+  /**
+   * Draws one small text with an outline and a shadow off the screen and lets it go: the first
+   * text the page draws runs the text code cold (a few ms that would otherwise fall in the frame
+   * of the title's first words).
+   */
+  private warmText(): void {
+    const list = this.fonts.drawnLists()[0];
+    if (!list) return;
+    const step = (f: () => void): Promise<void> => new Promise((done) => setTimeout(() => (f(), done()), 0));
+    let text: Text;
+    void step(() => {
+      text = new Text({
+        text: 'Ag\nAg',
+        style: this.styleOf({
+          fontFamily: list,
+          fontSize: TEXT_SIZES[0],
+          fontWeight: 'bold',
+          align: 'center',
+          stroke: { color: '#000000', width: 2, join: 'round' },
+          dropShadow: { color: '#000000', alpha: 1, blur: 0, distance: 2, angle: Math.PI / 2 },
+        }),
+      });
+    })
+      .then(() => step(() => void text.width))
+      .then(() => step(() => this.bake(text)))
+      .then(() => step(() => text.destroy()));
+  }
+
   /** 'webgl', 'webgpu' or 'canvas' */
   get kind(): string {
     return this.pixi.name;
@@ -337,7 +365,7 @@ export class Renderer {
 
   /**
    * Renders a single tiny sprite off the screen once: Pixi makes its batcher and shaders at its
-   * first render, a few ms that would otherwise fall in the game's first frame.
+   * first render, a few ms that would otherwise fall in the game's first frame. Then a text.
    */
   warmUp(): void {
     const stage = new Container();
@@ -345,7 +373,8 @@ export class Renderer {
     dot.position.set(-16, -16);
     stage.addChild(dot);
     this.pixi.render({ container: stage, clear: false });
-    stage.destroy({ children: true });
+    stage.destroy({ children: true });    // (in tasks of their own: the page's start is made of short ones)
+    this.warmText();
   }
 
   /**
