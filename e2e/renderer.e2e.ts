@@ -430,7 +430,7 @@ describe.each([
     expect(near(await onScreen(page, r.at), [128, 0, 0])).toBe(true);
   });
 
-  it('draws nothing while what changes lies in a screen kept hidden until it is drawn whole, then the screen, and the picture under its backdrop in the frame after a busy one', async () => {
+  it('draws nothing while what changes lies in a screen kept hidden until it is drawn whole, then the screen, and the picture under its backdrop in a frame that draws nothing new, six frames on at the latest', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
       const E = L.engine;
@@ -471,24 +471,39 @@ describe.each([
       }
       const shown = frame();
       const shownWhole = !!L.renderer.displayOf(popup)?.visible && !!L.renderer.displayOf(under)?.renderable;
-      // (a picture added to it: the next frame is as busy)
+      // (a picture added to it: the next frame draws something new too)
       L.sprite(popup, 'late', L.pictures.blue, 50, 50);
       const next = frame();
-      const fromPicture = !L.renderer.displayOf(under)?.renderable;
+      const wholeAgain = !!L.renderer.displayOf(under)?.renderable;
       L.renderer.workMs = 4;
+      const quiet = [frame(), frame(), frame()];
+      const fromPicture = !L.renderer.displayOf(under)?.renderable;
       const after = [frame(), frame(), frame()];
+      // what lies under moving, and a new picture above every frame: the picture waits six frames at the most
+      const everyFrameNew: number[][] = [];
+      for (let i = 0; i < 10; i++) {
+        under.angle += 5;
+        L.sprite(popup, 'new' + i, L.pictures.blue, 50, 50);
+        everyFrameNew.push(frame());
+      }
       count.stop();
-      return { building, shown, shownWhole, next, fromPicture, after };
+      return { building, shown, shownWhole, next, wholeAgain, quiet, fromPicture, after, everyFrameNew };
     });
     // [frames drawn, pictures of what lies under drawn]: the first frame draws what it began (nothing seen)
     expect(r.building).toEqual([[1, 0], [0, 0], [0, 0], [0, 0], [0, 0]]);
     // the frame that shows it has no time left: it draws the whole scene, what lies under too...
     expect(r.shown).toEqual([1, 0]);
     expect(r.shownWhole).toBe(true);
-    // ...and the next frame drawn draws the picture, however busy; then nothing is drawn while nothing changes
-    expect(r.next).toEqual([1, 1]);
+    // ...and so does the next one, which draws something new again; the picture is drawn in a frame
+    // that draws nothing new (with nothing changing, the first of the frames that may draw what lies
+    // under), then nothing is drawn while nothing changes
+    expect(r.next).toEqual([1, 0]);
+    expect(r.wholeAgain).toBe(true);
+    expect(r.quiet).toEqual([[0, 0], [0, 0], [1, 1]]);
     expect(r.fromPicture).toBe(true);
     expect(r.after).toEqual([[0, 0], [0, 0], [0, 0]]);
+    // (due again once it is UNDER_DIM_EVERY frames old: put off six frames, then drawn however busy)
+    expect(r.everyFrameNew).toEqual([[1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 1], [1, 0], [1, 0], [1, 0]]);
   });
 });
 

@@ -79,6 +79,11 @@ export const LARGE_SHARE = 1 / 8;
  * (see `snapshot`).
  */
 export const UNDER_DIM_EVERY = 3;
+/**
+ * Frames in a row that may draw the whole scene instead of the picture of what lies under a
+ * backdrop, while each draws something new (see `occlude`).
+ */
+const SNAP_PUT_OFF = 6;
 /** Changes a sync notes the node of; past this many, the frame is drawn. */
 const NOTED_CHANGES = 16;
 /** Where changes lie against the topmost backdrop (see `whereChanged`). */
@@ -234,8 +239,8 @@ export class Renderer {
   private snapStale = true;
   /** frames since the picture was drawn: one that is out of date is drawn again every UNDER_DIM_EVERY frames at most */
   private snapAge = 0;
-  /** the picture was due in a busy frame and put off (see `occlude`) */
-  private snapPutOff = false;
+  /** frames in a row that put the picture off while it was due (see `occlude`) */
+  private snapPutOffs = 0;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
@@ -580,16 +585,17 @@ export class Renderer {
    */
   private occlude(top: NodeView | null, cover: NodeView | null, anew: boolean): boolean {
     let dim = top && top !== cover ? top : null;
-    if (dim) {
+    if (!dim) this.snapPutOffs = 0;
+    else {
       const due = anew || this.snapOf !== dim || this.snapSizeChanged() || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY);
-      const busy = this.newDrawn + this.textsDrawn + this.rastersDrawn > 0 && performance.now() >= this.workEnd;
-      if (due && busy && !this.snapPutOff) {
-        // A frame that drew much that is new (a screen coming in) and has spent its time is drawn
-        // whole: drawing the picture costs about what drawing what lies under does. The next frame
-        // drawn draws it, however busy.
+      const busy = this.newDrawn + this.textsDrawn + this.rastersDrawn > 0;
+      if (due && busy && this.snapPutOffs < SNAP_PUT_OFF) {
+        // A frame that drew something new (a pop-up coming in) is drawn whole: drawing the picture
+        // costs about what drawing what lies under does, so it waits for a frame with nothing new
+        // to draw (the next frame is drawn, changed or not), SNAP_PUT_OFF frames at the most.
         dim = null;
         this.snapOf = null;
-        this.snapPutOff = true;
+        this.snapPutOffs++;
         this.undrawn = true;
       } else if (due) this.snapshot(dim, cover);
       // (a change under it not drawn yet is drawn in a frame to come, even if nothing else changes)
@@ -637,7 +643,7 @@ export class Renderer {
     this.snapStale = false;
     this.snapOf = dim;
     this.snapAge = 0;
-    this.snapPutOff = false;
+    this.snapPutOffs = 0;
   }
 
   /**
