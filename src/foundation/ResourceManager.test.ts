@@ -107,6 +107,26 @@ describe('screen manager', () => {
     expect(TestB.Info.HideNumber).toBe(n + 2);
   });
 
+  it('makes a screen ahead hidden, without its opening or closing, and the opening shows that one; a screen made or opening is left as it is', async () => {
+    await rm.Prepare(TestA);
+    const made = rm.Get(TestA)!;
+    expect(made.node.parent!.name).toBe('PopLayer');
+    expect(rm.ActiveInScene(TestA)).toBe(false);
+    expect([shows, hides]).toEqual([[], []]);
+    await rm.OpenUI(TestA, 1);
+    expect(rm.Get(TestA)).toBe(made);
+    expect(rm.ActiveInScene(TestA)).toBe(true);
+    expect(shows).toEqual(['A(1)']);
+    // shown already: stays shown
+    await rm.Prepare(TestA);
+    expect(rm.ActiveInScene(TestA)).toBe(true);
+    // made ahead while its first opening is under way, either way round: one screen, shown
+    for (const both of [[rm.OpenUI(TestB, 2), rm.Prepare(TestB)], [rm.Prepare(TestLow), rm.OpenUI(TestLow, 3)]]) await Promise.all(both);
+    expect(rm.ActiveInScene(TestB) && rm.ActiveInScene(TestLow)).toBe(true);
+    expect(rm.Get(TestB)!.node.parent!.children.filter((c) => c.name === 'TestB' || c.name === 'TestLow')).toHaveLength(2);
+    expect(shows).toEqual(['A(1)', 'B(2)', 'Low(3)']);
+  });
+
   it('a screen closed while recorded for a restore leaves the record: the restore cannot bring it back', async () => {
     await rm.OpenUI(TestA);
     await rm.OpenUI(TestB);

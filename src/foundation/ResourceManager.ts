@@ -121,15 +121,48 @@ export class ResourceManager {
       await Promise.resolve();
       return existing;
     }
-    const asset = await this.Load(path);
-    if (!(asset instanceof LayoutAsset)) return null;
-    // A screen shows with its pictures drawn, where the renderer prepares them ahead.
-    const prepared = asset.whenPrepared();
-    if (prepared) await prepared;
+    const asset = await this.layoutOf(path);
+    if (!asset) return null;
     // Created meanwhile by another opening path (a concurrent first open of the same screen is
     // refused by the opening mark, but keep the first instance if it ever happens).
     const again = this._uiInScene.get(path);
     if (again) return again;
+    return this.make(cls, info, asset);
+  }
+
+  /**
+   * Makes a screen ahead of its first opening and hides it again at once, so that the opening
+   * only shows it: a screen made from its layout (the play screen: thousands of nodes) takes some
+   * ms, which would otherwise fall in the very frame that opens it. Nothing of the screen's own
+   * opening or closing runs (neither `Show` nor `Hide`); a screen made or being opened already
+   * is left as it is.
+   */
+  async Prepare(requested: ScreenClass): Promise<void> {
+    const cls = this.registered(requested);
+    const path = cls.Info.PrefabPath;
+    const info = this._Infos.get(path) ?? cls.Info;
+    const made = () => this._uiInScene.has(path) || this._openingUI.has(path);
+    if (made()) return;
+    const canvas = this._canvas;
+    const asset = await this.layoutOf(path);
+    if (!asset) return;
+    // (opened meanwhile, or its opening under way makes it; or the scene is another one now)
+    if (made() || this._canvas !== canvas) return;
+    const ui = this.make(cls, info, asset);
+    if (ui) ui.node.active = false;
+  }
+
+  /** A screen's layout, once its pictures are drawn where the renderer prepares them ahead. */
+  private async layoutOf(path: string): Promise<LayoutAsset | null> {
+    const asset = await this.Load(path);
+    if (!(asset instanceof LayoutAsset)) return null;
+    const prepared = asset.whenPrepared();
+    if (prepared) await prepared;
+    return asset;
+  }
+
+  private make(cls: ScreenClass, info: UIInfo, asset: LayoutAsset): UIBase | null {
+    const path = info.PrefabPath;
     const layerNode = this._layers.get(info.Layer);
     if (!layerNode) return null;
     const node = instantiate(asset);

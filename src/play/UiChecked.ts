@@ -101,6 +101,8 @@ export class UiChecked extends PopUp {
    * cookbook); and a first recipe studied meanwhile leaves only `START` to show.
    */
   private afterPopIn(level: number): void {
+    // The play screen is made while the player looks at the level, not in the frame Start opens it.
+    if (this.node.activeInHierarchy) void ResourceManager.Instance.Prepare(UiGame);
     const step = PlayerData.GuideState;
     if (step === GuideState.STUDY1 || step === GuideState.START) {
       if (!this.node.activeInHierarchy) return;
