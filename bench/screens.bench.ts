@@ -44,7 +44,7 @@ interface Stop {
   /** page code run with `p` (window.__play); may return a promise */
   open: string;
   shows: string;
-  /** closes what it opened (page code), before the next stop */
+  /** closes what it opened (page code; may return a promise), before the next stop */
   close?: string;
 }
 
@@ -58,11 +58,19 @@ const STOPS: Stop[] = [
   ...[0, 1, 2].map((t) => ({ name: `encyclopedia tab ${t}`, open: `p.open('UiCyclopedia', ${t})`, shows: 'UiCyclopedia', close: `p.close('UiCyclopedia')` })),
   { name: 'dish upgrades', open: `p.open('UiFoodUp')`, shows: 'UiFoodUp', close: `p.close('UiFoodUp')` },
   { name: 'kitchen upgrades', open: `p.open('UiKitchenUp')`, shows: 'UiKitchenUp', close: `p.close('UiKitchenUp')` },
-  { name: 'achievements', open: `p.open('UiAchievement')`, shows: 'UiAchievement', close: `p.close('UiAchievement')` },
-  // (the level runs once its head-start card is claimed: till then the play screen waits under it)
+  // (then the entry of a level, as a player opens it before Start: the play screen is made while it shows)
+  {
+    name: 'achievements',
+    open: `p.open('UiAchievement')`,
+    shows: 'UiAchievement',
+    close: `p.close('UiAchievement'); p.open('UiChecked', 40);
+      for (let i = 0; i < 400 && !p.screen('UiGame'); i++) await new Promise((r) => setTimeout(r, 25));`,
+  },
+  // (the level's Start, as a player taps it; the level runs once its head-start card is claimed:
+  // till then the play screen waits under it)
   {
     name: 'play with guests',
-    open: `p.close('UiMain'); p.close('UiTop'); p.open('UiGame', 40);
+    open: `p.screen('UiChecked').onStart();
       for (let i = 0; i < 400; i++) {
         const card = p.screen('UiReady');
         if (card && card.btn && card.btn.interactable && card.node.activeInHierarchy) { card.onClick(); break; }
@@ -230,7 +238,7 @@ async function tour(renderer: 'webgl' | 'canvas'): Promise<void> {
     }, cdp);
     print(stop.name, label, w);
     if (!(await shownNow(page, stop.shows))) console.log(`(${stop.shows} is no longer shown)`);
-    if (stop.close) await page.evaluate(`(() => { const p = window.__play; ${stop.close}; })()`);
+    if (stop.close) await page.evaluate(`(async () => { const p = window.__play; ${stop.close}; })()`);
   }
   await page.context().close();
 }

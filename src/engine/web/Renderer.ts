@@ -1696,19 +1696,34 @@ function leaveOut(o: Container): void {
 
 /** Whether node `a` is drawn after node `b` (later in the tree's drawing order). */
 function drawnAfter(a: Node, b: Node): boolean {
-  const chain = (n: Node): Node[] => {
-    const out: Node[] = [];
-    for (let x: Node | null = n; x; x = x.parent) out.push(x);
-    return out.reverse();
-  };
-  const ca = chain(a);
-  const cb = chain(b);
-  let i = 0;
-  while (i < ca.length && i < cb.length && ca[i] === cb[i]) i++;
+  if (a === b) return false;
+  let x = a;
+  let y = b;
+  let dx = depthOf(a);
+  let dy = depthOf(b);
   // An ancestor is drawn before what it holds.
-  if (i === ca.length) return false;
-  if (i === cb.length) return true;
-  return ca[i].getSiblingIndex() > cb[i].getSiblingIndex();
+  while (dx > dy) {
+    x = x.parent as Node;
+    dx--;
+    if (x === b) return true;
+  }
+  while (dy > dx) {
+    y = y.parent as Node;
+    dy--;
+    if (y === a) return false;
+  }
+  // (up to the children of the nearest node holding both, or to the two roots)
+  while (x.parent !== y.parent) {
+    x = x.parent as Node;
+    y = y.parent as Node;
+  }
+  return x.getSiblingIndex() > y.getSiblingIndex();
+}
+
+function depthOf(n: Node): number {
+  let d = 0;
+  for (let p = n.parent; p; p = p.parent) d++;
+  return d;
 }
 
 /** A word fill: one colour, or several as a gradient from top to bottom. */
