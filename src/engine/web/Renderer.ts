@@ -378,7 +378,8 @@ export class Renderer {
     dot.position.set(-16, -16);
     stage.addChild(dot);
     this.pixi.render({ container: stage, clear: false });
-    stage.destroy({ children: true });    // (in tasks of their own: the page's start is made of short ones)
+    stage.destroy({ children: true });
+    // (in tasks of their own: the page's start is made of short ones)
     this.warmText();
   }
 
