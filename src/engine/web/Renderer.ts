@@ -19,6 +19,7 @@ import { Label, Mask, Opacity, Sprite } from '../components/visual';
 import type { Director } from '../Director';
 import type { Color } from '../math';
 import { Dirty, type Node } from '../Node';
+import { nextTurn } from '../nextTurn';
 import { FontBook, type FontRole, type GameLanguage, gameLanguage } from './FontBook';
 import { graphemes } from './graphemes';
 import { PictureCache, REUSE_BELOW } from './PictureCache';
@@ -340,27 +341,27 @@ export class Renderer {
    * text the page draws runs the text code cold (a few ms that would otherwise fall in the frame
    * of the title's first words).
    */
-  private warmText(): void {
+  private async warmText(): Promise<void> {
     const list = this.fonts.drawnLists()[0];
     if (!list) return;
-    const step = (f: () => void): Promise<void> => new Promise((done) => setTimeout(() => (f(), done()), 0));
-    let text: Text;
-    void step(() => {
-      text = new Text({
-        text: 'Ag\nAg',
-        style: this.styleOf({
-          fontFamily: list,
-          fontSize: TEXT_SIZES[0],
-          fontWeight: 'bold',
-          align: 'center',
-          stroke: { color: '#000000', width: 2, join: 'round' },
-          dropShadow: { color: '#000000', alpha: 1, blur: 0, distance: 2, angle: Math.PI / 2 },
-        }),
-      });
-    })
-      .then(() => step(() => void text.width))
-      .then(() => step(() => this.bake(text)))
-      .then(() => step(() => text.destroy()));
+    await nextTurn();
+    const text = new Text({
+      text: 'Ag\nAg',
+      style: this.styleOf({
+        fontFamily: list,
+        fontSize: TEXT_SIZES[0],
+        fontWeight: 'bold',
+        align: 'center',
+        stroke: { color: '#000000', width: 2, join: 'round' },
+        dropShadow: { color: '#000000', alpha: 1, blur: 0, distance: 2, angle: Math.PI / 2 },
+      }),
+    });
+    await nextTurn();
+    void text.width;
+    await nextTurn();
+    this.bake(text);
+    await nextTurn();
+    text.destroy();
   }
 
   /** 'webgl', 'webgpu' or 'canvas' */
@@ -380,7 +381,7 @@ export class Renderer {
     this.pixi.render({ container: stage, clear: false });
     stage.destroy({ children: true });
     // (in tasks of their own: the page's start is made of short ones)
-    this.warmText();
+    void this.warmText();
   }
 
   /**
