@@ -373,6 +373,49 @@ describe('a long map', () => {
     h.assertNoErrors();
   });
 
+  it('the map of a far player makes the level buttons it lands at while its scroll flies, a few a frame', async () => {
+    const { h, main } = await openMap({ pass: 1395, lock: 1396 }, 0);
+    const map = main.map!;
+    const prefab = main.levelBtnPrefab!;
+    // (each level button made from its layout reads the layout's tree once)
+    const tree = prefab.tree;
+    let made = 0;
+    Object.defineProperty(prefab, 'tree', { get: () => (made++, tree), configurable: true });
+    let was = map.viewSpan()[0];
+    const frames: { fast: boolean; made: number }[] = [];
+    for (let f = 0; f < 60; f++) {
+      const before = made;
+      h.step();
+      const [bottom, top] = map.viewSpan();
+      frames.push({ fast: Math.abs(bottom - was) > top - bottom, made: made - before });
+      was = bottom;
+    }
+    Object.defineProperty(prefab, 'tree', { value: tree });
+    expect(Math.max(...frames.map((f) => f.made))).toBeLessThanOrEqual(4);
+    const landing = frames.slice(frames.findIndex((f) => !f.fast));
+    expect(landing.length).toBeGreaterThan(10);
+    expect(landing.every((f) => f.made === 0)).toBe(true);
+    // landed: the areas in the view and the lowest one built, every button from the spares
+    expect(map.builtAreas()[0]).toBe(0);
+    expect(btn(main, 1395)!.lvNum!.string).toBe('1395');
+    h.assertNoErrors();
+  });
+
+  it('the menu of a far player lays its map out as it is made, ahead of its first frame', async () => {
+    const h = await createGameHarness({ bundles: menuStandIns() });
+    PlayerData.Game.PassLevel = 1395;
+    PlayerData.Game.LockLevel = 1396;
+    await ResourceManager.Instance.OpenUI(UiMain);
+    const main = ResourceManager.Instance.Get(UiMain)!;
+    expect(main.levelBtns).toEqual([]);
+    const areas = main.map!.areas.length;
+    expect(areas).toBeGreaterThan(130);
+    h.step();
+    expect(main.map!.areas.length).toBe(areas);
+    expect(main.levelBtns).toHaveLength(1396);
+    h.assertNoErrors();
+  });
+
   it('a scroll stopped on its way builds where it stopped', async () => {
     const { h, main } = await openMap({ pass: 1395, lock: 1396 }, 0);
     const map = main.map!;

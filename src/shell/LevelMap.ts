@@ -52,6 +52,8 @@ const ROAD_HEIGHT = 84;
 const ROAD_INSETS: [number, number, number, number] = [46, 0, 46, 0];
 /** How far the fade from the theme below reaches into an area. */
 const FADE_HEIGHT = 1100;
+/** Spare level buttons made in a frame that builds nothing (each is a layout's worth of nodes). */
+const SPARES_A_FRAME = 4;
 
 /** The pieces an area has while it is built. */
 interface Built {
@@ -78,6 +80,8 @@ export class LevelMap {
   slots: MapSlot[] = [];
   private built = new Map<number, Built>();
   private spareButtons: Node[] = [];
+  /** level buttons made so far, built into areas or spare */
+  private buttonsMade = 0;
   private spareRoads: Node[] = [];
   private spareDecos: Node[] = [];
   private spareFades: Node[] = [];
@@ -88,6 +92,8 @@ export class LevelMap {
   private stale = false;
   /** the lower end of the view at the end of the last frame (`settle`), or when numbered */
   private frameBottom = Number.NaN;
+  /** the height of the map the view showed when last refreshed */
+  private viewHeight = Number.NaN;
   /** Where the areas start among the content's children (the shop at the foot lies before them). */
   private readonly base: number;
 
@@ -204,6 +210,7 @@ export class LevelMap {
   refresh(): void {
     if (this.lastIndex < 0) return;
     const [bottom, top] = this.viewSpan();
+    this.viewHeight = top - bottom;
     // A scroll sent to a level far off passes areas faster than a view's height a frame, showing
     // each for a frame at most: they are not built, only the ones where it slows down.
     if (this.view.isScrollingToOffset() && Math.abs(bottom - this.frameBottom) > top - bottom) {
@@ -223,7 +230,12 @@ export class LevelMap {
     if (!this.built.has(0)) this.later.push(0);
   }
 
-  /** Builds one more of the areas near the view, or the lowest one, if any waits (once a frame). */
+  /**
+   * Builds one more of the areas near the view, or the lowest one, if any waits (once a frame).
+   * A frame with nothing to build makes a few spare level buttons, up to what the areas near
+   * a view and the lowest one hold: the map of a far player makes them while its scroll flies up
+   * the map, so the areas it lands at are built from spares, not from the button's layout.
+   */
   update(): void {
     while (this.later.length > 0) {
       const i = this.later.shift()!;
@@ -231,6 +243,11 @@ export class LevelMap {
       this.dress(i);
       return;
     }
+    const prefab = this.pics.buttonPrefab;
+    if (!prefab || !(this.viewHeight > 0)) return;
+    const areasNearAView = Math.floor((this.viewHeight + AREA_HEIGHT) / AREA_HEIGHT) + 2;
+    const wanted = Math.min(this.slots.length, (areasNearAView + 1) * SLOTS_PER_AREA);
+    for (let k = 0; k < SPARES_A_FRAME && this.buttonsMade < wanted; k++) this.spareButtons.push(this.makeButton(prefab));
   }
 
   /** The areas built now, in index order. */
@@ -334,6 +351,11 @@ export class LevelMap {
   private takeButton(): Node | null {
     const n = this.spareButtons.pop();
     if (n) return n;
-    return this.pics.buttonPrefab ? instantiate(this.pics.buttonPrefab) : null;
+    return this.pics.buttonPrefab ? this.makeButton(this.pics.buttonPrefab) : null;
+  }
+
+  private makeButton(prefab: LayoutAsset): Node {
+    this.buttonsMade++;
+    return instantiate(prefab);
   }
 }

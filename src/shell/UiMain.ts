@@ -125,6 +125,8 @@ export class UiMain extends UIBase {
       { buttonPrefab: this.levelBtnPrefab, roadPics: this.roadPics, fadePics: this.fadePics, decoPics: this.decoPics },
       lockLevelAfter(MAX_LEVEL),
     );
+    // Its areas are laid out as the menu is made, so that its first frame only numbers them.
+    this.initLevelBg(PlayerData.Game.LockLevel);
     this.scrollView.node.on('scrolling', () => this.map?.refresh(), this);
     // A taller or shorter window shows more or fewer areas.
     this.scrollView.node.on(NodeEvent.SIZE_CHANGED, () => this.map?.refresh(), this);
