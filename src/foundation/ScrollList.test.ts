@@ -195,6 +195,23 @@ describe('ScrollList views made ahead', () => {
     expect(ahead(list)).toHaveLength(1);
   });
 
+  it('a refill from the same row layout gives the new rows to the views it has, making and destroying none', () => {
+    const list = makeList(450);
+    list.setDataList(rows(40));
+    const views = [...list._itemArr];
+    list.setDataList(rows(30).map(({ id }) => ({ id: id + 100 })));
+    expect(list._itemArr).toEqual(views);
+    expect(list._itemArr.map(rowOf)).toEqual([100, 101, 102, 103, 104, 105]);
+    // fewer rows: the views they do not need wait, whole, for a later build
+    list.setDataList(rows(2));
+    expect(list._itemArr).toEqual(views.slice(0, 2));
+    expect(views.slice(2).every((v) => v.isValid && v.parent === null)).toBe(true);
+    list.setDataList(rows(40));
+    expect(new Set(list._itemArr)).toEqual(new Set(views));
+    expect(list._itemArr.map(rowOf)).toEqual([0, 1, 2, 3, 4, 5]);
+    h.assertNoErrors();
+  });
+
   it('makes them afresh from a new row layout', () => {
     const list = makeList(450);
     for (let i = 0; i < 10; i++) h.step();

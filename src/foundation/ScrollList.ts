@@ -46,6 +46,8 @@ export class ScrollList extends ScrollView {
   private _ahead: Node[] = [];
   /** the layout they were made from (a list given another one makes them afresh) */
   private _aheadOf: RowLayout | null = null;
+  /** the layout the views of the last build were made from */
+  private _itemsOf: RowLayout | null = null;
 
   protected override start(): void {
     this.node.on('scrolling', this.scrollCheck, this);
@@ -112,9 +114,18 @@ export class ScrollList extends ScrollView {
       const probe = this._ahead[0]!;
       this._itemSize = this.alongY ? probe.height : probe.width;
     }
-    for (const v of this._itemArr) v.destroy();
+    // The views of the last build are given the new rows, so that refilling a list makes and
+    // destroys nothing (a list's screen fills it every time it opens); views of another row
+    // layout go.
+    let kept = this._itemArr;
     this._itemArr = [];
+    if (this._itemsOf !== prefab) {
+      for (const v of kept) v.destroy();
+      kept = [];
+    }
+    this._itemsOf = prefab;
     if (!(this._itemSize > 0)) {
+      for (const v of kept) v.destroy();
       // A row of no length would take one view per row, however many rows there are.
       sys.logger.error(`ScrollList on "${this.node.name}": its row layout measures ${this._itemSize} along the list; no rows shown`);
       this._itemSize = 0;
@@ -125,9 +136,17 @@ export class ScrollList extends ScrollView {
     }
     const rows = this._dataArr.length;
     this._numItem = Math.min(Math.floor(viewLength / this._itemSize) + 2, rows);
+    // (views beyond the rows' need wait with the ones made ahead)
+    for (const v of kept.splice(this._numItem)) {
+      v.removeFromParent();
+      this._ahead.push(v);
+    }
     for (let i = 0; i < this._numItem; i++) {
-      const view = this._ahead.shift() ?? instantiate(prefab);
-      content.addChild(view);
+      let view = kept[i];
+      if (!view) {
+        view = this._ahead.shift() ?? instantiate(prefab);
+        content.addChild(view);
+      }
       this._itemArr.push(view);
       this.itemRender(view, i);
     }
