@@ -1,5 +1,6 @@
 import { Component, director, registerComponent, sys } from '../engine';
 import { PlayerData } from './data/PlayerData';
+import { progressOfBestsInSlices } from './data/records';
 import { ScreenLinks } from './data/ScreenLinks';
 import { readStoredNumber, notNegative } from './data/StoredNumber';
 import { AppMode, AssetBundle, GuideState, LaunchMode } from './GameEnums';
@@ -53,7 +54,10 @@ export class Launch extends Component {
     // (the stored records are read in a turn of their own, the page drawing or taking input between:
     // a long progress is some 1,400 items)
     await Util.SleepMS(0);
-    PlayerData.GetGame();
+    // A player without a progress record (a new one, or one whose record cannot be read) has it
+    // made from the stored level bests, some 1,400 reads: they are read ahead, a slice a turn.
+    const bests = Util.ReadItem('Game') ? null : await progressOfBestsInSlices(() => Util.SleepMS(0));
+    PlayerData.GetGame(bests);
     PlayerData.GetAsset();
     PlayerData.GetGuide();
     PlayerData.GetSignIn();

@@ -4,6 +4,7 @@ import { installServices, ManualClock, MemoryStorage, RecordingLogger } from '..
 import { scramble, Util } from '../Util';
 import { ConfigTable, type TableAsset } from './ConfigTable';
 import { LoadUiFlags, PlayerData } from './PlayerData';
+import { progressOfBests, progressOfBestsInSlices } from './records';
 import { ScreenLinks } from './ScreenLinks';
 
 const TABLES: TableAsset[] = [
@@ -198,6 +199,33 @@ describe('loading and saving the records', () => {
     boot();
     const expected = Object.fromEntries(Object.entries(read).map(([k, v]) => [k, v === 'sum' ? sum : v]));
     expect(PlayerData.Game).toEqual({ ...JSON.parse(record({})), ...expected });
+  });
+
+  it.each([
+    ['levels 1 to 50', () => storeBests(50)],
+    ['bests here and there, the last at 1395', () => [7, 299, 300, 301, 900, 1395].forEach((l) => Util.SetItem(`level_${l}`, '3'))],
+    ['the storage failing from level 700 on', () => {
+      storeBests(800);
+      installServices({
+        storage: Object.assign(storage, {
+          getItem(this: MemoryStorage, key: string) {
+            if (key === scramble('level_700')) throw new Error('read failed');
+            return MemoryStorage.prototype.getItem.call(this, key);
+          },
+        }),
+      });
+    }],
+  ])('reads the level bests a slice at a time as it reads them at once: %s', async (_case, store) => {
+    store();
+    const pauses: number[] = [];
+    const sliced = await progressOfBestsInSlices(async () => pauses.push(pauses.length));
+    expect(sliced).toEqual(progressOfBests());
+    expect(pauses.length).toBeGreaterThan(0);
+    PlayerData.Reset();
+    PlayerData.GetGame(sliced);
+    const ahead = { ...PlayerData.Game };
+    boot();
+    expect(ahead).toEqual({ ...PlayerData.Game });
   });
 
   it('catches a record up with the level bests saved after it, so the next level stays open', () => {

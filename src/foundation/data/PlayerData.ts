@@ -8,6 +8,7 @@ import { SignInCalendar } from './SignInCalendar';
 import {
   ASSET_FIELDS,
   AssetWallet,
+  type Bests,
   GAME_FIELDS,
   GameProgress,
   gameFrom,
@@ -127,11 +128,12 @@ export class PlayerData {
   /**
    * Loads the progress record, made whole: members out of the game's reach are settled, a lost
    * level or star count is taken from the stored level bests. Only a new player's record (nothing
-   * stored) is stored at once; a damaged one is mended by the next save.
+   * stored) is stored at once; a damaged one is mended by the next save. `bests` are the stored
+   * level bests where they were read ahead.
    */
-  static GetGame(): void {
+  static GetGame(bests: Bests | null = null): void {
     const text = Util.ReadItem('Game');
-    PlayerData.Game = gameFrom(text ? parseRecord(text) : null);
+    PlayerData.Game = gameFrom(text ? parseRecord(text) : null, bests);
     if (text === null) unreadBase.Game = Object.assign(new GameProgress(), PlayerData.Game);
     if (text === '') PlayerData.SaveData('Game');
   }

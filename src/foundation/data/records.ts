@@ -117,18 +117,45 @@ export function settleGame(g: GameProgress): GameProgress {
  * What the stored level bests tell of the progress: the last level with a best and the stars of
  * all bests. Reading stops where storage cannot be read.
  */
-export function progressOfBests(): { pass: number; stars: number } {
-  let pass = 0;
-  let stars = 0;
-  for (let id = 1; id <= MAX_LEVEL; id++) {
+export function progressOfBests(): Bests {
+  const bests = { pass: 0, stars: 0 };
+  addBests(bests, 1, MAX_LEVEL);
+  return bests;
+}
+
+/** The last level with a stored best and the stars of all bests. */
+export interface Bests {
+  pass: number;
+  stars: number;
+}
+
+/** Levels whose stored bests `progressOfBestsInSlices` reads between two pauses. */
+const BESTS_SLICE = 300;
+
+/**
+ * `progressOfBests`, read a slice of levels at a time with `pause` awaited between two slices:
+ * some 1,400 storage reads, which the start-up of a player without a progress record makes.
+ */
+export async function progressOfBestsInSlices(pause: () => Promise<unknown>): Promise<Bests> {
+  const bests = { pass: 0, stars: 0 };
+  for (let from = 1; from <= MAX_LEVEL; from += BESTS_SLICE) {
+    if (from > 1) await pause();
+    if (!addBests(bests, from, Math.min(MAX_LEVEL, from + BESTS_SLICE - 1))) break;
+  }
+  return bests;
+}
+
+/** Adds the stored bests of levels `from` to `to`; false where storage could not be read (reading stops there). */
+function addBests(bests: Bests, from: number, to: number): boolean {
+  for (let id = from; id <= to; id++) {
     const best = CFG_Level.StoredStar(id);
-    if (best === null) break;
+    if (best === null) return false;
     if (best > 0) {
-      pass = id;
-      stars += best;
+      bests.pass = id;
+      bests.stars += best;
     }
   }
-  return { pass, stars };
+  return true;
 }
 
 /**
@@ -143,11 +170,12 @@ export function catchUpWithBests(passLevel: number): number {
 
 /**
  * The progress record from its stored members (null: no record to read), whole: a lost level or
- * star count is taken from the stored level bests, and the rest settled within reach.
+ * star count is taken from the stored level bests (`known`, where they were read ahead), and the
+ * rest settled within reach.
  */
-export function gameFrom(stored: Members | null): GameProgress {
+export function gameFrom(stored: Members | null, known: Bests | null = null): GameProgress {
   const g = new GameProgress();
-  let bests: { pass: number; stars: number } | null = null;
+  let bests = known;
   const fromBests = () => (bests ??= progressOfBests());
   g.PassLevel = catchUpWithBests(Math.min(storedAmount(stored?.PassLevel) ?? fromBests().pass, MAX_LEVEL));
   g.LockLevel = storedAmount(stored?.LockLevel) ?? g.LockLevel;
