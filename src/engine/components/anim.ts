@@ -126,20 +126,21 @@ function channelsOf(track: { keys: SkeletonKey[] }): Partial<Record<KeyField, Ch
 
 /**
  * A channel's value at time t: the value of the first key at or after t, blended with the key
- * before it; before the first key its value, after the last key the last value.
+ * before it; before the first key its value, after the last key the last value. NaN without the
+ * channel (a number either way, so that posing a part boxes none of its values).
  */
-function sample(ch: Channel | undefined, t: number): number | undefined {
-  if (!ch) return undefined;
+function sample(ch: Channel | undefined, t: number): number {
+  if (!ch) return Number.NaN;
   const { ts, vs } = ch;
   for (let i = 0; i < ts.length; i++) {
     if (ts[i]! >= t) {
-      if (i === 0) return vs[0];
+      if (i === 0) return vs[0]!;
       const span = ts[i]! - ts[i - 1]!;
       const r = span > 0 ? (t - ts[i - 1]!) / span : 1;
       return vs[i - 1]! + (vs[i]! - vs[i - 1]!) * r;
     }
   }
-  return vs[vs.length - 1];
+  return vs[vs.length - 1]!;
 }
 
 /**
@@ -248,16 +249,17 @@ export class Skeleton extends Component {
       const n = p.node;
       if (!n) continue;
       const ch = p.ch;
+      // (NaN: the clip does not move that value)
       const x = sample(ch.x, t);
       const y = sample(ch.y, t);
-      if (x !== undefined || y !== undefined) n.setPosition(x ?? n.x, y ?? n.y);
+      if (x === x || y === y) n.setPosition(x === x ? x : n.x, y === y ? y : n.y);
       const sx = sample(ch.scaleX, t);
       const sy = sample(ch.scaleY, t);
-      if (sx !== undefined || sy !== undefined) n.setScale(sx ?? n.scaleX, sy ?? n.scaleY);
+      if (sx === sx || sy === sy) n.setScale(sx === sx ? sx : n.scaleX, sy === sy ? sy : n.scaleY);
       const a = sample(ch.angle, t);
-      if (a !== undefined) n.angle = a;
+      if (a === a) n.angle = a;
       const o = sample(ch.opacity, t);
-      if (o !== undefined) {
+      if (o === o) {
         // the part's first opacity, as long as it is there; else whichever is first now
         let oc = p.op;
         if (!oc || oc._destroyed) oc = p.op = n.getComponent(Opacity);
