@@ -82,7 +82,20 @@ function isValidTarget(t: unknown): boolean {
  * One field a step moves: `num` when both ends are numbers; `set` is the setter the target's class
  * gives the field (called directly, as the assignment would), or null for a plain assignment.
  */
-type Interp = { key: string; start: unknown; end: unknown; num: boolean; set: ((v: unknown) => void) | null };
+type Interp = {
+  key: string;
+  start: unknown;
+  end: unknown;
+  num: boolean;
+  set: ((v: unknown) => void) | null;
+  /**
+   * For an object value given to a setter: the object it is given every frame, and the number
+   * fields blended into it. The setters of the engine's objects copy what they are given, so one
+   * object serves the whole step instead of a new one a frame.
+   */
+  out: Props | null;
+  fields: string[] | null;
+};
 
 /** The setter an assignment of `key` to `target` would run, if it comes from the prototype chain. */
 function setterOf(target: object, key: string): ((v: unknown) => void) | null {
@@ -98,13 +111,15 @@ function setterOf(target: object, key: string): ((v: unknown) => void) | null {
 let ticking: Tween<any> | null = null;
 const stopped = (): boolean => ticking !== null && !ticking._running;
 
+/** A copy of an object value: its own `clone` where it has one, else its fields. */
+function copyOf(v: object): Props {
+  const cl = (v as { clone?: () => object }).clone;
+  return (typeof cl === 'function' ? cl.call(v) : { ...v }) as Props;
+}
+
 function readStart(target: Props, key: string): unknown {
   const v = target[key];
-  if (v !== null && typeof v === 'object') {
-    const cl = (v as { clone?: () => unknown }).clone;
-    return typeof cl === 'function' ? cl.call(v) : { ...(v as object) };
-  }
-  return v;
+  return v !== null && typeof v === 'object' ? copyOf(v) : v;
 }
 
 /**
@@ -117,8 +132,7 @@ function mix(start: unknown, end: unknown, ratio: number, progress: TweenOptions
     return progress ? progress(start, end, start + (end - start) * ratio, ratio) : start + (end - start) * ratio;
   }
   if (start !== null && typeof start === 'object' && end !== null && typeof end === 'object') {
-    const cl = (start as { clone?: () => object }).clone;
-    const out = (typeof cl === 'function' ? cl.call(start) : { ...start }) as Props;
+    const out = copyOf(start);
     for (const k of Object.keys(out)) {
       const s = (start as Props)[k];
       const e = (end as Props)[k];
@@ -134,8 +148,7 @@ function mix(start: unknown, end: unknown, ratio: number, progress: TweenOptions
 function addDelta(start: unknown, delta: unknown): unknown {
   if (typeof start === 'number' && typeof delta === 'number') return start + delta;
   if (start !== null && typeof start === 'object' && delta !== null && typeof delta === 'object') {
-    const cl = (start as { clone?: () => object }).clone;
-    const out = (typeof cl === 'function' ? cl.call(start) : { ...start }) as Props;
+    const out = copyOf(start);
     for (const k of Object.keys(out)) {
       const d = (delta as Props)[k];
       if (typeof out[k] === 'number' && typeof d === 'number') out[k] = (out[k] as number) + d;
@@ -171,7 +184,15 @@ class PropAction implements Action {
       const start = readStart(this.target, key);
       const given = this.props[key];
       const end = this.relative ? addDelta(start, given) : given;
-      return { key, start, end, num: typeof start === 'number' && typeof end === 'number', set: setterOf(this.target, key) };
+      const num = typeof start === 'number' && typeof end === 'number';
+      const set = setterOf(this.target, key);
+      let out: Props | null = null;
+      let fields: string[] | null = null;
+      if (!num && set && start !== null && typeof start === 'object' && end !== null && typeof end === 'object') {
+        out = copyOf(start);
+        fields = Object.keys(out).filter((f) => typeof (start as Props)[f] === 'number' && typeof (end as Props)[f] === 'number');
+      }
+      return { key, start, end, num, set, out, fields };
     });
     if (this.opts.onStart) guarded('tween', () => this.opts.onStart!(this.target));
   }
@@ -190,6 +211,17 @@ class PropAction implements Action {
         const s = it.start as number;
         const e = it.end as number;
         v = done ? e : progress ? progress(s, e, s + (e - s) * k, k) : s + (e - s) * k;
+      } else if (it.out && it.fields) {
+        // as `mix` does for objects, into the step's own object
+        const out = it.out;
+        const fields = it.fields;
+        for (let f = 0; f < fields.length; f++) {
+          const key = fields[f];
+          const s = (it.start as Props)[key] as number;
+          const e = (it.end as Props)[key] as number;
+          out[key] = done ? e : progress ? progress(s, e, s + (e - s) * k, k) : s + (e - s) * k;
+        }
+        v = out;
       } else v = mix(it.start, it.end, k, progress, done);
       if (it.set) it.set.call(target, v);
       else target[it.key] = v;
