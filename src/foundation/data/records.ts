@@ -113,6 +113,12 @@ export function settleGame(g: GameProgress): GameProgress {
   return g;
 }
 
+/** The last level with a stored best and the stars of all bests. */
+export interface Bests {
+  pass: number;
+  stars: number;
+}
+
 /**
  * What the stored level bests tell of the progress: the last level with a best and the stars of
  * all bests. Reading stops where storage cannot be read.
@@ -121,12 +127,6 @@ export function progressOfBests(): Bests {
   const bests = { pass: 0, stars: 0 };
   addBests(bests, 1, MAX_LEVEL);
   return bests;
-}
-
-/** The last level with a stored best and the stars of all bests. */
-export interface Bests {
-  pass: number;
-  stars: number;
 }
 
 /** Levels whose stored bests `progressOfBestsInSlices` reads between two pauses. */
