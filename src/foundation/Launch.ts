@@ -1,6 +1,5 @@
 import { Component, director, registerComponent, sys } from '../engine';
 import { PlayerData } from './data/PlayerData';
-import { progressOfBestsInSlices } from './data/records';
 import { ScreenLinks } from './data/ScreenLinks';
 import { readStoredNumber, notNegative } from './data/StoredNumber';
 import { AppMode, AssetBundle, GuideState, LaunchMode } from './GameEnums';
@@ -51,13 +50,10 @@ export class Launch extends Component {
     rm.CreateLayers();
     await rm.LoadDir('res/loading');
     await rm.OpenUI(UiLoading);
-    // (the stored records are read in a turn of their own, the page drawing or taking input between:
-    // a long progress is some 1,400 items)
+    // (the stored records are read in a turn of their own, the page drawing or taking input between;
+    // a player without a progress record has it made from some 1,400 stored items, a slice a turn)
     await Util.SleepMS(0);
-    // A player without a progress record (a new one, or one whose record cannot be read) has it
-    // made from the stored level bests, some 1,400 reads: they are read ahead, a slice a turn.
-    const bests = Util.ReadItem('Game') ? null : await progressOfBestsInSlices(() => Util.SleepMS(0));
-    PlayerData.GetGame(bests);
+    await PlayerData.GetGameInSlices(() => Util.SleepMS(0));
     PlayerData.GetAsset();
     PlayerData.GetGuide();
     PlayerData.GetSignIn();

@@ -76,6 +76,9 @@ export class LevelMap {
   private readonly copied: number[] = [];
   /** The index of the last shown area. */
   lastIndex = -1;
+  /** the slots and the lock the areas were last laid out for */
+  private laidOutFor = -1;
+  private laidOutLock: Node | null = null;
   /** Every slot of the shown areas, slot k at index k - 1. */
   slots: MapSlot[] = [];
   private built = new Map<number, Built>();
@@ -118,8 +121,13 @@ export class LevelMap {
    * sizes the content.
    */
   layOut(lockLevel: number, lock: Node | null): void {
+    const slots = slotsFor(lockLevel, this.lastSlot);
+    // (the menu lays its map out as it is made and again as it starts: once is enough)
+    if (slots === this.laidOutFor && lock === this.laidOutLock) return;
+    this.laidOutFor = slots;
+    this.laidOutLock = lock;
     if (lock) lock.active = false;
-    const plan = planAreas(slotsFor(lockLevel, this.lastSlot), this.areas.length, (i) => this.slotCount(i));
+    const plan = planAreas(slots, this.areas.length, (i) => this.slotCount(i));
     plan.newAreas.forEach((index, k) => {
       const t = plan.templates[k]!;
       const template = this.areas[t];

@@ -222,7 +222,7 @@ describe('loading and saving the records', () => {
     expect(sliced).toEqual(progressOfBests());
     expect(pauses.length).toBeGreaterThan(0);
     PlayerData.Reset();
-    PlayerData.GetGame(sliced);
+    await PlayerData.GetGameInSlices(async () => undefined);
     const ahead = { ...PlayerData.Game };
     boot();
     expect(ahead).toEqual({ ...PlayerData.Game });

@@ -19,6 +19,7 @@ import {
   mergeGuide,
   mergeWallet,
   parseRecord,
+  progressOfBestsInSlices,
   settleWallet,
   toJson,
   walletFrom,
@@ -128,11 +129,24 @@ export class PlayerData {
   /**
    * Loads the progress record, made whole: members out of the game's reach are settled, a lost
    * level or star count is taken from the stored level bests. Only a new player's record (nothing
-   * stored) is stored at once; a damaged one is mended by the next save. `bests` are the stored
-   * level bests where they were read ahead.
+   * stored) is stored at once; a damaged one is mended by the next save.
    */
-  static GetGame(bests: Bests | null = null): void {
+  static GetGame(): void {
+    PlayerData.setGame(Util.ReadItem('Game'), null);
+  }
+
+  /**
+   * `GetGame` for the start-up: a player without a progress record (a new one, or one whose
+   * record cannot be read) has it made from the stored level bests, some 1,400 reads, which are
+   * read a slice at a time with `pause` awaited between.
+   */
+  static async GetGameInSlices(pause: () => Promise<unknown>): Promise<void> {
     const text = Util.ReadItem('Game');
+    PlayerData.setGame(text, text ? null : await progressOfBestsInSlices(pause));
+  }
+
+  /** The progress record from its stored text; `bests`, the stored level bests where read ahead. */
+  private static setGame(text: string | null, bests: Bests | null): void {
     PlayerData.Game = gameFrom(text ? parseRecord(text) : null, bests);
     if (text === null) unreadBase.Game = Object.assign(new GameProgress(), PlayerData.Game);
     if (text === '') PlayerData.SaveData('Game');
