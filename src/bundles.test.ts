@@ -16,11 +16,13 @@ describe('bundle indexes', () => {
     const of = (path: string) => pictures.find((e) => e.path === path)!;
     expect(of('res/login/login_bg').rasters).toEqual([
       { density: 0.5, url: '/assets/bundle/raster/res/login/login_bg@0.5.webp' },
+      { density: 0.75, url: '/assets/bundle/raster/res/login/login_bg@0.75.webp' },
       { density: 1, url: '/assets/bundle/raster/res/login/login_bg@1.webp' },
     ]);
-    expect(of('res/main/map_area_3').rasters).toHaveLength(2);
+    expect(of('res/main/map_area_3').rasters).toHaveLength(3);
     expect(of('res/game/play/counter').rasters).toEqual([
       { density: 0.5, url: '/assets/bundle/raster/res/game/play/counter@0.5.webp' },
+      { density: 0.75, url: '/assets/bundle/raster/res/game/play/counter@0.75.webp' },
       { density: 1, url: '/assets/bundle/raster/res/game/play/counter@1.webp' },
     ]);
   });

@@ -18,8 +18,11 @@ import { dirname, join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BUNDLE_DIR } from './generate';
 
-/** The densities (pixels per design unit) rasters are drawn at: the 1x and 2x of a phone's screen. */
-export const DENSITIES = [0.5, 1] as const;
+/**
+ * The densities (pixels per design unit) rasters are drawn at: the 1x, 1.5x and 2x of a phone's
+ * screen (a phone of three device pixels to a CSS pixel, 1170 across, draws at 0.78: the 1.5x).
+ */
+export const DENSITIES = [0.5, 0.75, 1] as const;
 /** The WebP quality the rasters are written with (flat art keeps its edges clean at this). */
 const QUALITY = 0.92;
 export const RASTER_DIR = 'raster';

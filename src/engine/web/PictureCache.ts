@@ -1,7 +1,7 @@
 import { ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import type { PrebuiltRaster } from '../assets';
 import { sys } from '../services';
-import { MAX_RASTER, pickRaster, rasterDensity, REUSE_BELOW, ShelfPacker } from './rasterPlan';
+import { MAX_RASTER, pickPrebuilt, pickRaster, rasterDensity, ShelfPacker } from './rasterPlan';
 
 export { MAX_RASTER, REUSE_BELOW } from './rasterPlan';
 
@@ -170,19 +170,9 @@ export class PictureCache {
     return p;
   }
 
-  /**
-   * The raster drawn ahead to draw a picture with at a needed density: the smallest that is large
-   * enough, else the largest if it is nearly so (as a raster is reused); null when none fits or the
-   * picture has none.
-   */
+  /** The raster drawn ahead to draw a picture with at a needed density (see `pickPrebuilt`). */
   private prebuiltFor(p: Picture, needed: number): Prebuilt | null {
-    let largest: Prebuilt | null = null;
-    for (const v of p.prebuilt) {
-      if (v.state === 'failed') continue;
-      if (v.density >= needed) return v;
-      largest = v;
-    }
-    return largest && largest.density >= needed * REUSE_BELOW ? largest : null;
+    return pickPrebuilt(p.prebuilt, needed);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickRaster, rasterDensity, ShelfPacker } from './rasterPlan';
+import { pickPrebuilt, pickRaster, rasterDensity, ShelfPacker } from './rasterPlan';
 
 describe('packing rasters onto pages', () => {
   it('places rectangles without overlap, in shelves, and opens a page when one is full', () => {
@@ -35,5 +35,23 @@ describe('raster sizes', () => {
     expect(pickRaster(rasters, d / 0.75, false, 40)).toBe(rasters[0]);
     expect(pickRaster(rasters, d / 0.7, false, 40)).toBeNull();
     expect(pickRaster(rasters, 0.4, true, 40)).toBeNull();
+  });
+
+  it('a raster drawn ahead is fetched at the smallest density that serves the need as any raster does', () => {
+    const ahead = [{ density: 0.5 }, { density: 1 }];
+    const cases: [number, number | null][] = [
+      [0.3, 0.5],
+      [0.5, 0.5],
+      // (a phone at twice its CSS pixels, 390 wide: the 1x raster a little enlarged, not the 2x one)
+      [0.52, 0.5],
+      [0.5 / 0.75, 0.5],
+      [0.7, 1],
+      [1.2, 1],
+      [1 / 0.75, 1],
+      [1.4, null],
+    ];
+    for (const [need, density] of cases) expect(pickPrebuilt(ahead, need)?.density ?? null, `need ${need}`).toBe(density);
+    // one that failed to load is passed over
+    expect(pickPrebuilt([{ density: 0.5, state: 'failed' }, { density: 1, state: 'idle' }], 0.4)?.density).toBe(1);
   });
 });

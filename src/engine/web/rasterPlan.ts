@@ -30,6 +30,18 @@ export function pickRaster<R extends { density: number; grey: boolean }>(rasters
 }
 
 /**
+ * The raster drawn ahead (at build time) to fetch for a needed density, from those a picture has
+ * (in rising density) that have not failed to load: the smallest that serves the need the way any
+ * raster does, enlarged by no more than REUSE_BELOW allows; null when none does. A phone of twice
+ * the density of its CSS pixels needs a little more than the 1x raster: the 2x one, with four times
+ * its pixels, would be held in memory for that small enlargement alone.
+ */
+export function pickPrebuilt<R extends { density: number; state?: string }>(prebuilt: readonly R[], needed: number): R | null {
+  for (const v of prebuilt) if (v.state !== 'failed' && v.density >= needed * REUSE_BELOW) return v;
+  return null;
+}
+
+/**
  * Places rectangles on square pages in shelves (rows of rectangles of about one height), the way
  * sprite sheets are packed; a rectangle that fits on no open page starts a new one.
  */
