@@ -122,23 +122,24 @@ function readStart(target: Props, key: string): unknown {
   return v !== null && typeof v === 'object' ? copyOf(v) : v;
 }
 
+/** The number between `start` and `end` at the eased `ratio` (see `mix`). */
+function blend(start: number, end: number, ratio: number, progress: TweenOptions<unknown>['progress'] | undefined, done: boolean): number {
+  if (done) return end;
+  return progress ? progress(start, end, start + (end - start) * ratio, ratio) : start + (end - start) * ratio;
+}
+
 /**
  * The value between `start` and `end` at the eased `ratio`, which may lie outside 0..1 (an
  * overshooting easing); `done` gives the end exactly.
  */
 function mix(start: unknown, end: unknown, ratio: number, progress: TweenOptions<unknown>['progress'] | undefined, done: boolean): unknown {
-  if (typeof start === 'number' && typeof end === 'number') {
-    if (done) return end;
-    return progress ? progress(start, end, start + (end - start) * ratio, ratio) : start + (end - start) * ratio;
-  }
+  if (typeof start === 'number' && typeof end === 'number') return blend(start, end, ratio, progress, done);
   if (start !== null && typeof start === 'object' && end !== null && typeof end === 'object') {
     const out = copyOf(start);
     for (const k of Object.keys(out)) {
       const s = (start as Props)[k];
       const e = (end as Props)[k];
-      if (typeof s === 'number' && typeof e === 'number') {
-        out[k] = done ? e : progress ? progress(s, e, s + (e - s) * ratio, ratio) : s + (e - s) * ratio;
-      }
+      if (typeof s === 'number' && typeof e === 'number') out[k] = blend(s, e, ratio, progress, done);
     }
     return out;
   }
@@ -206,20 +207,14 @@ class PropAction implements Action {
     for (let i = 0; i < list.length; i++) {
       const it = list[i];
       let v: unknown;
-      if (it.num) {
-        // as `mix` does for numbers
-        const s = it.start as number;
-        const e = it.end as number;
-        v = done ? e : progress ? progress(s, e, s + (e - s) * k, k) : s + (e - s) * k;
-      } else if (it.out && it.fields) {
+      if (it.num) v = blend(it.start as number, it.end as number, k, progress, done);
+      else if (it.out && it.fields) {
         // as `mix` does for objects, into the step's own object
         const out = it.out;
         const fields = it.fields;
         for (let f = 0; f < fields.length; f++) {
           const key = fields[f];
-          const s = (it.start as Props)[key] as number;
-          const e = (it.end as Props)[key] as number;
-          out[key] = done ? e : progress ? progress(s, e, s + (e - s) * k, k) : s + (e - s) * k;
+          out[key] = blend((it.start as Props)[key] as number, (it.end as Props)[key] as number, k, progress, done);
         }
         v = out;
       } else v = mix(it.start, it.end, k, progress, done);

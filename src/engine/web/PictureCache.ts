@@ -170,11 +170,6 @@ export class PictureCache {
     return p;
   }
 
-  /** The raster drawn ahead to draw a picture with at a needed density (see `pickPrebuilt`). */
-  private prebuiltFor(p: Picture, needed: number): Prebuilt | null {
-    return pickPrebuilt(p.prebuilt, needed);
-  }
-
   /**
    * Fetches a raster drawn ahead and decodes it off the page's thread; once in, it is one of the
    * picture's rasters. One that cannot be had is not tried again: the picture is drawn from its SVG.
@@ -379,7 +374,7 @@ export class PictureCache {
   private rasterToDraw(p: Picture, width: number, height: number, density: number, grey: boolean, whenLoaded: () => void): Raster | null {
     const hit = this.pick(p, width, height, density, grey);
     if (hit) return hit;
-    const ahead = grey ? null : this.prebuiltFor(p, density);
+    const ahead = grey ? null : pickPrebuilt(p.prebuilt, density);
     if (ahead && ahead.state !== 'in') {
       // In a moment, off the page's thread: a smaller raster shows meanwhile, if there is one.
       this.fetchPrebuilt(p, ahead);
@@ -499,7 +494,7 @@ export class PictureCache {
    * fits, else its SVG (which a raster that cannot be had falls back to); settles once it is in.
    */
   private async fetchFor(p: Picture): Promise<void> {
-    const ahead = this.prebuiltFor(p, this.screenDensity);
+    const ahead = pickPrebuilt(p.prebuilt, this.screenDensity);
     if (ahead) {
       this.fetchPrebuilt(p, ahead);
       await ahead.loaded;

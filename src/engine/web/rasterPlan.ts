@@ -18,12 +18,17 @@ export function rasterDensity(needed: number, longSide: number): number {
   return Math.min(stepped, MAX_RASTER / Math.max(1, longSide));
 }
 
+/** Whether a raster of a density serves a need: drawn enlarged by no more than REUSE_BELOW allows. */
+function serves(density: number, needed: number): boolean {
+  return density >= needed * REUSE_BELOW;
+}
+
 /** The raster of a list to draw with at a needed density: the smallest that is large enough. */
 export function pickRaster<R extends { density: number; grey: boolean }>(rasters: readonly R[], needed: number, grey: boolean, cap: number): R | null {
   let best: R | null = null;
   for (const r of rasters) {
     if (r.grey !== grey) continue;
-    if (r.density < needed * REUSE_BELOW && r.density < cap) continue;
+    if (!serves(r.density, needed) && r.density < cap) continue;
     if (!best || r.density < best.density) best = r;
   }
   return best;
@@ -37,7 +42,7 @@ export function pickRaster<R extends { density: number; grey: boolean }>(rasters
  * its pixels, would be held in memory for that small enlargement alone.
  */
 export function pickPrebuilt<R extends { density: number; state?: string }>(prebuilt: readonly R[], needed: number): R | null {
-  for (const v of prebuilt) if (v.state !== 'failed' && v.density >= needed * REUSE_BELOW) return v;
+  for (const v of prebuilt) if (v.state !== 'failed' && serves(v.density, needed)) return v;
   return null;
 }
 
