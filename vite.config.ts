@@ -9,6 +9,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    // The code a screen's first opening imports is fetched with it, not announced ahead with a
+    // preload link per module: the page's own code is preloaded from the page (see preloadGame),
+    // and a link added for each module a layout needs cost the frame that opens it some ms.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: { input: { main: 'index.html', demo: 'demo.html' } },
   },
 });
