@@ -203,14 +203,61 @@ export interface LayoutAware {
  */
 export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
   if (source instanceof Node) return source.clone();
-  const tree = source instanceof LayoutAsset ? source.tree : source;
-  const deps = source instanceof LayoutAsset ? source.deps : new Map<string, Asset>();
-  const byPath = new Map<string, Node>();
-  const pending: { comp: Component; props: Record<string, unknown> }[] = [];
+  const b = new LayoutBuild(source);
+  b.step(Infinity);
+  return b.root!;
+}
 
-  const build = (s: NodeSpec, path: string): Node => {
+/**
+ * A layout's node tree built a few nodes at a time (`step`), for a tree made ahead over several
+ * frames: the nodes are made in the layout's order, then the components' properties are set, and
+ * the tree is the one `instantiate` builds once `step` has reported it done.
+ */
+export class LayoutBuild {
+  /** the tree's root, once its first node is made */
+  root: Node | null = null;
+  private readonly tree: NodeSpec;
+  private readonly deps: Map<string, Asset>;
+  private readonly byPath = new Map<string, Node>();
+  private readonly pending: { comp: Component; props: Record<string, unknown> }[] = [];
+  /** the nodes still to make, the next on top, with their paths and parents */
+  private readonly todo: { s: NodeSpec; path: string; parent: Node | null }[];
+  /** how many components have had their properties set */
+  private set = 0;
+
+  constructor(source: LayoutAsset | NodeSpec) {
+    this.tree = source instanceof LayoutAsset ? source.tree : source;
+    this.deps = source instanceof LayoutAsset ? source.deps : new Map<string, Asset>();
+    this.todo = [{ s: this.tree, path: '', parent: null }];
+  }
+
+  /** Makes up to `count` more nodes, or sets up to `count` components' properties once all are made; true once the tree is whole. */
+  step(count: number): boolean {
+    let left = count;
+    const todo = this.todo;
+    while (todo.length > 0 && left-- > 0) {
+      const { s, path, parent } = todo.pop()!;
+      const n = this.make(s, path);
+      if (parent) parent.addChild(n);
+      else this.root = n;
+      const kids = s.children ?? [];
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const ch = kids[i];
+        todo.push({ s: ch, path: path === '' ? ch.name : path + '/' + ch.name, parent: n });
+      }
+    }
+    if (todo.length > 0) return false;
+    const pending = this.pending;
+    while (this.set < pending.length && left-- > 0) {
+      const { comp: c, props } = pending[this.set++];
+      for (const [k, v] of Object.entries(props)) (c as unknown as Record<string, unknown>)[k] = this.resolve(v);
+    }
+    return this.set >= pending.length;
+  }
+
+  private make(s: NodeSpec, path: string): Node {
     const n = new Node(s.name);
-    byPath.set(path, n);
+    this.byPath.set(path, n);
     if (s.layer !== undefined) n.layer = s.layer;
     if (s.x !== undefined || s.y !== undefined || s.z !== undefined) n.setPosition(s.x ?? 0, s.y ?? 0, s.z ?? 0);
     if (s.scale !== undefined) {
@@ -223,12 +270,12 @@ export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
     if (s.active === false) n._active = false;
     if (s.opacity !== undefined) {
       const Op = getComponentClass('Opacity');
-      if (Op) pending.push({ comp: n.addComponent(Op), props: { opacity: s.opacity } });
+      if (Op) this.pending.push({ comp: n.addComponent(Op), props: { opacity: s.opacity } });
     }
     for (const cs of s.components ?? []) {
       const cls = getComponentClass(cs.type);
       if (!cls) {
-        sys.logger.error(`layout ${tree.name}: no component named "${cs.type}" on node "${path || s.name}"`);
+        sys.logger.error(`layout ${this.tree.name}: no component named "${cs.type}" on node "${path || s.name}"`);
         continue;
       }
       let props = { ...(cs.props ?? {}) };
@@ -236,45 +283,34 @@ export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
       if (aware.layoutDefaults) props = aware.layoutDefaults(s, props);
       const c = n.addComponent(cls);
       if (cs.enabled === false) c._enabled = false;
-      pending.push({ comp: c, props });
-    }
-    for (const ch of s.children ?? []) {
-      const cn = build(ch, path === '' ? ch.name : path + '/' + ch.name);
-      n.addChild(cn);
+      this.pending.push({ comp: c, props });
     }
     return n;
-  };
+  }
 
-  const root = build(tree, '');
-
-  const resolve = (v: unknown): unknown => {
+  private resolve(v: unknown): unknown {
     if (v === null || typeof v !== 'object') return v;
     if (isRef(v)) {
       switch (v.$ref) {
         case 'node':
-          return byPath.get(v.path) ?? null;
+          return this.byPath.get(v.path) ?? null;
         case 'comp': {
-          const n = byPath.get(v.path);
+          const n = this.byPath.get(v.path);
           return n ? n.getComponentByName(v.type) : null;
         }
         case 'asset':
-          return deps.get(refKey(v)) ?? null;
+          return this.deps.get(refKey(v)) ?? null;
         case 'frame': {
-          const a = deps.get(refKey({ $ref: 'asset', kind: 'atlas', path: v.atlas, bundle: v.bundle }));
+          const a = this.deps.get(refKey({ $ref: 'asset', kind: 'atlas', path: v.atlas, bundle: v.bundle }));
           return a instanceof SpriteAtlas ? a.getSpriteFrame(v.frame) : null;
         }
       }
     }
-    if (Array.isArray(v)) return v.map(resolve);
+    if (Array.isArray(v)) return v.map((x) => this.resolve(x));
     const proto = Object.getPrototypeOf(v);
     if (proto !== Object.prototype && proto !== null) return v;
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) out[k] = resolve(x);
+    for (const [k, x] of Object.entries(v)) out[k] = this.resolve(x);
     return out;
-  };
-
-  for (const { comp: c, props } of pending) {
-    for (const [k, v] of Object.entries(props)) (c as unknown as Record<string, unknown>)[k] = resolve(v);
   }
-  return root;
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assetManager, type BundleIndex, comp, node } from '../engine';
+import { assetManager, type BundleIndex, comp, type Node, node } from '../engine';
 import { Harness } from '../engine/testing/Harness';
 import { UILayer } from './GameEnums';
-import { ResourceManager } from './ResourceManager';
+import { PREPARED_NODES_PER_TASK, ResourceManager } from './ResourceManager';
 import { UIBase, UIComponent } from './UIBase';
 import { UiLoading } from './UiLoading';
 import loadingLayout from '../../assets/bundle/ui/layer/UiLoading';
@@ -31,6 +31,10 @@ class TestLow extends record('Low') {}
 class TestBroken extends record('Broken') {}
 @UIComponent(UILayer.Pop, 'ui/layer/TestMissing', 1)
 class TestMissing extends record('Missing') {}
+@UIComponent(UILayer.Pop, 'ui/layer/TestBig', 2)
+class TestBig extends record('Big') {
+  row: Node | null = null;
+}
 
 const screenLayout = (name: string) => async () => ({ default: node(name, { size: [400, 400] }, [comp(name)]) });
 
@@ -40,6 +44,18 @@ const index: BundleIndex = {
     { path: 'ui/layer/TestA', kind: 'layout', load: screenLayout('TestA') },
     { path: 'ui/layer/TestB', kind: 'layout', load: screenLayout('TestB') },
     { path: 'ui/layer/TestLow', kind: 'layout', load: screenLayout('TestLow') },
+    {
+      path: 'ui/layer/TestBig',
+      kind: 'layout',
+      // (a screen of three frames' nodes, the last one holding the node the screen refers to)
+      load: async () => ({
+        default: node('TestBig', { size: [400, 400] }, [
+          comp('TestBig', { row: { $ref: 'node', path: 'row' } }),
+          ...Array.from({ length: 2 * PREPARED_NODES_PER_TASK }, (_, i) => node('n' + i, { size: [4, 4] })),
+          node('row', { size: [4, 4] }),
+        ]),
+      }),
+    },
     { path: 'ui/layer/TestBroken', kind: 'layout', load: async () => ({ default: node('TestBroken', { size: [10, 10] }) }) },
     { path: 'ui/layer/UiLoading', kind: 'layout', load: async () => ({ default: loadingLayout }) },
     { path: 'res/pic', kind: 'picture', size: [10, 10] },
@@ -108,7 +124,9 @@ describe('screen manager', () => {
   });
 
   it('makes a screen ahead hidden, without its opening or closing, and the opening shows that one; a screen made or opening is left as it is', async () => {
-    await rm.Prepare(TestA);
+    const ahead = rm.Prepare(TestA);
+    await h.advance(2 / 60);
+    await ahead;
     const made = rm.Get(TestA)!;
     expect(made.node.parent!.name).toBe('PopLayer');
     expect(rm.ActiveInScene(TestA)).toBe(false);
@@ -125,6 +143,35 @@ describe('screen manager', () => {
     expect(rm.ActiveInScene(TestB) && rm.ActiveInScene(TestLow)).toBe(true);
     expect(rm.Get(TestB)!.node.parent!.children.filter((c) => c.name === 'TestB' || c.name === 'TestLow')).toHaveLength(2);
     expect(shows).toEqual(['A(1)', 'B(2)', 'Low(3)']);
+  });
+
+  it('makes a large screen ahead over tasks of their own, a share of its nodes each; an opening meanwhile makes it at once and the one being built is dropped', async () => {
+    // (a task for each 50 nodes of 102, and one to make the screen of them)
+    const ahead = rm.Prepare(TestBig);
+    await h.flush();
+    expect(rm.Get(TestBig)).toBeNull();
+    await h.advance(3 / 60);
+    expect(rm.Get(TestBig)).toBeNull();
+    await h.advance(1 / 60);
+    const made = rm.Get(TestBig)!;
+    await ahead;
+    expect(made.node.children.filter((c) => c.name !== 'Mask')).toHaveLength(2 * PREPARED_NODES_PER_TASK + 1);
+    expect(made.row).toBe(made.node.getChildByName('row'));
+    expect(rm.ActiveInScene(TestBig)).toBe(false);
+    await rm.OpenUI(TestBig, 1);
+    expect([rm.Get(TestBig), shows]).toEqual([made, ['Big(1)']]);
+
+    rm.resetForTests();
+    rm.CreateLayers();
+    const late = rm.Prepare(TestBig);
+    await h.advance(1 / 60);
+    await rm.OpenUI(TestBig, 2);
+    const opened = rm.Get(TestBig)!;
+    await h.advance(3 / 60);
+    await late;
+    expect(rm.Get(TestBig)).toBe(opened);
+    expect(rm.ActiveInScene(TestBig)).toBe(true);
+    expect(h.find('Canvas/UIRoot/PopLayer')!.children.filter((c) => c.name === 'TestBig')).toHaveLength(1);
   });
 
   it('a screen closed while recorded for a restore leaves the record: the restore cannot bring it back', async () => {

@@ -1,4 +1,4 @@
-import { type Asset, assetManager, BlockInput, Canvas, director, instantiate, LayoutAsset, type Node, reportError, sys } from '../engine';
+import { type Asset, assetManager, BlockInput, Canvas, director, instantiate, LayoutAsset, LayoutBuild, type Node, reportError, sys } from '../engine';
 import { AssetBundle, UILayer } from './GameEnums';
 import type { ScreenClass, UIBase, UIInfo } from './UIBase';
 import { Util } from './Util';
@@ -8,6 +8,18 @@ const LAYER_NAMES: Record<UILayer, string> = {
   [UILayer.Pop]: 'PopLayer',
   [UILayer.Top]: 'TopLayer',
 };
+
+/**
+ * Nodes of a screen made ahead (`Prepare`) in one task: the screen's tree is built a few dozen
+ * nodes at a time, each a task of a share of a ms, and the screen made of it in one more, instead
+ * of one task of several ms in the frame of the screen before it.
+ */
+export const PREPARED_NODES_PER_TASK = 50;
+
+/** Resolves in a task of its own (the next, where the page takes turns by itself). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => sys.timers.setTimeout(resolve, 0));
+}
 
 /** The screens the hide-and-restore convention never hides, by node name. */
 export const NEVER_SET_ASIDE: readonly string[] = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
@@ -133,9 +145,10 @@ export class ResourceManager {
   /**
    * Makes a screen ahead of its first opening and hides it again at once, so that the opening
    * only shows it: a screen made from its layout (the play screen: thousands of nodes) takes some
-   * ms, which would otherwise fall in the very frame that opens it. Nothing of the screen's own
-   * opening or closing runs (neither `Show` nor `Hide`); a screen made or being opened already
-   * is left as it is.
+   * ms, which would otherwise fall in the very frame that opens it. Its tree is built over tasks
+   * of their own (see PREPARED_NODES_PER_TASK). Nothing of the screen's own opening or closing
+   * runs (neither `Show` nor `Hide`); a screen made or being opened already is left as it is, and
+   * one opened while its tree is built is made by its opening, the tree dropped.
    */
   async Prepare(requested: ScreenClass): Promise<void> {
     const cls = this.registered(requested);
@@ -147,8 +160,19 @@ export class ResourceManager {
     const asset = await this.layoutOf(path);
     if (!asset) return;
     // (opened meanwhile, or its opening under way makes it; or the scene is another one now)
-    if (made() || this._canvas !== canvas) return;
-    const ui = this.make(cls, info, asset);
+    const gone = () => made() || this._canvas !== canvas;
+    if (gone()) return;
+    const build = new LayoutBuild(asset);
+    let whole = false;
+    while (!whole) {
+      await nextTask();
+      // (what was built is dropped: its nodes were never in the scene, nor did their components load)
+      if (gone()) return;
+      whole = build.step(PREPARED_NODES_PER_TASK);
+    }
+    await nextTask();
+    if (gone()) return;
+    const ui = this.make(cls, info, asset, build.root!);
     if (ui) ui.node.active = false;
   }
 
@@ -161,11 +185,12 @@ export class ResourceManager {
     return asset;
   }
 
-  private make(cls: ScreenClass, info: UIInfo, asset: LayoutAsset): UIBase | null {
+  /** Makes a screen from its layout, or from the tree built from it (`Prepare`), on its layer. */
+  private make(cls: ScreenClass, info: UIInfo, asset: LayoutAsset, built?: Node): UIBase | null {
     const path = info.PrefabPath;
     const layerNode = this._layers.get(info.Layer);
     if (!layerNode) return null;
-    const node = instantiate(asset);
+    const node = built ?? instantiate(asset);
     node.layer = this._canvas?.layer ?? node.layer;
     layerNode.addChild(node);
     const ui = node.getComponent(cls) as UIBase | null;
