@@ -210,8 +210,8 @@ export function instantiate(source: LayoutAsset | NodeSpec | Node): Node {
 
 /**
  * A layout's node tree built a few nodes at a time (`step`), for a tree made ahead over several
- * frames: the nodes are made in the layout's order, then the components' properties are set, and
- * the tree is the one `instantiate` builds once `step` has reported it done.
+ * tasks: the nodes are made in the layout's order, then the components' properties are set, and
+ * the tree is the one `instantiate` builds once `step` has reported it whole.
  */
 export class LayoutBuild {
   /** the tree's root, once its first node is made */

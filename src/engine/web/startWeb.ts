@@ -193,6 +193,10 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     choice.kind === 'canvas'
       ? await withCanvasOnly(() => autoDetectRenderer({ ...pixiOptions, preference: ['canvas'] }))
       : await autoDetectRenderer({ ...pixiOptions, preference: ['webgl', 'canvas'] });
+  // The engine reads the pointer itself (PointerInput): Pixi's own pointer events would hit-test
+  // its whole display tree at every move of the pointer (1 to 3 ms a move over the map), and tick
+  // a clock of their own every frame, for nothing.
+  pixi.events?.setTargetElement(null as unknown as HTMLElement);
   const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language, pictures }, fonts);
   // Pixi sets up its drawing at its first render: a task of its own, before the game's first frame.
   renderer.warmUp();
