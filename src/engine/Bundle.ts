@@ -11,7 +11,7 @@ import {
   type WordStyle,
 } from './assets';
 import { collectAssetRefs, layoutPictures, type NodeSpec, refKey } from './Layout';
-import { sys, type AudioClipAsset } from './services';
+import { sys, type AudioClipAsset, wallWait } from './services';
 
 export type EntryKind = 'picture' | 'words' | 'clip' | 'skeleton' | 'audio' | 'json' | 'layout';
 
@@ -151,7 +151,7 @@ export class Bundle {
     };
     const result = await this.manager.track(fetch());
     const delay = hooks.delayMs?.(path, this.name) ?? 0;
-    if (delay > 0) await new Promise<void>((res) => sys.timers.setTimeout(res, delay));
+    if (delay > 0) await wallWait(delay);
     return result;
   }
 

@@ -306,7 +306,7 @@ export class LayoutBuild {
         }
       }
     }
-    if (Array.isArray(v)) return v.map((x) => this.resolve(x));
+    if (Array.isArray(v)) return v.map(this.resolve, this);
     const proto = Object.getPrototypeOf(v);
     if (proto !== Object.prototype && proto !== null) return v;
     const out: Record<string, unknown> = {};

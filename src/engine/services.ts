@@ -411,6 +411,11 @@ export const sys: Services = {
   audio: new SilentAudio(),
 };
 
+/** Resolves after `ms` ms of the wall-clock timers (0: in a task of its own, the next one free). */
+export function wallWait(ms: number): Promise<void> {
+  return new Promise((resolve) => sys.timers.setTimeout(resolve, ms));
+}
+
 export function installServices(partial: Partial<Services>): void {
   Object.assign(sys, partial);
 }

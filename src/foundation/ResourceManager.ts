@@ -1,4 +1,4 @@
-import { type Asset, assetManager, BlockInput, Canvas, director, instantiate, LayoutAsset, LayoutBuild, type Node, reportError, sys } from '../engine';
+import { type Asset, assetManager, BlockInput, Canvas, director, instantiate, LayoutAsset, LayoutBuild, type Node, reportError, sys, wallWait } from '../engine';
 import { AssetBundle, UILayer } from './GameEnums';
 import type { ScreenClass, UIBase, UIInfo } from './UIBase';
 import { Util } from './Util';
@@ -15,11 +15,6 @@ const LAYER_NAMES: Record<UILayer, string> = {
  * of one task of several ms in the frame of the screen before it.
  */
 export const PREPARED_NODES_PER_TASK = 50;
-
-/** Resolves in a task of its own (the next, where the page takes turns by itself). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => sys.timers.setTimeout(resolve, 0));
-}
 
 /** The screens the hide-and-restore convention never hides, by node name. */
 export const NEVER_SET_ASIDE: readonly string[] = ['UiMain', 'UiGame', 'UiTop', 'UiNewHint'];
@@ -162,16 +157,14 @@ export class ResourceManager {
     // (opened meanwhile, or its opening under way makes it; or the scene is another one now)
     const gone = () => made() || this._canvas !== canvas;
     if (gone()) return;
+    // Each share of the tree, and the screen made of it, in a task of its own.
     const build = new LayoutBuild(asset);
-    let whole = false;
-    while (!whole) {
-      await nextTask();
+    for (let whole = false; ; whole = build.step(PREPARED_NODES_PER_TASK)) {
+      await wallWait(0);
       // (what was built is dropped: its nodes were never in the scene, nor did their components load)
       if (gone()) return;
-      whole = build.step(PREPARED_NODES_PER_TASK);
+      if (whole) break;
     }
-    await nextTask();
-    if (gone()) return;
     const ui = this.make(cls, info, asset, build.root!);
     if (ui) ui.node.active = false;
   }
