@@ -1195,7 +1195,36 @@ describe('keeping up with the scene', () => {
       const drawn = (n: InstanceType<typeof E.Node>) => !!L.renderer.displayOf(n)?.renderable;
       const centre = L.toCanvas(750, 1624);
       const high = L.toCanvas(750, 1624 + 600);
-      const r: Record<string, unknown> = { covered: [drawn(under), drawn(cover), drawn(above)], centre: L.pixel(centre.x, centre.y), high: L.pixel(high.x, high.y) };
+      const r: Record<string, any> = { covered: [drawn(under), drawn(cover), drawn(above)], centre: L.pixel(centre.x, centre.y), high: L.pixel(high.x, high.y) };
+      // what changes under the cover changes nothing seen: no frame is drawn for it, nor for the
+      // picture of what lies under a dimming backdrop over the cover
+      const count = L.countRenders();
+      const over = (each: () => void) => {
+        count.reset();
+        for (let i = 0; i < 9; i++) {
+          each();
+          L.step();
+        }
+        return [count.frames, count.pictures];
+      };
+      r.turning = {
+        under: over(() => (under.angle += 5)),
+        underAndAbove: over(() => {
+          under.angle += 5;
+          above.angle += 5;
+        }),
+      };
+      const dim = L.sprite(screen, 'dim', L.pictures.white, 1600, 3400);
+      dim.color = new E.Color(0, 0, 0, 128);
+      await L.settle();
+      r.turning.underDimmedCover = over(() => (under.angle += 5));
+      r.turning.coverUnderDim = over(() => (cover.x += 1));
+      dim.node.destroy();
+      count.stop();
+      under.angle = 0;
+      cover.x = 0;
+      above.angle = 0;
+      L.step();
       // a cover seen through is no cover: what lies under it shows through
       screen.addComponent(E.Opacity).opacity = 200;
       L.step();
@@ -1209,6 +1238,8 @@ describe('keeping up with the scene', () => {
       return r;
     });
     expect(r.covered).toEqual([false, true, true]);
+    // [frames drawn, pictures of what lies under a dimming backdrop drawn]
+    expect(r.turning).toEqual({ under: [0, 0], underAndAbove: [9, 0], underDimmedCover: [0, 0], coverUnderDim: [3, 3] });
     expect(r.centre).toEqual([0, 255, 0]);
     expect(r.high).toEqual([0, 0, 255]);
     expect(near(r.seeThrough as number[], [55, 200, 0])).toBe(true);

@@ -476,11 +476,17 @@ export class Renderer {
     this.snapAge++;
     if (this.changed > 0 || this.redrawNeeded || this.undrawn) {
       const [top, cover] = this.backdrops();
-      const where = this.whereChanged(top);
+      let where = this.whereChanged(top);
+      // (what changes under an opaque cover is not seen: a map's clouds drifting under a book
+      // that fills the screen draw nothing, nor the picture of what lies under a dimming backdrop)
+      if (where === UNDER && cover && (cover === top || this.whereChanged(cover) === UNDER)) where = 0;
       if (this.redrawNeeded || where & UNDER) this.snapStale = true;
-      if (!this.redrawNeeded && !(where & ABOVE) && this.sinceDrawn < UNDER_DIM_EVERY) {
-        this.undrawn = true;
-        return;
+      if (!this.redrawNeeded && !(where & ABOVE)) {
+        if (where === 0 && !this.undrawn) return;
+        if (this.sinceDrawn < UNDER_DIM_EVERY) {
+          this.undrawn = true;
+          return;
+        }
       }
       const anew = this.redrawNeeded;
       this.redrawNeeded = false;
