@@ -350,7 +350,7 @@ describe.each([
     expect(await onScreen(page, r.at)).toEqual([255, 0, 0]);
   });
 
-  it('draws what lies under a backdrop dimming the whole screen from a picture of it, drawn again at most every few frames while it changes, and at once what changes above it or the backdrop', async () => {
+  it('draws what lies under a backdrop dimming the whole screen from a picture of it, drawn again between frames at most every few frames while it changes, and at once what changes above it or the backdrop', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
       const E = L.engine;
@@ -368,6 +368,9 @@ describe.each([
       const pixi = L.renderer.pixi;
       const count = L.countRenders();
       const over = (each: (i: number) => void, frames = 9) => {
+        // (a frame first, with nothing changing: a picture the last frame of the run before left
+        // due, drawn after it, is not counted here)
+        L.step();
         count.reset();
         for (let i = 0; i < frames; i++) {
           each(i);
@@ -407,25 +410,38 @@ describe.each([
       popup.setWorldPosition(750, 1624);
       under.angle = 0;
       L.step();
-      // one move under the backdrop right after a drawn frame, then nothing: it is drawn still
+      // one move under the backdrop right after a drawn frame, then nothing: it is drawn still,
+      // its picture in the third frame's wake and the fourth frame from it
       L.renderer.redraw();
-      L.step();
       const late = over((i) => {
         if (i === 0) under.x += 300;
-      }, 3);
+      }, 4);
+      // a picture due in a frame that draws what changed above is drawn after it, in a task of its own
+      L.step(3);
+      under.angle += 5;
+      above.angle += 5;
+      count.reset();
+      L.step();
+      const dueInFrame = [count.frames, count.pictures];
+      await new Promise((res) => setTimeout(res, 30));
+      const dueAfter = [count.frames, count.pictures];
       count.stop();
       const moved = L.toCanvas(750 + 300, 1624);
       const box = (pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
       await new Promise((res) => setTimeout(res, 300));
-      return { counts, gone, fromPicture, seen, drawnWhenGone, late, at: { x: box.left + moved.x, y: box.top + moved.y } };
+      return { counts, gone, fromPicture, seen, drawnWhenGone, late, due: [dueInFrame, dueAfter], at: { x: box.left + moved.x, y: box.top + moved.y } };
     });
     // [frames drawn, pictures of what lies under drawn]
-    expect(r.counts).toEqual({ aboveMoving: [9, 0], turningUnder: [3, 3], bothChanging: [9, 3], backdropFading: [9, 0], popupMoving: [9, 0] });
+    expect(r.counts).toEqual({ aboveMoving: [9, 0], turningUnder: [2, 2], bothChanging: [9, 3], backdropFading: [9, 0], popupMoving: [9, 0] });
     expect(r.fromPicture).toBe(true);
     expect(near(r.seen.dimmed, [128, 0, 0])).toBe(true);
     expect(r.gone).toEqual({ faded: [9, 0], closed: [9, 0] });
     expect(r.drawnWhenGone).toBe(true);
     expect(r.late).toEqual([1, 1]);
+    expect(r.due).toEqual([
+      [1, 0],
+      [1, 1],
+    ]);
     // the red picture where it moved to, under the half-black backdrop
     expect(near(await onScreen(page, r.at), [128, 0, 0])).toBe(true);
   });
@@ -1239,7 +1255,7 @@ describe('keeping up with the scene', () => {
     });
     expect(r.covered).toEqual([false, true, true]);
     // [frames drawn, pictures of what lies under a dimming backdrop drawn]
-    expect(r.turning).toEqual({ under: [0, 0], underAndAbove: [9, 0], underDimmedCover: [0, 0], coverUnderDim: [3, 3] });
+    expect(r.turning).toEqual({ under: [0, 0], underAndAbove: [9, 0], underDimmedCover: [0, 0], coverUnderDim: [2, 2] });
     expect(r.centre).toEqual([0, 255, 0]);
     expect(r.high).toEqual([0, 0, 255]);
     expect(near(r.seeThrough as number[], [55, 200, 0])).toBe(true);

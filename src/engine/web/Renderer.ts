@@ -242,6 +242,11 @@ export class Renderer {
   private snapAge = 0;
   /** frames in a row that put the picture off while it was due (see `occlude`) */
   private snapPutOffs = 0;
+  /**
+   * A picture drawn again in a task of its own after the frame that found it due (see `snapLater`):
+   * what it draws, as that frame left the display objects.
+   */
+  private snapQueued: { dim: NodeView; hide: Container[]; lift: Container[] } | null = null;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   private drewPicture = false;
@@ -469,6 +474,9 @@ export class Renderer {
    * into a picture and the frames draw that picture while it stays the same (see `snapshot`).
    */
   frame(): void {
+    // (a picture put off to a task of its own that has not run yet: drawn before the sync changes
+    // what it would draw)
+    this.snapNow();
     this.sync();
     this.pictures.flush();
     let took = 0;
@@ -483,7 +491,9 @@ export class Renderer {
       if (this.redrawNeeded || where & UNDER) this.snapStale = true;
       if (!this.redrawNeeded && !(where & ABOVE)) {
         if (where === 0 && !this.undrawn) return;
-        if (this.sinceDrawn < UNDER_DIM_EVERY) {
+        // (a frame drawing only a picture due again would show what is on screen already: the
+        // picture is drawn in a task of its own, and the next frame shows it)
+        if (this.sinceDrawn < UNDER_DIM_EVERY || this.snapLater(top, cover)) {
           this.undrawn = true;
           return;
         }
@@ -595,8 +605,9 @@ export class Renderer {
     let dim = top && top !== cover ? top : null;
     if (!dim) this.snapPutOffs = 0;
     else {
-      const due = anew || this.snapOf !== dim || this.snapSizeChanged() || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY);
-      const busy = this.newDrawn + this.textsDrawn + this.rastersDrawn > 0;
+      const fresh = anew || this.snapOf !== dim || this.snapSizeChanged();
+      const due = fresh || (this.snapStale && this.snapAge >= UNDER_DIM_EVERY);
+      const busy = this.busy();
       if (due && busy && this.snapPutOffs < SNAP_PUT_OFF) {
         // A frame that drew something new (a pop-up coming in) is drawn whole: drawing the picture
         // costs about what drawing what lies under does, so it waits for a frame with nothing new
@@ -605,8 +616,9 @@ export class Renderer {
         this.snapOf = null;
         this.snapPutOffs++;
         this.undrawn = true;
-      } else if (due) this.snapshot(dim, cover);
-      // (a change under it not drawn yet is drawn in a frame to come, even if nothing else changes)
+      } else if (due && (fresh || !this.snapLater(dim, cover))) this.snapshot(dim, cover);
+      // (a change under it not drawn yet is drawn in a frame to come, even if nothing else changes:
+      // one put off to a task of its own by `snapLater` in the next)
       else if (this.snapStale) this.undrawn = true;
     }
     if (this.snap) this.snap.visible = dim !== null;
@@ -618,6 +630,39 @@ export class Renderer {
     for (const o of next) leaveOut(o);
     this.hidden = next;
     return cover !== null;
+  }
+
+  /** Whether this frame draws something new: a node, a text or a raster drawn for the first time. */
+  private busy(): boolean {
+    return this.newDrawn + this.textsDrawn + this.rastersDrawn > 0;
+  }
+
+  /**
+   * Puts off drawing again the picture of what lies under the dimming backdrop `top` when it is
+   * out of date and due, to a task of its own after this frame: the frame draws the picture it has
+   * (what lies under is seen a frame late, dimmed), and neither it nor the task draws the whole
+   * scene. False when there is no such picture to draw from, or the frame draws something new.
+   */
+  private snapLater(top: NodeView | null, cover: NodeView | null): boolean {
+    if (!top || top === cover || this.snapOf !== top || this.snapSizeChanged() || this.busy()) return false;
+    if (!this.snapStale || this.snapAge < UNDER_DIM_EVERY) return false;
+    if (!this.snapQueued) void nextTurn().then(() => this.snapNow());
+    this.snapQueued = { dim: top, hide: cover ? this.before(cover) : [], lift: this.from(top) };
+    return true;
+  }
+
+  /** Draws the picture put off by `snapLater`, leaving the display objects as the frame left them. */
+  private snapNow(): void {
+    const q = this.snapQueued;
+    this.snapQueued = null;
+    if (!q || !this.snap || this.snapOf !== q.dim) return;
+    const left = this.hidden;
+    const shown = this.snap.visible;
+    this.drawSnap(q.dim, q.hide, q.lift);
+    for (const o of this.hidden) if (!o.destroyed) o.renderable = true;
+    for (const o of left) if (!o.destroyed) leaveOut(o);
+    this.hidden = left;
+    this.snap.visible = shown;
   }
 
   private snapSizeChanged(): boolean {
@@ -632,6 +677,11 @@ export class Renderer {
    * under the backdrop changes (most pop-ups open over a screen that waits for them).
    */
   private snapshot(dim: NodeView, cover: NodeView | null): void {
+    this.drawSnap(dim, cover ? this.before(cover) : [], this.from(dim));
+  }
+
+  /** Draws the picture of what the scene shows less `hide` (under an opaque cover) and `lift` (the backdrop on). */
+  private drawSnap(dim: NodeView, hide: Container[], lift: Container[]): void {
     const { width, height } = this.pixi.screen;
     const resolution = this.pixi.resolution;
     if (!this.snap) {
@@ -641,8 +691,7 @@ export class Renderer {
       (this.snap.texture as RenderTexture).resize(width, height, resolution);
     }
     for (const o of this.hidden) if (!o.destroyed) o.renderable = true;
-    this.hidden = cover ? this.before(cover) : [];
-    const lift = this.from(dim);
+    this.hidden = hide;
     for (const o of this.hidden) leaveOut(o);
     for (const o of lift) leaveOut(o);
     this.snap.visible = false;
@@ -1686,6 +1735,7 @@ export class Renderer {
     this.rootView = null;
     this.snap?.destroy(true);
     this.snap = null;
+    this.snapQueued = null;
     this.root = null;
     this.pictures.clear();
   }
