@@ -521,6 +521,76 @@ describe.each([
     // (due again once it is UNDER_DIM_EVERY frames old: put off six frames, then drawn however busy)
     expect(r.everyFrameNew).toEqual([[1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 1], [1, 0], [1, 0], [1, 0]]);
   });
+
+  it.runIf(kind === 'canvas')('draws texts on a few shared pages, each as it is drawn on a canvas of its own, and a counter keeps taking the slots it gives back', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      const label = (name: string, text: string, size: number, x: number, y: number) => {
+        const n = new E.Node(name);
+        c.addChild(n);
+        const l = n.addComponent(E.Label);
+        l.fontSize = size;
+        l.string = text;
+        n.setPosition(x, y);
+        return n;
+      };
+      const made = Array.from({ length: 90 }, (_, i) => {
+        const n = label(`t${i}`, `Dish ${i}`, 60, -600 + (i % 6) * 240, 1500 - Math.floor(i / 6) * 200);
+        const l = n.getComponent(E.Label)!;
+        // (an outline, and a drop shadow, which Pixi draws with the letters a canvas's height away)
+        if (i % 3 === 1) {
+          l.outlineColor = new E.Color(255, 0, 0, 255);
+          l.outlineWidth = 4;
+        } else if (i % 3 === 2) {
+          l.shadowColor = new E.Color(0, 0, 255, 255);
+          l.shadowOffset = [6, -6];
+        }
+        return n;
+      });
+      const big = label('big', 'Tea and cakes for everyone, all day long, every day', 300, 0, 0);
+      await L.settle();
+      type Tex = { source: { resource: HTMLCanvasElement; resolution: number }; frame: { x: number; y: number; width: number; height: number } };
+      const uid = (L.renderer.pixi as unknown as { uid: number }).uid;
+      const texOf = (n: InstanceType<typeof E.Node>) => (L.renderer.bodyOf(n) as unknown as { _gpuData: Record<number, { texture: Tex }> })._gpuData[uid].texture;
+      const canvases = new Set(made.map((n) => texOf(n).source.resource));
+      // the pixels of each text on its page, against those Pixi draws of it on a canvas of its own
+      let worst = 0;
+      let total = 0;
+      let lit = 0;
+      let bytes = 0;
+      for (const n of made.slice(0, 6)) {
+        const t = texOf(n);
+        const text = L.renderer.bodyOf(n) as unknown as { text: string; style: never };
+        const res = t.source.resolution;
+        const { canvasAndContext, frame } = L.CanvasTextGenerator.getCanvasAndContext({ text: text.text, style: text.style, resolution: res });
+        const alone = canvasAndContext.context.getImageData(0, 0, frame.width, frame.height).data;
+        L.CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
+        const onPage = t.source.resource.getContext('2d')!.getImageData(Math.round(t.frame.x * res), Math.round(t.frame.y * res), frame.width, frame.height).data;
+        for (let k = 0; k < alone.length; k++) {
+          worst = Math.max(worst, Math.abs(alone[k] - onPage[k]));
+          total += Math.abs(alone[k] - onPage[k]);
+          lit += k % 4 === 3 && alone[k] > 128 ? 1 : 0;
+          bytes++;
+        }
+      }
+      const counter = made[0].getComponent(E.Label)!;
+      for (let i = 0; i < 400; i++) {
+        counter.string = String(1000 + i * 37);
+        L.step();
+      }
+      const pages = L.renderer.textPages!.pageCount;
+      const counterOnPage = canvases.has(texOf(made[0]).source.resource);
+      const bigOwn = !canvases.has(texOf(big).source.resource);
+      return { canvases: canvases.size, worst, mean: total / bytes, lit, pages, bigOwn, counterOnPage };
+    });
+    expect({ canvases: r.canvases, pages: r.pages, bigOwn: r.bigOwn, counterOnPage: r.counterOnPage }).toEqual({ canvases: 1, pages: 1, bigOwn: true, counterOnPage: true });
+    // (the same letters: a few of their edge pixels rasterised a shade apart on the larger canvas)
+    expect(r.lit).toBeGreaterThan(500);
+    expect(r.worst).toBeLessThanOrEqual(16);
+    expect(r.mean).toBeLessThan(0.05);
+  });
 });
 
 describe('keeping up with the scene', () => {

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Graphics, type Renderer as PixiRenderer } from 'pixi.js';
+import { autoDetectRenderer, CanvasTextGenerator, Graphics, type Renderer as PixiRenderer } from 'pixi.js';
 import * as engine from '../../src/engine';
 import { BrowserClipboard } from '../../src/engine/web/BrowserClipboard';
 import { FontBook } from '../../src/engine/web/FontBook';
@@ -31,6 +31,8 @@ const lab = {
   engine,
   BrowserClipboard,
   Graphics,
+  /** Pixi's own drawing of a text on a canvas of its own */
+  CanvasTextGenerator,
   pictures: {
     red: solid('red', '#ff0000'),
     green: solid('green', '#00ff00'),

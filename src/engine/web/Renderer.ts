@@ -23,6 +23,7 @@ import { nextTurn } from '../nextTurn';
 import { FontBook, type FontRole, type GameLanguage, gameLanguage } from './FontBook';
 import { graphemes } from './graphemes';
 import { PictureCache, REUSE_BELOW } from './PictureCache';
+import { TextPages } from './TextPages';
 
 // Every browser the game runs in multiplies colours in Canvas 2D: Pixi's own test of it reads
 // pixels back from a canvas, which stalls the first frame.
@@ -218,6 +219,8 @@ export class Renderer {
   /** views of nodes taken out of the tree but not destroyed: let go of once they are destroyed */
   private detached = new Set<NodeView>();
   private readonly canvasMode: boolean;
+  /** where Canvas 2D draws its texts (WebGL keeps a canvas for none: each text is uploaded from a canvas lent for it) */
+  readonly textPages: TextPages | null;
   /** device pixels per design unit at scale 1, for this sync */
   private pxPerUnit = 1;
   private readonly box = new Float64Array(4);
@@ -290,6 +293,7 @@ export class Renderer {
     this.fonts = fonts ?? new FontBook();
     if (opts.language) this.fonts.language = gameLanguage(opts.language);
     this.canvasMode = pixi.name === 'canvas';
+    this.textPages = this.canvasMode ? new TextPages(pixi) : null;
     this.pictures = opts.pictures ?? new PictureCache();
     this.pictures.upload = (source) => pixi.texture.initSource(source);
     this.pictures.bitmapsOnCanvas = this.canvasMode;

@@ -1,0 +1,108 @@
+import { CanvasTextGenerator, CanvasTextMetrics, Rectangle, type Renderer as PixiRenderer, type TextStyle, Texture, TextureSource } from 'pixi.js';
+import { SlotPacker, type TextSlot } from './textSlots';
+
+/** Pixels of a text page's side. */
+export const TEXT_PAGE = 1024;
+/** Text pages at most; past them, texts are drawn on canvases of their own. */
+const MOST_TEXT_PAGES = 6;
+/** Texture sources kept for reuse on a page, one for each resolution texts were drawn at there. */
+const SOURCES_KEPT = 64;
+
+type TextSystem = {
+  getTexture(options: { text: string; style: TextStyle; resolution?: number }): Texture;
+  returnTexture(texture: Texture): void;
+};
+type Generator = {
+  _renderTextToCanvas(style: TextStyle, padding: number, resolution: number, canvasAndContext: { canvas: { width: number; height: number }; context: CanvasRenderingContext2D }, measured: CanvasTextMetrics): void;
+};
+
+/**
+ * Draws the Canvas 2D renderer's texts on a few shared pages instead of a canvas each. Pixi gives
+ * every text drawn with Canvas 2D a canvas of its own, which it keeps while the text shows: the
+ * first drawing on a new canvas costs several times the drawing itself (the browser makes the
+ * canvas's pixels then), and a screen of two hundred texts made two hundred canvases. A text is
+ * drawn where its slot is on a page; its texture is that part of the page. Texts too large for a
+ * slot, or drawn once the pages are full, and those with filters or trimmed, are drawn by Pixi as
+ * before.
+ */
+export class TextPages {
+  private readonly packer = new SlotPacker(TEXT_PAGE, MOST_TEXT_PAGES);
+  private readonly pages: { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D; sources: Map<number, TextureSource> }[] = [];
+  private readonly slots = new WeakMap<Texture, TextSlot>();
+  private readonly own: TextSystem;
+
+  constructor(private readonly pixi: PixiRenderer) {
+    const s = (pixi as unknown as { canvasText: TextSystem }).canvasText;
+    this.own = { getTexture: s.getTexture.bind(s), returnTexture: s.returnTexture.bind(s) };
+    s.getTexture = (options) => this.getTexture(options) ?? this.own.getTexture(options);
+    s.returnTexture = (texture) => this.returnTexture(texture);
+  }
+
+  /** Canvases the pages take (for tests). */
+  get pageCount(): number {
+    return this.pages.length;
+  }
+
+  private getTexture(options: { text: string; style: TextStyle; resolution?: number }): Texture | null {
+    const { text, style } = options;
+    const resolution = options.resolution ?? this.pixi.resolution;
+    if (style.filters || style.trim) return null;
+    const padding = style._getFinalPadding();
+    const measured = CanvasTextMetrics.measureText(text || ' ', style);
+    const w = Math.ceil(Math.ceil(Math.max(1, measured.width) + padding * 2) * resolution);
+    const h = Math.ceil(Math.ceil(Math.max(1, measured.height) + padding * 2) * resolution);
+    const slot = this.packer.take(w, h);
+    if (!slot) return null;
+    const page = this.pageOf(slot.page);
+    const ctx = page.context;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(slot.x, slot.y, slot.w, slot.h);
+    ctx.beginPath();
+    ctx.rect(slot.x, slot.y, w, h);
+    ctx.clip();
+    // Pixi draws a text from the top left of a canvas of its own, which it first sets back to
+    // unmoved: here "unmoved" is the slot's corner. (The drop shadow's pass draws the letters a
+    // canvas's height below, out of sight, and their shadow back in place: the page's height keeps
+    // those letters off the page.)
+    const own = ctx as unknown as { resetTransform: () => void };
+    own.resetTransform = () => ctx.setTransform(1, 0, 0, 1, slot.x, slot.y);
+    try {
+      (CanvasTextGenerator as unknown as Generator)._renderTextToCanvas(style, padding, resolution, { canvas: { width: w, height: TEXT_PAGE }, context: ctx }, measured);
+    } finally {
+      delete (own as { resetTransform?: unknown }).resetTransform;
+      ctx.restore();
+    }
+    let source = page.sources.get(resolution);
+    if (!source) {
+      // (a text keeps the source it is drawn with: forgetting them only ends their reuse)
+      if (page.sources.size >= SOURCES_KEPT) page.sources.clear();
+      source = new TextureSource({ resource: page.canvas, resolution, label: 'text page' });
+      page.sources.set(resolution, source);
+    }
+    const texture = new Texture({ source, frame: new Rectangle(slot.x / resolution, slot.y / resolution, w / resolution, h / resolution) });
+    this.slots.set(texture, slot);
+    return texture;
+  }
+
+  private returnTexture(texture: Texture): void {
+    const slot = this.slots.get(texture);
+    if (!slot) {
+      this.own.returnTexture(texture);
+      return;
+    }
+    this.slots.delete(texture);
+    this.packer.give(slot);
+    texture.destroy(false);
+  }
+
+  private pageOf(i: number): (typeof this.pages)[number] {
+    while (this.pages.length <= i) {
+      const canvas = document.createElement('canvas');
+      canvas.width = TEXT_PAGE;
+      canvas.height = TEXT_PAGE;
+      this.pages.push({ canvas, context: canvas.getContext('2d')!, sources: new Map() });
+    }
+    return this.pages[i];
+  }
+}
