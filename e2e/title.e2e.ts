@@ -46,16 +46,21 @@ describe('the title screen in a fresh browser', () => {
 
   it('draws no text of the settings before their pictures, frame by frame as the title opens', async () => {
     const page = await browser().newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    // Every animation frame from the start: what the settings and the title show in it.
+    // Every animation frame from the start: what the settings and the title show in it, looked at
+    // right after the game has drawn it (a node the game adds between frames is not drawn yet).
     await page.addInitScript(() => {
       const w = window as unknown as { __frames: { settings: unknown; title: unknown }[] };
       w.__frames = [];
       const look = () => {
         const g = window.__game;
-        if (g) w.__frames.push({ settings: g.shown('Canvas/UIRoot/NormalLayer/UiSettings'), title: g.shown('Canvas/UIRoot/NormalLayer/UiLogin') });
-        if (w.__frames.length < 3000) requestAnimationFrame(look);
+        if (g && w.__frames.length < 3000) w.__frames.push({ settings: g.shown('Canvas/UIRoot/NormalLayer/UiSettings'), title: g.shown('Canvas/UIRoot/NormalLayer/UiLogin') });
       };
-      requestAnimationFrame(look);
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) =>
+        raf((t) => {
+          cb(t);
+          look();
+        });
     });
     await page.goto(`${baseUrl}/?test`);
     await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 });
