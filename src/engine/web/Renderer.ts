@@ -86,6 +86,12 @@ export const UNDER_DIM_EVERY = 3;
  * backdrop, while each draws something new (see `occlude`).
  */
 const SNAP_PUT_OFF = 6;
+/**
+ * Children from which a node's display object keeps its own list of what to draw (a Pixi render
+ * group), with Canvas 2D: Pixi lists again everything a group draws whenever one thing in it is
+ * shown or hidden.
+ */
+const GROUP_CHILDREN = 8;
 /** Changes a sync notes the node of; past this many, the frame is drawn. */
 const NOTED_CHANGES = 16;
 /** Where changes lie against the topmost backdrop (see `whereChanged`). */
@@ -945,6 +951,9 @@ export class Renderer {
       else this.detached.add(old);
     }
     v.kids = next;
+    // (Canvas 2D: a node of many children draws from a list of its own, so that one of them shown
+    // or hidden, as the map scrolls, makes Pixi list again only what that node holds)
+    if (this.canvasMode && next.length >= GROUP_CHILDREN && !v.c.isRenderGroup) v.c.isRenderGroup = true;
     this.order(v);
   }
 
