@@ -22,8 +22,8 @@ type Generator = {
  * first drawing on a new canvas costs several times the drawing itself (the browser makes the
  * canvas's pixels then), and a screen of two hundred texts made two hundred canvases. A text is
  * drawn where its slot is on a page; its texture is that part of the page. Texts too large for a
- * slot, or drawn once the pages are full, and those with filters or trimmed, are drawn by Pixi as
- * before.
+ * slot, or drawn once the pages are full, and those with filters or trimmed, Pixi draws on
+ * canvases of their own.
  */
 export class TextPages {
   private readonly packer = new SlotPacker(TEXT_PAGE, MOST_TEXT_PAGES);
