@@ -580,12 +580,23 @@ describe.each([
         counter.string = String(1000 + i * 37);
         L.step();
       }
+      // a texture given back twice frees its slot once (the next two texts take two slots), and
+      // leaves the page's texture source to the texts drawn there
+      const sys = (L.renderer.pixi as unknown as { canvasText: { getTexture(o: unknown): Tex; returnTexture(t: Tex): void } }).canvasText;
+      const style = (L.renderer.bodyOf(made[3]) as unknown as { style: unknown }).style;
+      const once = sys.getTexture({ text: 'Once', style, resolution: 1 });
+      sys.returnTexture(once);
+      sys.returnTexture(once);
+      const [a, b] = [sys.getTexture({ text: 'Once', style, resolution: 1 }), sys.getTexture({ text: 'Once', style, resolution: 1 })];
+      const twoSlots = (a.frame.x !== b.frame.x || a.frame.y !== b.frame.y) && canvases.has(a.source.resource) && canvases.has(b.source.resource);
+      sys.returnTexture(a);
+      sys.returnTexture(b);
       const pages = L.renderer.textPages!.pageCount;
       const counterOnPage = canvases.has(texOf(made[0]).source.resource);
       const bigOwn = !canvases.has(texOf(big).source.resource);
-      return { canvases: canvases.size, worst, mean: total / bytes, lit, pages, bigOwn, counterOnPage };
+      return { canvases: canvases.size, worst, mean: total / bytes, lit, pages, bigOwn, counterOnPage, twoSlots };
     });
-    expect({ canvases: r.canvases, pages: r.pages, bigOwn: r.bigOwn, counterOnPage: r.counterOnPage }).toEqual({ canvases: 1, pages: 1, bigOwn: true, counterOnPage: true });
+    expect({ canvases: r.canvases, pages: r.pages, bigOwn: r.bigOwn, counterOnPage: r.counterOnPage, twoSlots: r.twoSlots }).toEqual({ canvases: 1, pages: 1, bigOwn: true, counterOnPage: true, twoSlots: true });
     // (the same letters: a few of their edge pixels rasterised a shade apart on the larger canvas)
     expect(r.lit).toBeGreaterThan(500);
     expect(r.worst).toBeLessThanOrEqual(16);

@@ -28,7 +28,8 @@ type Generator = {
 export class TextPages {
   private readonly packer = new SlotPacker(TEXT_PAGE, MOST_TEXT_PAGES);
   private readonly pages: { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D; sources: Map<number, TextureSource> }[] = [];
-  private readonly slots = new WeakMap<Texture, TextSlot>();
+  /** the slot of each texture drawn on a page (null once given back) */
+  private readonly slots = new WeakMap<Texture, TextSlot | null>();
   private readonly own: TextSystem;
 
   constructor(private readonly pixi: PixiRenderer) {
@@ -86,12 +87,14 @@ export class TextPages {
   }
 
   private returnTexture(texture: Texture): void {
-    const slot = this.slots.get(texture);
-    if (!slot) {
+    if (!this.slots.has(texture)) {
       this.own.returnTexture(texture);
       return;
     }
-    this.slots.delete(texture);
+    // (one given back twice frees its slot once, and never goes to Pixi's pool of textures)
+    const slot = this.slots.get(texture);
+    if (!slot) return;
+    this.slots.set(texture, null);
     this.packer.give(slot);
     texture.destroy(false);
   }
