@@ -88,12 +88,18 @@ interface PageCanvas {
   source: TextureSource;
 }
 
-function blankPage(): PageCanvas {
+/** A blank canvas of PAGE_SIZE pixels a side (a page of pictures or of texts), and its context. */
+export function pageCanvas(): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas');
   canvas.width = PAGE_SIZE;
   canvas.height = PAGE_SIZE;
+  return { canvas, ctx: canvas.getContext('2d') as CanvasRenderingContext2D };
+}
+
+function blankPage(): PageCanvas {
+  const page = pageCanvas();
   PictureCache.textures++;
-  return { canvas, ctx: canvas.getContext('2d') as CanvasRenderingContext2D, source: Texture.from(canvas).source };
+  return { ...page, source: Texture.from(page.canvas).source };
 }
 
 interface Page extends PageCanvas {

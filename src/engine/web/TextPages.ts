@@ -1,8 +1,7 @@
 import { CanvasTextGenerator, CanvasTextMetrics, Rectangle, type Renderer as PixiRenderer, type TextStyle, Texture, TextureSource } from 'pixi.js';
+import { PAGE_SIZE, pageCanvas } from './PictureCache';
 import { SlotPacker, type TextSlot } from './textSlots';
 
-/** Pixels of a text page's side. */
-export const TEXT_PAGE = 1024;
 /** Text pages at most; past them, texts are drawn on canvases of their own. */
 const MOST_TEXT_PAGES = 6;
 /** Texture sources kept for reuse on a page, one for each resolution texts were drawn at there. */
@@ -26,8 +25,8 @@ type Generator = {
  * canvases of their own.
  */
 export class TextPages {
-  private readonly packer = new SlotPacker(TEXT_PAGE, MOST_TEXT_PAGES);
-  private readonly pages: { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D; sources: Map<number, TextureSource> }[] = [];
+  private readonly packer = new SlotPacker(PAGE_SIZE, MOST_TEXT_PAGES);
+  private readonly pages: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; sources: Map<number, TextureSource> }[] = [];
   /** the slot of each texture drawn on a page (null once given back) */
   private readonly slots = new WeakMap<Texture, TextSlot | null>();
   private readonly own: TextSystem;
@@ -55,7 +54,7 @@ export class TextPages {
     const slot = this.packer.take(w, h);
     if (!slot) return null;
     const page = this.pageOf(slot.page);
-    const ctx = page.context;
+    const ctx = page.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(slot.x, slot.y, slot.w, slot.h);
@@ -69,7 +68,7 @@ export class TextPages {
     const own = ctx as unknown as { resetTransform: () => void };
     own.resetTransform = () => ctx.setTransform(1, 0, 0, 1, slot.x, slot.y);
     try {
-      (CanvasTextGenerator as unknown as Generator)._renderTextToCanvas(style, padding, resolution, { canvas: { width: w, height: TEXT_PAGE }, context: ctx }, measured);
+      (CanvasTextGenerator as unknown as Generator)._renderTextToCanvas(style, padding, resolution, { canvas: { width: w, height: PAGE_SIZE }, context: ctx }, measured);
     } finally {
       delete (own as { resetTransform?: unknown }).resetTransform;
       ctx.restore();
@@ -100,12 +99,7 @@ export class TextPages {
   }
 
   private pageOf(i: number): (typeof this.pages)[number] {
-    while (this.pages.length <= i) {
-      const canvas = document.createElement('canvas');
-      canvas.width = TEXT_PAGE;
-      canvas.height = TEXT_PAGE;
-      this.pages.push({ canvas, context: canvas.getContext('2d')!, sources: new Map() });
-    }
+    while (this.pages.length <= i) this.pages.push({ ...pageCanvas(), sources: new Map() });
     return this.pages[i];
   }
 }
