@@ -150,6 +150,21 @@ describe('FontBook.ready', () => {
     expect(fonts.loads).toEqual(['ขนม']);
   });
 
+  it('asks the page only about texts with a character it has not yet found loaded, per weight', async () => {
+    const fonts = new FakeFonts();
+    const asked: string[] = [];
+    fonts.check = (_font: string, text = '') => (asked.push(text), true);
+    const book = new FontBook(fonts, sheetLog([]));
+    const done = book.preload();
+    await tick();
+    fonts.finish();
+    await done;
+    const ready = (text: string, bold = false) => book.ready(book.families('body'), bold, text, () => undefined);
+    expect(['Start', 'tart', 'a rat', 'Stop', 'Stop', 'Start'].map((t) => ready(t))).toEqual([true, true, true, true, true, true]);
+    expect(ready('tart', true)).toBe(true);
+    expect(asked).toEqual(['Start', 'a rat', 'Stop', 'tart']);
+  });
+
   it('is always ready without a font set, and for the empty text', () => {
     expect(new FontBook(null).ready(['x'], false, 'abc', () => undefined)).toBe(true);
     expect(new FontBook(new FakeFonts(), sheetLog([])).ready(['x'], false, '', () => undefined)).toBe(true);

@@ -209,6 +209,12 @@ export class FontBook {
   private pending = new Map<string, Promise<void>>();
   /** texts found loaded or whose load has been tried: drawn with what there is, never asked for again */
   private tried = new Set<string>();
+  /**
+   * The characters the page has found loaded, by requested font: a text of those alone is drawn
+   * without asking it again (the page's check walks every face of the families, a few hundred
+   * microseconds a text, and a screen opening draws dozens of texts new to it).
+   */
+  private loadedChars = new Map<string, Set<string>>();
   private sheets = new Map<FaceSheet, Promise<void>>();
   private sheetsIn = new Set<FaceSheet>();
   /** the parts of the sheets read as parts, and those declared so far */
@@ -332,8 +338,14 @@ export class FontBook {
   ready(families: string[], bold: boolean, text: string, whenReady: () => void): boolean {
     const fonts = this.fonts;
     if (!fonts || text === '') return true;
-    const key = cssFont(families, 32, bold) + '\u0000' + text;
+    const asked = cssFont(families, 32, bold);
+    const key = asked + '\u0000' + text;
     if (this.tried.has(key)) return true;
+    let chars = this.loadedChars.get(asked);
+    if (chars && allIn(text, chars)) {
+      this.tried.add(key);
+      return true;
+    }
     const sheets = sheetsFor(families, text);
     const sheetsIn = sheets.every((s) => this.sheetsIn.has(s));
     const font = () => cssFont(this.drawn(families, text), 32, bold);
@@ -347,8 +359,11 @@ export class FontBook {
       }
     }
     if (ok) {
-      // (the faces stay loaded: the next draw of this text need not ask the page again)
+      // (the faces stay loaded: the next draw of this text, or of one of its characters, need not
+      // ask the page again)
       this.tried.add(key);
+      if (!chars) this.loadedChars.set(asked, (chars = new Set()));
+      for (const c of text) chars.add(c);
       return true;
     }
     let p = this.pending.get(key);
@@ -371,4 +386,10 @@ export class FontBook {
     void p.then(whenReady);
     return false;
   }
+}
+
+/** Whether every character of a text is in a set. */
+function allIn(text: string, chars: Set<string>): boolean {
+  for (const c of text) if (!chars.has(c)) return false;
+  return true;
 }
