@@ -30,8 +30,6 @@ export class TextPages {
   /** the slot of each texture drawn on a page (null once given back) */
   private readonly slots = new WeakMap<Texture, TextSlot | null>();
   private readonly own: TextSystem;
-  /** a pixel's canvas that a page is drawn to right after each text (see `settle`) */
-  private settler: CanvasRenderingContext2D | null = null;
 
   constructor(private readonly pixi: PixiRenderer) {
     const s = (pixi as unknown as { canvasText: TextSystem }).canvasText;
@@ -75,7 +73,6 @@ export class TextPages {
       delete (own as { resetTransform?: unknown }).resetTransform;
       ctx.restore();
     }
-    this.settle(page.canvas, slot);
     let source = page.sources.get(resolution);
     if (!source) {
       // (a text keeps the source it is drawn with: forgetting them only ends their reuse)
@@ -86,27 +83,6 @@ export class TextPages {
     const texture = new Texture({ source, frame: new Rectangle(slot.x / resolution, slot.y / resolution, w / resolution, h / resolution) });
     this.slots.set(texture, slot);
     return texture;
-  }
-
-  /**
-   * Has the browser draw the text on its page now. It only records what a canvas is told to draw,
-   * and draws it when the canvas is next drawn from, in the frame's render: letters in a size,
-   * outline or shadow the page has not drawn before take a millisecond or more a text there (their
-   * shapes are outlined and filled anew), so a screen's first dozen texts could cost the render
-   * 10 to 20 ms that the frame's time for texts never saw. Drawn from here, a text costs what it
-   * costs when it is drawn, and the texts past the frame's time wait for the next frame.
-   */
-  private settle(canvas: HTMLCanvasElement, slot: TextSlot): void {
-    if (!this.settler) {
-      const c = document.createElement('canvas');
-      c.width = 1;
-      c.height = 1;
-      this.settler = c.getContext('2d');
-      if (!this.settler) return;
-    }
-    this.settler.drawImage(canvas, slot.x, slot.y, 1, 1, 0, 0, 1, 1);
-    // (and keeps nothing of the page: a pixel drawn over lets the page be drawn on without a copy)
-    this.settler.clearRect(0, 0, 1, 1);
   }
 
   private returnTexture(texture: Texture): void {
