@@ -356,8 +356,7 @@ export class Renderer {
         for (let n = 0; this.wordsQueue.length > 0; n++) {
           const next = this.wordsQueue[0];
           if (deadline ? deadline.timeRemaining() < (next.text === next.words.text ? WARM_WORDS_MS : WARM_LETTER_MS) : n > 0) break;
-          if (performance.now() - t0 >= WARM_SLICE_MS) break;
-          this.warmWord();
+          if (performance.now() - t0 >= WARM_SLICE_MS || !this.warmWord()) break;
         }
       }
       this.askWarm();
@@ -400,21 +399,23 @@ export class Renderer {
     return this.wordsQueue.length;
   }
 
-  private warmWord(): void {
+  /** Draws the next word picture or letter ahead; false when its faces are not in yet. */
+  private warmWord(): boolean {
     const item = this.wordsQueue.shift();
-    if (!item) return;
+    if (!item) return false;
     const { families, bold } = this.wordsFaces(item.words);
     // (words whose faces are not in yet come back once the rest are drawn: their faces load meanwhile)
     if (!this.fonts.ready(families, bold, item.words.text, () => undefined)) {
       this.wordsQueue.push(item);
-      return;
+      return false;
     }
     const w = this.wordsText(item.words);
     const system = (this.pixi as unknown as { canvasText?: { getTexture(o: { text: string; style: TextStyle; resolution: number }): Texture; returnTexture(t: Texture): void } }).canvasText;
-    if (!system) return;
+    if (!system) return false;
     const texture = system.getTexture({ text: item.text, style: w.style, resolution: w.resolution });
     this.textPages?.settle(texture);
     system.returnTexture(texture);
+    return true;
   }
 
   /**
