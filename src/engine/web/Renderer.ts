@@ -377,7 +377,7 @@ export class Renderer {
    * texts elsewhere).
    */
   warmWords(frames: SpriteFrame[]): void {
-    if (!this.canvasMode) return;
+    if (!this.textPages) return;
     const letters: { words: NonNullable<SpriteFrame['words']>; text: string }[] = [];
     const seen = new Set<string>();
     const whole = frames.flatMap((f) => (f.words && f.words.text !== '' ? [{ words: f.words, text: f.words.text }] : []));
@@ -410,11 +410,7 @@ export class Renderer {
       return false;
     }
     const w = this.wordsText(item.words);
-    const system = (this.pixi as unknown as { canvasText?: { getTexture(o: { text: string; style: TextStyle; resolution: number }): Texture; returnTexture(t: Texture): void } }).canvasText;
-    if (!system) return false;
-    const texture = system.getTexture({ text: item.text, style: w.style, resolution: w.resolution });
-    this.textPages?.settle(texture);
-    system.returnTexture(texture);
+    this.textPages?.drawAhead({ text: item.text, style: w.style, resolution: w.resolution });
     return true;
   }
 

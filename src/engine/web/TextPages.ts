@@ -30,11 +30,14 @@ export class TextPages {
   /** the slot of each texture drawn on a page (null once given back) */
   private readonly slots = new WeakMap<Texture, TextSlot | null>();
   private readonly own: TextSystem;
+  /** Pixi's text system, drawing on the pages */
+  private readonly system: TextSystem;
   /** a pixel's canvas that a text's canvas is drawn to (see `settle`) */
   private settler: CanvasRenderingContext2D | null = null;
 
   constructor(private readonly pixi: PixiRenderer) {
     const s = (pixi as unknown as { canvasText: TextSystem }).canvasText;
+    this.system = s;
     this.own = { getTexture: s.getTexture.bind(s), returnTexture: s.returnTexture.bind(s) };
     s.getTexture = (options) => this.getTexture(options) ?? this.own.getTexture(options);
     s.returnTexture = (texture) => this.returnTexture(texture);
@@ -88,11 +91,21 @@ export class TextPages {
   }
 
   /**
+   * Draws a text off the screen and gives it back, the browser drawing it there and then (see
+   * `settle`): the letters it draws are drawn already when a text on screen needs them.
+   */
+  drawAhead(options: { text: string; style: TextStyle; resolution: number }): void {
+    const texture = this.system.getTexture(options);
+    this.settle(texture);
+    this.system.returnTexture(texture);
+  }
+
+  /**
    * Has the browser draw a text now, on its page or its own canvas. It only records what a canvas
    * is told to draw, and draws it when the canvas is next drawn from: a text drawn ahead and given
    * back at once would otherwise never be drawn at all.
    */
-  settle(texture: Texture): void {
+  private settle(texture: Texture): void {
     const canvas = texture.source.resource as unknown;
     if (!(canvas instanceof HTMLCanvasElement)) return;
     if (!this.settler) {
