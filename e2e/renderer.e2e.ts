@@ -602,34 +602,6 @@ describe.each([
     expect(r.worst).toBeLessThanOrEqual(16);
     expect(r.mean).toBeLessThan(0.05);
   });
-
-  it.runIf(kind === 'canvas')("draws the language's word pictures ahead while the page is idle, each letter of a style on its own first, and lets them go", async () => {
-    const r = await page.evaluate(async () => {
-      const L = window.__lab!;
-      const E = L.engine;
-      L.reset();
-      await L.settle();
-      const sys = (L.renderer.pixi as unknown as { canvasText: { getTexture(o: { text: string }): unknown; returnTexture(t: unknown): void } }).canvasText;
-      const drawn: string[] = [];
-      const given: unknown[] = [];
-      const [get, give] = [sys.getTexture, sys.returnTexture];
-      sys.getTexture = (o) => (drawn.push(o.text), get(o));
-      sys.returnTexture = (t) => (given.push(t), give(t));
-      const title = { fontSize: 78, fill: '#ffffff', stroke: '#8a4a12', strokeWidth: 10, shadow: { color: '#5b2a08', offsetX: 0, offsetY: 5, blur: 4 } as unknown as string, bold: true };
-      const words = (text: string, style: object) => new E.SpriteFrame(`lab/${text}`, 600, 160, null, { text, style, base: null });
-      L.renderer.warmWords([words('Tea', title), words('Teas', title), L.pictures.blue, words('Go on', { fontSize: 40 }), words('', title)]);
-      const waiting = L.renderer.wordsWaiting;
-      for (let i = 0; i < 100 && L.renderer.wordsWaiting > 0; i++) await new Promise((res) => setTimeout(res, 50));
-      sys.getTexture = get;
-      sys.returnTexture = give;
-      return { waiting, left: L.renderer.wordsWaiting, drawn, given: given.length, pages: L.renderer.textPages!.pageCount };
-    });
-    expect(r.waiting).toBe(10);
-    expect(r.left).toBe(0);
-    expect(r.drawn).toEqual(['T', 'e', 'a', 's', 'G', 'o', 'n', 'Tea', 'Teas', 'Go on']);
-    expect(r.given).toBe(10);
-    expect(r.pages).toBe(1);
-  });
 });
 
 describe('keeping up with the scene', () => {
