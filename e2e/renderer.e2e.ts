@@ -602,6 +602,59 @@ describe.each([
     expect(r.worst).toBeLessThanOrEqual(16);
     expect(r.mean).toBeLessThan(0.05);
   });
+
+  it.runIf(kind === 'canvas')("draws the language's word pictures ahead while the page is idle and nothing on screen waits, each letter of a style on its own first, and lets them go", async () => {
+    // A picture on screen whose file comes only when the test lets it.
+    let release = (): void => undefined;
+    const held = new Promise<void>((res) => (release = res));
+    await page.route('**/lab-held/picture.svg', async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#00f"/></svg>' });
+    });
+    const whileWaiting = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      await L.settle();
+      const sys = (L.renderer.pixi as unknown as { canvasText: { getTexture(o: { text: string }): unknown; returnTexture(t: unknown): void } }).canvasText;
+      const w = window as unknown as { __ahead: { drawn: string[]; given: unknown[]; undo(): void } };
+      const drawn: string[] = [];
+      const given: unknown[] = [];
+      const [get, give] = [sys.getTexture, sys.returnTexture];
+      sys.getTexture = (o) => (drawn.push(o.text), get(o));
+      sys.returnTexture = (t) => (given.push(t), give(t));
+      w.__ahead = { drawn, given, undo: () => ((sys.getTexture = get), (sys.returnTexture = give)) };
+      L.sprite(c, 'held', new E.SpriteFrame('lab/held', 100, 100, '/lab-held/picture.svg'), 100, 100);
+      L.step(2);
+      const title = { fontSize: 78, fill: '#ffffff', stroke: '#8a4a12', strokeWidth: 10, shadow: { color: '#5b2a08', offsetX: 0, offsetY: 5, blur: 4 } as unknown as string, bold: true };
+      const words = (text: string, style: object) => new E.SpriteFrame(`lab/${text}`, 600, 160, null, { text, style, base: null });
+      L.renderer.warmWords([words('Tea', title), words('Teas', title), L.pictures.blue, words('Go on', { fontSize: 40 }), words('', title)]);
+      const waiting = L.renderer.wordsWaiting;
+      for (let i = 0; i < 10; i++) {
+        L.step();
+        await new Promise((res) => setTimeout(res, 50));
+      }
+      return { waiting, drawn: drawn.length, left: L.renderer.wordsWaiting };
+    });
+    release();
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const a = (window as unknown as { __ahead: { drawn: string[]; given: unknown[]; undo(): void } }).__ahead;
+      for (let i = 0; i < 100 && L.renderer.wordsWaiting > 0; i++) {
+        L.step();
+        await new Promise((res) => setTimeout(res, 50));
+      }
+      a.undo();
+      return { left: L.renderer.wordsWaiting, drawn: a.drawn, given: a.given.length, pages: L.renderer.textPages!.pageCount };
+    });
+    await page.unroute('**/lab-held/picture.svg');
+    // (nothing is drawn ahead while the screen's picture waits for its file)
+    expect(whileWaiting).toEqual({ waiting: 10, drawn: 0, left: 10 });
+    expect(r.left).toBe(0);
+    expect(r.drawn).toEqual(['T', 'e', 'a', 's', 'G', 'o', 'n', 'Tea', 'Teas', 'Go on']);
+    expect(r.given).toBe(10);
+    expect(r.pages).toBe(1);
+  });
 });
 
 describe('keeping up with the scene', () => {

@@ -102,6 +102,10 @@ export function testState(): unknown {
 
 /** Labels draw in the fonts of the language the game chooses, from now on. */
 export function attachRenderer(renderer: Renderer): void {
-  setRendererLanguage = (code) => renderer.setLanguage(code);
+  setRendererLanguage = (code) => {
+    renderer.setLanguage(code);
+    // (the language's word pictures are drawn ahead while the page is idle)
+    renderer.warmWords(assetManager.getBundle('bundle')?.atlasNow(`res/lang/${code}`)?.getSpriteFrames() ?? []);
+  };
   if (TextLookup.Instance.current) setRendererLanguage(TextLookup.Instance.current);
 }

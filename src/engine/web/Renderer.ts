@@ -52,6 +52,11 @@ const FRAME_WORK_MS = 4;
  */
 const FRAME_OWN_MS = 7;
 const TEXTS_PER_FRAME = 12;
+/** the idle time left at least for drawing a word picture ahead, and one of its letters (see `warmWords`), ms */
+const WARM_WORDS_MS = 10;
+const WARM_LETTER_MS = 4;
+/** the idle task's time for drawing those, ms (the last one drawn may take longer) */
+const WARM_SLICE_MS = 3;
 /** Text styles kept for reuse, at the most (see `styleOf`). */
 const STYLES_KEPT = 500;
 /** Nodes drawn for the first time in a frame at the least, however long its work. */
@@ -288,6 +293,8 @@ export class Renderer {
   /** font strings texts are drawn with that the page has still to set up, and whether a turn is asked for */
   private warmQueue: string[] = [];
   private warmAsked = false;
+  /** word pictures to draw once off the screen while the page is idle (see `warmWords`) */
+  private wordsQueue: { words: NonNullable<SpriteFrame['words']>; text: string }[] = [];
 
   constructor(
     readonly pixi: PixiRenderer,
@@ -334,21 +341,78 @@ export class Renderer {
   }
 
   private askWarm(): void {
-    if (this.warmAsked || this.warmQueue.length === 0) return;
+    if (this.warmAsked || (this.warmQueue.length === 0 && this.wordsQueue.length === 0)) return;
     this.warmAsked = true;
-    const run = (): void => {
+    const run = (deadline?: { timeRemaining(): number }): void => {
       this.warmAsked = false;
       const font = this.warmQueue.shift();
       if (font) {
         const ctx = CanvasTextMetrics._context;
         ctx.font = font;
         ctx.measureText(CanvasTextMetrics.METRICS_STRING + CanvasTextMetrics.BASELINE_SYMBOL);
+      } else if (this.drawnWhole()) {
+        // (a few ms of them where the idle time holds them; one where the page gives no deadline;
+        // none while what the screen shows is still being drawn: its own turn comes first)
+        const t0 = performance.now();
+        for (let n = 0; this.wordsQueue.length > 0; n++) {
+          const next = this.wordsQueue[0];
+          if (deadline ? deadline.timeRemaining() < (next.text === next.words.text ? WARM_WORDS_MS : WARM_LETTER_MS) : n > 0) break;
+          if (performance.now() - t0 >= WARM_SLICE_MS || !this.warmWord()) break;
+        }
       }
       this.askWarm();
     };
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
+    const idle = (globalThis as { requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void, o: { timeout: number }) => number }).requestIdleCallback;
     if (idle) idle(run, { timeout: 2000 });
     else setTimeout(run, 50);
+  }
+
+  /**
+   * Word pictures the screens will show (those of the game's language): each is drawn once off the
+   * screen while the page is idle, and let go. The first drawing of letters in a size, outline and
+   * shadow the page has not drawn before outlines and fills each letter anew, a millisecond or more
+   * a word in those styles (a title's words up to 12 ms); drawn ahead, the frame that first shows
+   * them finds their letters drawn already. Each letter of a style comes first on its own (a task
+   * of a few ms where a whole word in a new style is one of 5 to 12), then each word whole (a
+   * letter drawn at another fraction of a pixel is drawn anew). Canvas 2D only (WebGL draws its
+   * texts elsewhere).
+   */
+  warmWords(frames: SpriteFrame[]): void {
+    if (!this.textPages) return;
+    const letters: { words: NonNullable<SpriteFrame['words']>; text: string }[] = [];
+    const seen = new Set<string>();
+    const whole = frames.flatMap((f) => (f.words && f.words.text !== '' ? [{ words: f.words, text: f.words.text }] : []));
+    for (const w of whole) {
+      const style = JSON.stringify(w.words.style);
+      for (const ch of graphemes(w.text, segmentAll)) {
+        const key = style + '\u0000' + ch;
+        if (ch.trim() === '' || seen.has(key)) continue;
+        seen.add(key);
+        letters.push({ words: w.words, text: ch });
+      }
+    }
+    this.wordsQueue = [...letters, ...whole];
+    this.askWarm();
+  }
+
+  /** Word pictures and letters still to be drawn ahead (for tests). */
+  get wordsWaiting(): number {
+    return this.wordsQueue.length;
+  }
+
+  /** Draws the next word picture or letter ahead; false when its faces are not in yet. */
+  private warmWord(): boolean {
+    const item = this.wordsQueue.shift();
+    if (!item) return false;
+    const { families, bold } = this.wordsFaces(item.words);
+    // (words whose faces are not in yet come back once the rest are drawn: their faces load meanwhile)
+    if (!this.fonts.ready(families, bold, item.words.text, () => undefined)) {
+      this.wordsQueue.push(item);
+      return false;
+    }
+    const w = this.wordsText(item.words);
+    this.textPages?.drawAhead({ text: item.text, style: w.style, resolution: w.resolution });
+    return true;
   }
 
   /**
@@ -437,7 +501,13 @@ export class Renderer {
    * page's own loading picture may give way then).
    */
   get complete(): boolean {
-    if (!this.drewPicture || this.newPutOff > 0) return false;
+    return this.drewPicture && this.drawnWhole();
+  }
+
+  /** Nothing on screen waits for a file, a font or its turn, and no subtree is kept hidden while it is drawn. */
+  private drawnWhole(): boolean {
+    if (this.newPutOff > 0) return false;
+    for (const r of this.builds) if (r.node.isValid && r.node.activeInHierarchy) return false;
     for (const v of this.waiting) if (v.node.isValid && v.node.activeInHierarchy && !v.culled) return false;
     return true;
   }
@@ -1671,10 +1741,8 @@ export class Renderer {
     const n = v.node;
     const frame = s.spriteFrame as SpriteFrame;
     const words = frame.words as NonNullable<SpriteFrame['words']>;
-    const style = words.style as Omit<WordStyle, 'shadow'> & { shadow?: WordShadow };
     const box = v.body as Container;
-    const families = this.fonts.families(style.font ?? 'display');
-    const bold = style.bold ?? true;
+    const { families, bold } = this.wordsFaces(words);
     const fontsReady = this.fonts.ready(families, bold, words.text, () => n.isValid && n.markDirty(D_VISUAL));
     const baseTex = words.base ? this.pictureTexture(words.base, n, need, s.grayscale) : null;
     // A base picture that cannot be loaded leaves the words on their own.
@@ -1702,9 +1770,27 @@ export class Renderer {
       base.tint = rgb(color);
       box.addChild(base);
     }
+    const { style: textStyle, resolution, u } = this.wordsText(words);
+    const text = new Text({ text: words.text, style: textStyle, resolution });
+    if (s.grayscale) text.tint = 0xb0b0b0;
+    // Words that do not fit the picture are drawn smaller, never cut.
+    const fit = u * Math.min(1, (w * 0.94) / Math.max(1, text.width * u), (h * 0.94) / Math.max(1, text.height * u));
+    text.anchor.set(0.5, 0.5);
+    text.scale.set(fit, -fit);
+    text.position.set((0.5 - n.anchorX) * w, (0.5 - n.anchorY) * h);
+    box.addChild(text);
+    this.bake(text);
+  }
+
+  /**
+   * How a word picture's words are drawn: their style, at one of the few sizes and scaled by `u` to
+   * their own, as labels are, and the resolution that scale asks for.
+   */
+  private wordsText(words: NonNullable<SpriteFrame['words']>): { style: TextStyle; resolution: number; u: number } {
+    const style = words.style as Omit<WordStyle, 'shadow'> & { shadow?: WordShadow };
+    const { families, bold } = this.wordsFaces(words);
     const own = style.fontSize ?? 64;
     const size = drawnSize(own);
-    // (drawn at one of the few sizes and scaled by `u` to its own, as labels are)
     const u = own / size;
     const opts: TextStyleOptions = {
       fontFamily: this.fonts.drawn(families, words.text),
@@ -1723,15 +1809,12 @@ export class Renderer {
       const dy = o.offsetY ?? Math.max(2, own / 20);
       opts.dropShadow = { color: o.color ?? '#000000', alpha: 1, blur: (o.blur ?? 0) / u, distance: Math.hypot(dx, dy) / u, angle: Math.atan2(dy, dx) };
     }
-    const text = new Text({ text: words.text, style: this.styleOf(opts, style.fill ?? null), resolution: this.textResolution() * u });
-    if (s.grayscale) text.tint = 0xb0b0b0;
-    // Words that do not fit the picture are drawn smaller, never cut.
-    const fit = u * Math.min(1, (w * 0.94) / Math.max(1, text.width * u), (h * 0.94) / Math.max(1, text.height * u));
-    text.anchor.set(0.5, 0.5);
-    text.scale.set(fit, -fit);
-    text.position.set((0.5 - n.anchorX) * w, (0.5 - n.anchorY) * h);
-    box.addChild(text);
-    this.bake(text);
+    return { style: this.styleOf(opts, style.fill ?? null), resolution: this.textResolution() * u, u };
+  }
+
+  /** The faces a word picture's words are drawn in. */
+  private wordsFaces(words: NonNullable<SpriteFrame['words']>): { families: string[]; bold: boolean } {
+    return { families: this.fonts.families(words.style.font ?? 'display'), bold: words.style.bold ?? true };
   }
 
   /**

@@ -30,9 +30,14 @@ export class TextPages {
   /** the slot of each texture drawn on a page (null once given back) */
   private readonly slots = new WeakMap<Texture, TextSlot | null>();
   private readonly own: TextSystem;
+  /** Pixi's text system, drawing on the pages */
+  private readonly system: TextSystem;
+  /** a pixel's canvas that a text's canvas is drawn to (see `settle`) */
+  private settler: CanvasRenderingContext2D | null = null;
 
   constructor(private readonly pixi: PixiRenderer) {
     const s = (pixi as unknown as { canvasText: TextSystem }).canvasText;
+    this.system = s;
     this.own = { getTexture: s.getTexture.bind(s), returnTexture: s.returnTexture.bind(s) };
     s.getTexture = (options) => this.getTexture(options) ?? this.own.getTexture(options);
     s.returnTexture = (texture) => this.returnTexture(texture);
@@ -83,6 +88,37 @@ export class TextPages {
     const texture = new Texture({ source, frame: new Rectangle(slot.x / resolution, slot.y / resolution, w / resolution, h / resolution) });
     this.slots.set(texture, slot);
     return texture;
+  }
+
+  /**
+   * Draws a text off the screen and gives it back, the browser drawing it there and then (see
+   * `settle`): the letters it draws are drawn already when a text on screen needs them.
+   */
+  drawAhead(options: { text: string; style: TextStyle; resolution: number }): void {
+    const texture = this.system.getTexture(options);
+    this.settle(texture);
+    this.system.returnTexture(texture);
+  }
+
+  /**
+   * Has the browser draw a text now, on its page or its own canvas. It only records what a canvas
+   * is told to draw, and draws it when the canvas is next drawn from: a text drawn ahead and given
+   * back at once would otherwise never be drawn at all.
+   */
+  private settle(texture: Texture): void {
+    const canvas = texture.source.resource as unknown;
+    if (!(canvas instanceof HTMLCanvasElement)) return;
+    if (!this.settler) {
+      const c = document.createElement('canvas');
+      c.width = 1;
+      c.height = 1;
+      this.settler = c.getContext('2d');
+      if (!this.settler) return;
+    }
+    const r = texture.source.resolution;
+    this.settler.drawImage(canvas, Math.floor(texture.frame.x * r), Math.floor(texture.frame.y * r), 1, 1, 0, 0, 1, 1);
+    // (and keeps nothing of the canvas: a pixel drawn over lets it be drawn on again without a copy)
+    this.settler.clearRect(0, 0, 1, 1);
   }
 
   private returnTexture(texture: Texture): void {
