@@ -75,7 +75,7 @@ describe('the title screen in a fresh browser', () => {
       { timeout: 60000 },
     );
     await page.waitForTimeout(100);
-    type Shown = { texts: number; pictures: number; picturesWaiting: number } | null;
+    type Shown = { texts: number; pictures: number; picturesWaiting: number; waiting: string[] } | null;
     const frames = await page.evaluate(() => (window as unknown as { __frames: { settings: Shown; title: Shown }[] }).__frames);
     const early = frames.filter((f) => [f.settings, f.title].some((s) => s && s.texts > 0 && s.picturesWaiting > 0));
     expect(early, 'frames with texts drawn before the pictures of their screen').toEqual([]);

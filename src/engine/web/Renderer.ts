@@ -191,6 +191,18 @@ interface NodeView {
   blank: boolean;
 }
 
+/** What a subtree shows (see `Renderer.shownState`). */
+export interface ShownState {
+  texts: number;
+  pictures: number;
+  picturesWaiting: number;
+  /** the first few of those waiting: "path from the root: what it waits for" */
+  waiting: string[];
+}
+
+/** How many of the nodes that wait `shownState` names. */
+const SHOWN_WAITING = 8;
+
 /** A colour as Pixi's 0xRRGGBB. */
 function rgb(c: Color): number {
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
@@ -514,29 +526,34 @@ export class Renderer {
 
   /**
    * What a subtree shows now: texts (labels and word pictures) drawn on screen, and pictures on
-   * screen that are drawn or still waiting for their file (for browser tests).
+   * screen that are drawn or still waiting, with the paths of those that wait from the subtree's
+   * root and what they wait for (for browser tests).
    */
-  shownState(root: Node): { texts: number; pictures: number; picturesWaiting: number } {
-    const out = { texts: 0, pictures: 0, picturesWaiting: 0 };
-    const walk = (n: Node): void => {
+  shownState(root: Node): ShownState {
+    const out: ShownState = { texts: 0, pictures: 0, picturesWaiting: 0, waiting: [] };
+    const wait = (path: string, why: string): void => {
+      out.picturesWaiting++;
+      if (out.waiting.length < SHOWN_WAITING) out.waiting.push(`${path || '.'}: ${why}`);
+    };
+    const walk = (n: Node, path: string): void => {
       if (!n.active) return;
       const v = n.renderData as NodeView | null;
       // (a node not drawn yet waits for its turn, and a subtree not drawn whole is hidden)
       if (v && v.node === n && v.building) {
-        out.picturesWaiting++;
+        wait(path, 'drawn whole later');
         return;
       }
-      if (!v || v.node !== n || !v.seen) out.picturesWaiting++;
+      if (!v || v.node !== n || !v.seen) wait(path, 'not drawn yet');
       else if (!v.culled) {
         if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
         else if (v.kind !== 'none') {
           if (v.shown) out.pictures++;
-          else if (!v.ready) out.picturesWaiting++;
+          else if (!v.ready) wait(path, 'its picture');
         }
       }
-      for (const k of n.children) walk(k);
+      for (const k of n.children) walk(k, path ? `${path}/${k.name}` : k.name);
     };
-    if (root.activeInHierarchy) walk(root);
+    if (root.activeInHierarchy) walk(root, '');
     return out;
   }
 

@@ -4,6 +4,7 @@ import { Label, Opacity, Sprite } from '../components/visual';
 import { Button } from '../components/interactive';
 import type { Node } from '../Node';
 import type { FrameLoop } from './FrameLoop';
+import type { ShownState } from './Renderer';
 
 /** One tick of a stepped test: the harness's step. */
 export const TEST_STEP = 1 / 60;
@@ -37,8 +38,8 @@ export interface GameHook {
   /** the node's rectangle on the page, in CSS pixels from the viewport's top left */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   node(path: string): NodeInfo | null;
-  /** what the subtree at a path shows now: texts drawn, pictures drawn and pictures still waiting */
-  shown(path: string): { texts: number; pictures: number; picturesWaiting: number } | null;
+  /** what the subtree at a path shows now: texts drawn, pictures drawn and pictures still waiting (and which) */
+  shown(path: string): ShownState | null;
   /** a small JSON of the running scene and the game */
   state(): Record<string, unknown>;
   /** ticks the director for `seconds` in steps of 1/60 s (and draws); returns the ticks run */
@@ -92,7 +93,7 @@ export function makeTestHook(opts: {
   canvas: { getBoundingClientRect(): { left: number; top: number } };
   renderer: string;
   choice?: string;
-  shown?: (n: Node) => { texts: number; pictures: number; picturesWaiting: number };
+  shown?: (n: Node) => ShownState;
   /** true once a frame drew a picture and nothing on screen waits for a file or a font */
   complete?: () => boolean;
   errors: string[];
