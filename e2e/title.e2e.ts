@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import type { ShownState } from '../src/engine/web/Renderer';
 import { useBrowser } from './chromium';
 import { centreOf, OUT, openGame, settle, state, step, until } from './page';
 
@@ -75,7 +76,7 @@ describe('the title screen in a fresh browser', () => {
       { timeout: 60000 },
     );
     await page.waitForTimeout(100);
-    type Shown = { texts: number; pictures: number; picturesWaiting: number; waiting: string[] } | null;
+    type Shown = ShownState | null;
     const frames = await page.evaluate(() => (window as unknown as { __frames: { settings: Shown; title: Shown }[] }).__frames);
     const early = frames.filter((f) => [f.settings, f.title].some((s) => s && s.texts > 0 && s.picturesWaiting > 0));
     expect(early, 'frames with texts drawn before the pictures of their screen').toEqual([]);
