@@ -278,14 +278,17 @@ describe.each([
         const p = L.toCanvas(750, 1624 + y);
         return L.pixel(p.x, p.y);
       };
-      const first = { width: L.textureWidth(n), colour: at(0), rasters: Cache.rasters - rasters0, prebuiltIn: Cache.prebuiltIn - in0 };
+      const page = (L.renderer.bodyOf(n) as unknown as { texture: { source: { width: number } } }).texture.source.width;
+      const first = { width: L.textureWidth(n), page, colour: at(0), rasters: Cache.rasters - rasters0, prebuiltIn: Cache.prebuiltIn - in0 };
       const lostDrawn = { width: L.textureWidth(lost), colour: at(-600) };
       n.setScale(4, 4);
       await L.settle();
       return { first, lostDrawn, grown: { width: L.textureWidth(n), colour: at(0), rasters: Cache.rasters - rasters0 } };
     });
-    // the raster drawn ahead, as it is: nothing rasterised for it
+    // the raster drawn ahead, as it is, on a page shared with other small rasters: nothing
+    // rasterised for it, and no canvas of its own
     expect(r.first.width).toBe(100);
+    expect(r.first.page).toBe(1024);
     expect(r.first.prebuiltIn).toBe(1);
     expect(r.first.colour[0]).toBeLessThanOrEqual(2);
     expect(r.first.colour[2]).toBeGreaterThanOrEqual(124);

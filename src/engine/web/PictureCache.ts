@@ -139,7 +139,7 @@ export class PictureCache {
    * renderer): a preparation reads the look of such pictures too, so their first frame need not.
    */
   lookFrom = Infinity;
-  /** rasters drawn ahead are drawn with from canvases of their own rather than as decoded (Canvas 2D) */
+  /** large rasters drawn ahead are drawn with from canvases of their own rather than as decoded (Canvas 2D) */
   bitmapsOnCanvas = false;
   /** uploads a texture source to the GPU now (set by the renderer) */
   upload: ((source: TextureSource) => void) | null = null;
@@ -204,9 +204,11 @@ export class PictureCache {
         if (!p.look && area >= this.lookFrom) p.look = this.readLook({ source: bitmap, width: bitmap.width, height: bitmap.height });
         let texture: Texture;
         let kept: ImageBitmap | undefined;
-        if (!this.bitmapsOnCanvas && bitmap.width <= OWN_TEXTURE_ABOVE && bitmap.height <= OWN_TEXTURE_ABOVE) {
+        if (bitmap.width <= OWN_TEXTURE_ABOVE && bitmap.height <= OWN_TEXTURE_ABOVE) {
           // A small one joins the others on a shared page, sent to the GPU with it before a frame
-          // draws with it (WebGL draws a screen from few textures).
+          // draws with it: WebGL draws a screen from few textures, and Canvas 2D makes no canvas
+          // for it (a canvas each cost a tenth of a millisecond to make, and the map's first frames
+          // made three hundred of them).
           texture = this.packed(bitmap, bitmap.width, bitmap.height);
           bitmap.close();
         } else if (this.bitmapsOnCanvas) {
