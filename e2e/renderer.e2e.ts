@@ -1083,6 +1083,7 @@ describe('keeping up with the scene', () => {
         // (drawn at one of the few drawn sizes, scaled to fit)
         shrinkDrawn: [Math.abs(L.renderer.bodyOf(shrink)!.width), Math.abs(L.renderer.bodyOf(shrink)!.height), Math.abs(L.renderer.bodyOf(shrink)!.scale.x)],
         shrinkHeight: shrink.height,
+        shrinkPx: text(shrink).style.fontSize * (L.renderer.bodyOf(shrink) as unknown as { resolution: number }).resolution,
         clampText: text(clamp).text,
         visible: [short, long, grow, shrink, clamp, wrapJa].every((n) => text(n).visible),
       };
@@ -1104,6 +1105,8 @@ describe('keeping up with the scene', () => {
     expect(r.shrinkDrawn[1]).toBeLessThanOrEqual(71);
     expect(r.shrinkDrawn[2]).toBeLessThan(60 / 64);
     expect(r.shrinkHeight).toBe(70);
+    // (and at a whole pixel size, that labels shrunk alike share the letters drawn at it)
+    expect(Math.abs(r.shrinkPx - Math.round(r.shrinkPx))).toBeLessThan(1e-6);
     expect(r.clampText).toBe('One\nTwo');
     expect(r.visible).toBe(true);
   });

@@ -1682,10 +1682,17 @@ export class Renderer {
     const over = () => m.width * u > n.width || m.height * u > n.height;
     if (l.overflow === 'shrink' && n.width > 0 && n.height > 0 && over()) {
       const least = 4 / size;
+      // A label shrunk to fit is drawn at a whole pixel size: labels shrunk alike meet the letters
+      // the page has drawn at that size and look in its cache (three to five times cheaper than at
+      // a size it meets for the first time), where labels shrunk each to their own text would each
+      // meet a size of their own (the cookbook's dish names, 33 new sizes).
+      const perPx = size * this.textResolution();
       for (let i = 0; i < 12 && over() && u > least; i++) {
         const room = Math.min(n.width / (m.width * u), n.height / (m.height * u));
         // A line that does not wrap shrinks in one step; wrapped lines re-wrap as they shrink.
         u = Math.max(least, u * (wrap ? Math.min(0.95, Math.sqrt(room)) : Math.min(0.99, room)));
+        const whole = Math.floor(u * perPx + 1e-6);
+        if (whole >= 4) u = Math.min(u, whole / perPx);
         style = this.styleOf(optionsAt(u));
         m = CanvasTextMetrics.measureText(str || ' ', style);
       }
