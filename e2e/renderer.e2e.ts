@@ -742,6 +742,7 @@ describe('keeping up with the scene', () => {
       L.renderer.workMs = 0;
       const one = (n: InstanceType<typeof E.Node>) => L.renderer.shownState(n).pictures;
       const frames: { screen: number; visible: boolean; loose: number; complete: boolean }[] = [];
+      let why: string[] = [];
       for (let i = 0; i < 8; i++) {
         L.step();
         frames.push({
@@ -750,16 +751,20 @@ describe('keeping up with the scene', () => {
           loose: loose.filter((n) => one(n) === 1).length,
           complete: L.renderer.complete,
         });
+        // (what a test hook says they wait for, in the first frame)
+        if (i === 0) why = [screen, loose[9]].flatMap((n) => L.renderer.shownState(n).waiting);
       }
       L.renderer.workMs = 4;
-      return frames;
+      return { frames, why };
     });
+    expect(r.why).toEqual(['.: drawn whole later', '.: not drawn yet, put off under a node shown']);
+    const frames = r.frames;
     // 8 new nodes a frame: the screen and 7 of its pictures, then 8 of its pictures a frame...
-    expect(r.map((f) => f.screen)).toEqual([0, 0, 0, 0, 0, 40, 40, 40]);
-    expect(r.map((f) => f.visible)).toEqual([false, false, false, false, false, true, true, true]);
+    expect(frames.map((f) => f.screen)).toEqual([0, 0, 0, 0, 0, 40, 40, 40]);
+    expect(frames.map((f) => f.visible)).toEqual([false, false, false, false, false, true, true, true]);
     // ...then the pictures of their own, in order
-    expect(r.map((f) => f.loose)).toEqual([0, 0, 0, 0, 0, 7, 10, 10]);
-    expect(r.map((f) => f.complete)).toEqual([false, false, false, false, false, false, true, true]);
+    expect(frames.map((f) => f.loose)).toEqual([0, 0, 0, 0, 0, 7, 10, 10]);
+    expect(frames.map((f) => f.complete)).toEqual([false, false, false, false, false, false, true, true]);
   });
 
   it('leaves less time for new nodes while rendering frames takes long', async () => {

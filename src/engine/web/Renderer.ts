@@ -241,6 +241,8 @@ export class Renderer {
   private styles = new Map<string, TextStyle>();
   /** views of nodes taken out of the tree but not destroyed: let go of once they are destroyed */
   private detached = new Set<NodeView>();
+  /** nodes put off before their first drawing under a node on screen already (see `shownState`) */
+  private putOffShown = new WeakSet<Node>();
   private readonly canvasMode: boolean;
   /** where Canvas 2D draws its texts (WebGL keeps a canvas for none: each text is uploaded from a canvas lent for it) */
   readonly textPages: TextPages | null;
@@ -543,7 +545,8 @@ export class Renderer {
         wait(path, 'drawn whole later');
         return;
       }
-      if (!v || v.node !== n || !v.seen) wait(path, 'not drawn yet');
+      // (one put off under a node on screen already shows later than the rest)
+      if (!v || v.node !== n || !v.seen) wait(path, this.putOffShown.has(n) ? 'not drawn yet, put off under a node shown' : 'not drawn yet');
       else if (!v.culled) {
         if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
         else if (v.kind !== 'none') {
@@ -1457,6 +1460,7 @@ export class Renderer {
     // (its parents are walked to it again next frame)
     k.markDirty(0);
     this.newPutOff++;
+    if (!this.inBuild(parent)) this.putOffShown.add(k);
     this.holdBuild(parent);
     return true;
   }
