@@ -1460,14 +1460,13 @@ export class Renderer {
     // (its parents are walked to it again next frame)
     k.markDirty(0);
     this.newPutOff++;
-    if (!this.inBuild(parent)) this.putOffShown.add(k);
-    this.holdBuild(parent);
+    if (!this.holdBuild(parent)) this.putOffShown.add(k);
     return true;
   }
 
-  /** Keeps the subtree being drawn for the first time that a node belongs to hidden (part of it is put off). */
-  private holdBuild(v: NodeView): void {
-    if (!this.inBuild(v)) return;
+  /** Keeps the subtree being drawn for the first time that a node belongs to hidden (part of it is put off); false when the node is in none. */
+  private holdBuild(v: NodeView): boolean {
+    if (!this.inBuild(v)) return false;
     const r = v.build as NodeView;
     if (!r.building) {
       r.building = true;
@@ -1475,6 +1474,7 @@ export class Renderer {
       this.builds.add(r);
     }
     this.openBuilds.add(r);
+    return true;
   }
 
   /** Whether a drawn node belongs to a subtree being drawn for the first time. */
