@@ -767,6 +767,78 @@ describe('keeping up with the scene', () => {
     expect(frames.map((f) => f.complete)).toEqual([false, false, false, false, false, false, true, true]);
   });
 
+  it('keeps a new subtree hidden while a text of it waits for its font, for a while at most, and not one on screen already', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      // texts "later…" wait for their font until `arrive` (the font files on a slow network)
+      type Ready = (families: string[], bold: boolean, text: string, whenReady: () => void) => boolean;
+      const fonts = (L.renderer as unknown as { fonts: { ready: Ready } }).fonts;
+      const ready = fonts.ready;
+      let slow = true;
+      const calls: (() => void)[] = [];
+      fonts.ready = function (families, bold, text, whenReady) {
+        if (slow && text.startsWith('later')) {
+          calls.push(whenReady);
+          return false;
+        }
+        return ready.call(this, families, bold, text, whenReady);
+      };
+      const arrive = () => {
+        slow = false;
+        for (const cb of calls.splice(0)) cb();
+      };
+      const panel = (name: string, text: string) => {
+        const p = new E.Node(name);
+        p.setContentSize(400, 200);
+        p.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+        const t = new E.Node('caption');
+        t.addComponent(E.Label).string = text;
+        p.addChild(t);
+        c.addChild(p);
+        return p;
+      };
+      const shown = (n: InstanceType<typeof E.Node>) => {
+        const s = L.renderer.shownState(n);
+        return { visible: !!L.renderer.displayOf(n)?.visible, texts: s.texts, pictures: s.pictures, waiting: s.waiting };
+      };
+      const old = panel('old', 'Now');
+      await L.settle();
+      const newPanel = panel('new', 'later 1');
+      const oldLabel = old.children[0].getComponent(E.Label)!;
+      oldLabel.string = 'later 2';
+      const waits: ReturnType<typeof shown>[] = [];
+      for (let i = 0; i < 3; i++) {
+        L.step();
+        waits.push(shown(newPanel));
+      }
+      const { visible, pictures } = shown(old);
+      const oldMeanwhile = { visible, pictures };
+      arrive();
+      L.step();
+      const arrived = shown(newPanel);
+      // one that waits past the renderer's patience shows with what it has
+      slow = true;
+      L.renderer.waitHoldMs = 50;
+      const late = panel('late', 'later 3');
+      L.step();
+      const lateFirst = shown(late);
+      await new Promise((res) => setTimeout(res, 80));
+      L.step();
+      const lateAfter = shown(late);
+      L.renderer.waitHoldMs = 1500;
+      arrive();
+      fonts.ready = ready;
+      return { waits, oldMeanwhile, arrived, lateFirst, lateAfter };
+    });
+    for (const w of r.waits) expect(w).toEqual({ visible: false, texts: 0, pictures: 0, waiting: ['.: drawn whole later'] });
+    expect(r.oldMeanwhile).toEqual({ visible: true, pictures: 1 });
+    expect(r.arrived).toEqual({ visible: true, texts: 1, pictures: 1, waiting: [] });
+    expect(r.lateFirst.visible).toBe(false);
+    expect(r.lateAfter).toEqual({ visible: true, texts: 0, pictures: 1, waiting: ['caption: its font'] });
+  });
+
   it('leaves less time for new nodes while rendering frames takes long', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

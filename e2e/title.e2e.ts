@@ -89,6 +89,46 @@ describe('the title screen in a fresh browser', () => {
     await page.close();
   });
 
+  it('shows the title whole or not at all while its font files come a second late', async () => {
+    const ctx = await browser().newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    const page = await ctx.newPage();
+    // (a slow network: every font file a second late)
+    await page.route(/\.woff2?$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: { title: unknown; loading: unknown }[] };
+      w.__frames = [];
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) =>
+        raf((t) => {
+          cb(t);
+          const g = window.__game;
+          if (g && w.__frames.length < 3000) w.__frames.push({ title: g.shown('Canvas/UIRoot/NormalLayer/UiLogin'), loading: g.shown('Canvas/UIRoot/TopLayer/UiLoading') });
+        });
+    });
+    await page.goto(`${baseUrl}/?test`);
+    await page.waitForFunction(
+      () => {
+        const t = window.__game?.shown('Canvas/UIRoot/NormalLayer/UiLogin');
+        return !!t && t.texts > 0 && t.picturesWaiting === 0;
+      },
+      null,
+      { timeout: 60000 },
+    );
+    await page.waitForTimeout(100);
+    type Shown = ShownState | null;
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { title: Shown; loading: Shown }[] }).__frames);
+    const wordless = frames.filter((f) => f.title && f.title.pictures > 0 && (f.title.texts === 0 || f.title.waiting.some((w) => w.includes('its font'))));
+    if (wordless.length > 0) console.log(`title frames without their words: ${JSON.stringify(wordless.slice(0, 2))}`);
+    expect(wordless, 'frames showing the title without its words').toEqual([]);
+    // The loading screen was seen, then the title with its words.
+    expect(frames.some((f) => f.loading && f.loading.pictures > 0)).toBe(true);
+    expect(frames.some((f) => f.title && f.title.texts > 0 && f.title.pictures > 0)).toBe(true);
+    await ctx.close();
+  });
+
   for (const [locale, code] of [
     ['ja-JP', 'ja'],
     ['th', 'th'],

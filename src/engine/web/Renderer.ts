@@ -51,6 +51,12 @@ const FRAME_WORK_MS = 4;
  * drawing still has a quarter of FRAME_WORK_MS.
  */
 const FRAME_OWN_MS = 7;
+/**
+ * How long a subtree drawn for the first time stays hidden, at most, while a text of it waits for
+ * its font or a picture for its file: a screen shows whole once they are in, or with what it has
+ * after this many ms (a slow network).
+ */
+const WAIT_HOLD_MS = 1500;
 const TEXTS_PER_FRAME = 12;
 /** the idle time left at least for drawing a word picture ahead, and one of its letters (see `warmWords`), ms */
 const WARM_WORDS_MS = 10;
@@ -187,6 +193,8 @@ interface NodeView {
    */
   build: NodeView | null;
   building: boolean;
+  /** when the subtree began to be kept hidden (performance.now()) */
+  heldSince: number;
   /** a label showing no text: its text is kept hidden and never drawn (a canvas made for nothing) */
   blank: boolean;
 }
@@ -277,9 +285,13 @@ export class Renderer {
   private snapQueued: { dim: NodeView; hide: Container[]; lift: Container[] } | null = null;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
+  /** those of them that keep the subtree they are first drawn in hidden (see `holdWhileWaiting`) */
+  private waitHolds = new Set<NodeView>();
   private drewPicture = false;
   /** the frame's own work, ms, after which what can wait does (see FRAME_WORK_MS; tests lower it) */
   workMs = FRAME_WORK_MS;
+  /** how long a new subtree is kept hidden at most while some of it waits for a font or a file (see WAIT_HOLD_MS; tests lower it) */
+  waitHoldMs = WAIT_HOLD_MS;
   /** when this frame's time for what can wait ends, and the texts and rasters it has drawn */
   private workEnd = 0;
   private began = -1;
@@ -548,8 +560,10 @@ export class Renderer {
       // (one put off under a node on screen already shows later than the rest)
       if (!v || v.node !== n || !v.seen) wait(path, this.putOffShown.has(n) ? 'not drawn yet, put off under a node shown' : 'not drawn yet');
       else if (!v.culled) {
-        if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
-        else if (v.kind !== 'none') {
+        if (v.kind === 'label' || v.kind === 'words') {
+          if (v.shown) out.texts++;
+          else if (!v.ready) wait(path, v.kind === 'label' ? 'its font' : 'its font or picture');
+        } else if (v.kind !== 'none') {
           if (v.shown) out.pictures++;
           else if (!v.ready) wait(path, 'its picture');
         }
@@ -563,8 +577,10 @@ export class Renderer {
   private setReady(v: NodeView, ready: boolean): void {
     v.ready = ready;
     v.stale = !ready;
-    if (ready) this.waiting.delete(v);
-    else this.waiting.add(v);
+    if (ready) {
+      this.waiting.delete(v);
+      this.waitHolds.delete(v);
+    } else this.waiting.add(v);
   }
 
   /**
@@ -926,6 +942,7 @@ export class Renderer {
         seenIn: -1,
         build: null,
         building: false,
+        heldSince: 0,
         blank: false,
       };
       n.renderData = v;
@@ -1098,6 +1115,7 @@ export class Renderer {
   private destroyView(v: NodeView): void {
     this.detached.delete(v);
     this.waiting.delete(v);
+    this.waitHolds.delete(v);
     this.covers.delete(v);
     this.builds.delete(v);
     for (const k of v.kids) this.destroyView(k);
@@ -1374,6 +1392,7 @@ export class Renderer {
     if (kind !== 'fill') v.fillOf = null;
     this.covers.delete(v);
     this.waiting.delete(v);
+    this.waitHolds.delete(v);
     v.redrawAbove = 0;
     v.bx = 1;
     v.by = -1;
@@ -1470,11 +1489,25 @@ export class Renderer {
     const r = v.build as NodeView;
     if (!r.building) {
       r.building = true;
+      r.heldSince = performance.now();
       r.c.visible = false;
       this.builds.add(r);
     }
     this.openBuilds.add(r);
     return true;
+  }
+
+  /**
+   * Keeps the subtree being drawn for the first time that a node belongs to hidden while the node
+   * waits for a font or a file, for `waitHoldMs` at most: a new screen does not show its pictures
+   * without its words. A subtree on screen already is not hidden for it.
+   */
+  private holdWhileWaiting(v: NodeView): void {
+    if (!this.inBuild(v)) return;
+    const r = v.build as NodeView;
+    if (r.building && performance.now() - r.heldSince >= this.waitHoldMs) return;
+    this.holdBuild(v);
+    this.waitHolds.add(v);
   }
 
   /** Whether a drawn node belongs to a subtree being drawn for the first time. */
@@ -1488,8 +1521,17 @@ export class Renderer {
     v.build = parent && this.inBuild(parent) ? parent.build : v;
   }
 
-  /** Shows the subtrees whose first drawing is done (none of them was put off in this sync). */
+  /**
+   * Shows the subtrees whose first drawing is done: none of them was put off in this sync, and
+   * none waits for a font or a file any longer (or the subtree has waited long enough).
+   */
   private endBuilds(): void {
+    const now = performance.now();
+    for (const v of this.waitHolds) {
+      const r = v.build as NodeView;
+      if (!r.building || !v.node.isValid || !v.node.activeInHierarchy || v.culled || now - r.heldSince >= this.waitHoldMs) this.waitHolds.delete(v);
+      else this.openBuilds.add(r);
+    }
     for (const r of this.builds) {
       if (this.openBuilds.has(r)) continue;
       if (!r.node.isValid) this.builds.delete(r);
@@ -1527,6 +1569,7 @@ export class Renderer {
       if (node.isValid) node.markDirty(D_VISUAL);
     }, frame.rasters);
     if (!tex && this.rasterPutOff) this.holdBuild(node.renderData as NodeView);
+    else if (!tex && !this.pictures.failed(frame.url)) this.holdWhileWaiting(node.renderData as NodeView);
     return tex;
   }
 
@@ -1642,6 +1685,7 @@ export class Renderer {
     const str = l.string;
     if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(D_VISUAL))) {
       this.setReady(v, false);
+      this.holdWhileWaiting(v);
       return;
     }
     this.setReady(v, true);
@@ -1777,6 +1821,7 @@ export class Renderer {
     const baseWaiting = !!words.base?.url && !baseTex && !this.pictures.failed(words.base.url);
     if (!fontsReady || baseWaiting) {
       this.setReady(v, false);
+      this.holdWhileWaiting(v);
       return;
     }
     this.setReady(v, true);
