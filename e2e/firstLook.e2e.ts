@@ -81,6 +81,8 @@ async function atMenu(size: [number, number], query: string): Promise<Page> {
   await page.evaluate(() => window.__game!.setAuto(false));
   await until(page, () => page.evaluate(() => window.menu.titleReady()), 'title ready', { waitMs: 5 });
   await step(page, 0.5);
+  // (the loading screen stays over the settings till they show whole)
+  await settle(page);
   if ((await screens(page)).includes('UiSettings')) await tap(page, `${NORMAL}/UiSettings/uiNode/btn_close`);
   await step(page, 0.5);
   await tap(page, `${NORMAL}/UiLogin/bg`);

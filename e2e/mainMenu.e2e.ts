@@ -27,6 +27,8 @@ async function openMenu(query = ''): Promise<Page> {
   // A new player gets the settings first (they open once their pictures are drawn, in real time).
   if (!query.includes('pass=')) await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'the settings of a new player', { waitMs: 5 });
   await step(page, 0.5);
+  // (the loading screen stays over the settings till they show whole)
+  await settle(page);
   if ((await screens(page)).includes('UiSettings')) {
     const close = await centreOf(page, 'Canvas/UIRoot/NormalLayer/UiSettings/uiNode/btn_close');
     await page.mouse.click(close.x, close.y);

@@ -84,6 +84,8 @@ export async function startAsNewPlayer(page: Page): Promise<void> {
   await until(page, (g) => g.titleReady === true, 'Start enabled', { maxSteps: 1200, dt: 0.05, waitMs: 5 });
   await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'the settings of a new player');
   await step(page, 0.5);
+  // (the loading screen stays over them till they show whole)
+  await settle(page);
   await tap(page, 'Canvas/UIRoot/NormalLayer/UiSettings/uiNode/btn_close');
   await step(page, 0.5);
   await tap(page, 'Canvas/UIRoot/NormalLayer/UiLogin/bg');
@@ -180,7 +182,8 @@ export async function settle(page: Page, maxMs = 8000): Promise<void> {
     await step(page, 1 / 60);
     const s = await state(page);
     const fonts = await page.evaluate(() => document.fonts.status);
-    if ((s.picturesLoading ?? 0) === 0 && fonts === 'loaded') break;
+    // (and nothing new kept from view while it is drawn: a screen whose words wait for their fonts)
+    if ((s.picturesLoading ?? 0) === 0 && fonts === 'loaded' && s.drawn !== false) break;
     if (Date.now() - t0 > maxMs) break;
     await page.waitForTimeout(50);
   }

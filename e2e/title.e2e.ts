@@ -89,7 +89,7 @@ describe('the title screen in a fresh browser', () => {
     await page.close();
   });
 
-  it('shows the title whole or not at all while its font files come a second late', async () => {
+  it('keeps the loading screen up till the title shows whole, its words in, while its font files come a second late', async () => {
     const ctx = await browser().newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     const page = await ctx.newPage();
     // (a slow network: every font file a second late)
@@ -123,9 +123,17 @@ describe('the title screen in a fresh browser', () => {
     const wordless = frames.filter((f) => f.title && f.title.pictures > 0 && (f.title.texts === 0 || f.title.waiting.some((w) => w.includes('its font'))));
     if (wordless.length > 0) console.log(`title frames without their words: ${JSON.stringify(wordless.slice(0, 2))}`);
     expect(wordless, 'frames showing the title without its words').toEqual([]);
-    // The loading screen was seen, then the title with its words.
-    expect(frames.some((f) => f.loading && f.loading.pictures > 0)).toBe(true);
-    expect(frames.some((f) => f.title && f.title.texts > 0 && f.title.pictures > 0)).toBe(true);
+    // From the loading screen's first frame to the title's first whole one, every frame shows the
+    // one or the other: the loading screen stays up while the title waits for its words.
+    const loading = (f: (typeof frames)[number]) => !!f.loading && f.loading.pictures > 0 && f.loading.picturesWaiting === 0;
+    const whole = (f: (typeof frames)[number]) => !!f.title && f.title.texts > 0 && f.title.picturesWaiting === 0;
+    const from = frames.findIndex(loading);
+    const to = frames.findIndex(whole);
+    expect(from).toBeGreaterThanOrEqual(0);
+    expect(to).toBeGreaterThan(from);
+    const bare = frames.slice(from, to).filter((f) => !loading(f));
+    if (bare.length > 0) console.log(`frames with neither the loading screen nor the title: ${JSON.stringify(bare.slice(0, 2))}`);
+    expect(bare.length, 'frames with neither the loading screen nor the whole title').toBe(0);
     await ctx.close();
   });
 

@@ -1,4 +1,4 @@
-import { type Node, Tween, tween } from '../engine';
+import { director, type Node, Tween, tween } from '../engine';
 import { UILayer } from './GameEnums';
 import { ResourceManager } from './ResourceManager';
 import { UIBase, UIComponent } from './UIBase';
@@ -26,4 +26,24 @@ export class UiLoading extends UIBase {
   }
 
   override Hide(): void {}
+
+  /**
+   * Closes the loading screen once a screen opened under it shows whole (at once where nothing
+   * is kept from view): at start, on a slow network, the title's and the settings' words wait
+   * for their fonts, and those screens are kept from view meanwhile. A loading screen closed
+   * meanwhile, and opened again for something else, is left to that.
+   */
+  static closeOnceShown(ui: UIBase): void {
+    const rm = ResourceManager.Instance;
+    if (!rm.ActiveInScene(UiLoading)) return;
+    const shown = director.whenShown?.(ui.node);
+    if (!shown) {
+      rm.CloseUI(UiLoading);
+      return;
+    }
+    const hides = UiLoading.Info.HideNumber;
+    void shown.then(() => {
+      if (UiLoading.Info.HideNumber === hides && rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
+    });
+  }
 }

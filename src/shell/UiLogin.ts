@@ -42,8 +42,8 @@ export class UiLogin extends UIBase {
   ready = false;
 
   override Show(): void {
-    const rm = ResourceManager.Instance;
-    if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
+    // (the loading screen stays over the title till the title shows whole)
+    UiLoading.closeOnceShown(this);
   }
 
   override Hide(): void {}

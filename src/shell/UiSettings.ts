@@ -29,8 +29,8 @@ export class UiSettings extends PopUp {
 
   override Show(): void {
     this.popIn();
-    const rm = ResourceManager.Instance;
-    if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
+    // (opened the first time behind the loading screen, which stays till they show whole)
+    UiLoading.closeOnceShown(this);
     this.init();
   }
 

@@ -495,10 +495,32 @@ export class Renderer {
    */
   attach(): void {
     this.director.addAfterTick(this.pass);
+    this.director.whenShown = (root) => this.whenShownWhole(root);
   }
 
   detach(): void {
     this.director.removeAfterTick(this.pass);
+    this.director.whenShown = null;
+  }
+
+  /**
+   * Settles once a frame shows a subtree whole, nothing of it waiting (see `shownState`), or once
+   * `waitHoldMs` have passed; at once for a subtree not in the scene.
+   */
+  whenShownWhole(root: Node): Promise<void> {
+    return new Promise((resolve) => this.shownWaiters.push({ root, resolve, until: performance.now() + this.waitHoldMs }));
+  }
+
+  private shownWaiters: { root: Node; resolve: () => void; until: number }[] = [];
+
+  /** Settles the waits of `whenShownWhole` that the frame about to be rendered ends. */
+  private settleShownWaiters(): void {
+    const now = performance.now();
+    this.shownWaiters = this.shownWaiters.filter((w) => {
+      const done = !w.root.isValid || !w.root.activeInHierarchy || now >= w.until || this.shownState(w.root).picturesWaiting === 0;
+      if (done) w.resolve();
+      return !done;
+    });
   }
 
   private pass = (): void => {
@@ -594,6 +616,7 @@ export class Renderer {
     // what it would draw)
     this.snapNow();
     this.sync();
+    if (this.shownWaiters.length > 0) this.settleShownWaiters();
     this.pictures.flush();
     let took = 0;
     this.sinceDrawn++;
