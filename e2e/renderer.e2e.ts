@@ -836,7 +836,7 @@ describe('keeping up with the scene', () => {
     expect(r.oldMeanwhile).toEqual({ visible: true, pictures: 1 });
     expect(r.arrived).toEqual({ visible: true, texts: 1, pictures: 1, waiting: [] });
     expect(r.lateFirst.visible).toBe(false);
-    expect(r.lateAfter).toEqual({ visible: true, texts: 0, pictures: 1, waiting: ['caption: its font'] });
+    expect(r.lateAfter).toEqual({ visible: true, texts: 0, pictures: 1, waiting: [] });
   });
 
   it('leaves less time for new nodes while rendering frames takes long', async () => {

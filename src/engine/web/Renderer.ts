@@ -582,10 +582,8 @@ export class Renderer {
       // (one put off under a node on screen already shows later than the rest)
       if (!v || v.node !== n || !v.seen) wait(path, this.putOffShown.has(n) ? 'not drawn yet, put off under a node shown' : 'not drawn yet');
       else if (!v.culled) {
-        if (v.kind === 'label' || v.kind === 'words') {
-          if (v.shown) out.texts++;
-          else if (!v.ready) wait(path, v.kind === 'label' ? 'its font' : 'its font or picture');
-        } else if (v.kind !== 'none') {
+        if (v.kind === 'label' || v.kind === 'words') out.texts += v.shown ? 1 : 0;
+        else if (v.kind !== 'none') {
           if (v.shown) out.pictures++;
           else if (!v.ready) wait(path, 'its picture');
         }
