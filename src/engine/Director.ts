@@ -89,13 +89,13 @@ export class Director {
   /** Seconds of unpaused ticks since start. */
   time = 0;
   private afterTick: ((dt: number) => void)[] = [];
+  private beforeTick: ((dt: number) => void)[] = [];
   /**
    * Set by a renderer that keeps what is new from view until it is drawn whole: settles once a
    * frame shows the subtree whole (its words in their fonts, its pictures drawn), or after a while.
    * What covers the scene meanwhile (the loading screen at start) can go then.
    */
   whenShown: ((root: Node) => Promise<void>) | null = null;
-  private beforeTick: ((dt: number) => void)[] = [];
 
   get scene(): Node | null {
     return this._scene;

@@ -1526,9 +1526,14 @@ export class Renderer {
   private holdWhileWaiting(v: NodeView): void {
     if (!this.inBuild(v)) return;
     const r = v.build as NodeView;
-    if (r.building && performance.now() - r.heldSince >= this.waitHoldMs) return;
+    if (r.building && this.waitedOut(r, performance.now())) return;
     this.holdBuild(v);
     this.waitHolds.add(v);
+  }
+
+  /** Whether a subtree kept hidden has waited as long as it may for fonts and files. */
+  private waitedOut(r: NodeView, now: number): boolean {
+    return now - r.heldSince >= this.waitHoldMs;
   }
 
   /** Whether a drawn node belongs to a subtree being drawn for the first time. */
@@ -1550,7 +1555,7 @@ export class Renderer {
     const now = performance.now();
     for (const v of this.waitHolds) {
       const r = v.build as NodeView;
-      if (!r.building || !v.node.isValid || !v.node.activeInHierarchy || v.culled || now - r.heldSince >= this.waitHoldMs) this.waitHolds.delete(v);
+      if (!r.building || !v.node.isValid || !v.node.activeInHierarchy || v.culled || this.waitedOut(r, now)) this.waitHolds.delete(v);
       else this.openBuilds.add(r);
     }
     for (const r of this.builds) {
