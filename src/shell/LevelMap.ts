@@ -217,6 +217,11 @@ export class LevelMap {
    */
   refresh(): void {
     if (this.lastIndex < 0) return;
+    // (the areas of a map not numbered yet are built once it is: `number` would strip them)
+    if (this.slots.length === 0) {
+      this.stale = true;
+      return;
+    }
     const [bottom, top] = this.viewSpan();
     this.viewHeight = top - bottom;
     // A scroll sent to a level far off passes areas faster than a view's height a frame, showing

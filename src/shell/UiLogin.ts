@@ -98,11 +98,12 @@ export class UiLogin extends UIBase {
       await rm.OpenUI(UiLoading);
       await rm.LoadDir('res/game');
       await rm.LoadDir('res/anim');
-      await rm.Preload(MENU_LAYOUTS, (finished, total) => {
-        if (finished !== total) return;
-        void rm.OpenUI(UiMain);
-        rm.CloseUI(UiLogin);
-      });
+      await rm.Preload(MENU_LAYOUTS);
+      // The menu's tree is built a share a task behind the loading screen, so that its opening
+      // only shows it: made in one task, with its map, it took the page 10 to 15 ms.
+      await rm.Prepare(UiMain);
+      void rm.OpenUI(UiMain);
+      rm.CloseUI(UiLogin);
     })();
   }
 
