@@ -217,6 +217,32 @@ describe('faces in parts', () => {
     for (const ch of 'あ日本語菓') expect(index.partsFor(ch, 400)).toHaveLength(1);
   });
 
+  it('finds, for every character of the Chinese sheet, the parts whose ranges name it, read at once or a share at a time', async () => {
+    const require = createRequire(import.meta.url);
+    const parts = ['400', '700'].flatMap((w) => parseFaces(readFileSync(require.resolve(`@fontsource/noto-sans-sc/${w}.css`), 'utf8')));
+    let pauses = 0;
+    const shared = await PartIndex.build(parts, async () => void pauses++, 0);
+    expect(pauses).toBeGreaterThan(50);
+    const spans = parts.map((p) =>
+      p.range.split(',').map((r) => {
+        const [a, b] = r.trim().slice(2).split('-');
+        return [parseInt(a!, 16), parseInt(b ?? a!, 16)] as const;
+      }),
+    );
+    const naming = (cp: number, weight: number) =>
+      parts.filter((p, i) => p.weight === weight && spans[i]!.some(([a, b]) => a <= cp && cp <= b)).map((p) => p.url);
+    let found = 0;
+    const whole = new PartIndex(parts);
+    for (let cp = 0x20; cp < 0xa000; cp += 11) {
+      for (const weight of [400, 700]) {
+        const want = naming(cp, weight).sort();
+        for (const index of [whole, shared]) expect(index.partsFor(String.fromCodePoint(cp), weight).map((p) => p.url).sort(), `U+${cp.toString(16)} at ${weight}`).toEqual(want);
+        found += want.length;
+      }
+    }
+    expect(found).toBeGreaterThan(2000);
+  });
+
   it('declares only the parts a text draws with, once, and loads them before the text is drawn', async () => {
     const fonts = new FakeFonts();
     const declared: FacePart[] = [];

@@ -1,3 +1,4 @@
+import { nextTurn } from '../nextTurn';
 import { sys } from '../services';
 
 /** The game's languages, by the codes of its language folders. */
@@ -91,33 +92,177 @@ export function parseFaces(css: string): FacePart[] {
   return out;
 }
 
+/**
+ * The places of the first `n` values of a list of characters (0 to 10FFFF), in rising order of
+ * their values, places of one value in the order listed: sorted by 11 bits at a time, low ones first.
+ */
+function orderBy(values: Int32Array, n: number): Int32Array {
+  let order = new Int32Array(n);
+  let next = new Int32Array(n);
+  for (let k = 0; k < n; k++) order[k] = k;
+  const counts = new Int32Array(2048);
+  for (const shift of [0, 11]) {
+    counts.fill(0);
+    for (let k = 0; k < n; k++) counts[(values[order[k]!]! >> shift) & 2047]!++;
+    let sum = 0;
+    for (let d = 0; d < 2048; d++) {
+      const c = counts[d]!;
+      counts[d] = sum;
+      sum += c;
+    }
+    for (let k = 0; k < n; k++) {
+      const at = order[k]!;
+      next[counts[(values[at]! >> shift) & 2047]!++] = at;
+    }
+    [order, next] = [next, order];
+  }
+  return order;
+}
+
+/**
+ * Reads the ranges of a CSS unicode-range ("U+4E00", "U+4E03-4E05", "U+4??") into the lists from
+ * `n` on, each with `part`; gives the count after them. What is not a range is passed over.
+ */
+function readRanges(range: string, part: number, lo: Int32Array, hi: Int32Array, of: Int32Array, n: number): number {
+  const len = range.length;
+  for (let k = range.indexOf('+'); k >= 0 && n < lo.length; k = range.indexOf('+', k)) {
+    k++;
+    let a = 0;
+    let b = 0;
+    let digits = 0;
+    for (; k < len; k++, digits++) {
+      const c = range.charCodeAt(k);
+      const d = hexDigit(c);
+      if (d >= 0) {
+        a = a * 16 + d;
+        b = b * 16 + d;
+      } else if (c === 63 /* ? */) {
+        a = a * 16;
+        b = b * 16 + 15;
+      } else break;
+    }
+    if (digits === 0) continue;
+    if (range.charCodeAt(k) === 45 /* - */) {
+      let e = 0;
+      let more = 0;
+      for (k++; k < len; k++, more++) {
+        const d = hexDigit(range.charCodeAt(k));
+        if (d < 0) break;
+        e = e * 16 + d;
+      }
+      if (more > 0) b = e;
+    }
+    lo[n] = a;
+    hi[n] = b;
+    of[n] = part;
+    n++;
+  }
+  return n;
+}
+
+/** The value of a hexadecimal digit's character code, or -1. */
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 97 && c <= 102) return c - 87;
+  if (c >= 65 && c <= 70) return c - 55;
+  return -1;
+}
+
+/** Ranges past which a sheet read a share at a time is sorted in a share of its own. */
+const SORTED_APART = 2000;
+
 /** A sheet's parts by the characters they draw. */
 export class PartIndex {
-  /** the ranges of every part, by their first character: [first, last, part] */
-  private readonly lo: Int32Array;
-  private readonly hi: Int32Array;
-  private readonly of: Int32Array;
+  /** the ranges of every part, by their first character: [first, last, group] */
+  private lo = new Int32Array(0);
+  private hi = new Int32Array(0);
+  private of = new Int32Array(0);
   /** the highest last character among the ranges up to each one */
-  private readonly reach: Int32Array;
+  private reach = new Int32Array(0);
+  /** the parts by the characters they draw (a face's weights draw the same ones), in the order listed */
+  private readonly groups: FacePart[][] = [];
+  private readonly groupOf = new Map<string, number>();
 
-  constructor(readonly parts: readonly FacePart[]) {
-    const spans: [number, number, number][] = [];
-    parts.forEach((p, i) => {
-      for (const r of p.range.split(',')) {
-        const m = /U\+([0-9a-f?]+)(?:-([0-9a-f]+))?/i.exec(r.trim());
-        if (!m) continue;
-        const a = parseInt(m[1]!.replace(/\?/g, '0'), 16);
-        const b = m[2] ? parseInt(m[2], 16) : m[1]!.includes('?') ? parseInt(m[1]!.replace(/\?/g, 'f'), 16) : a;
-        spans.push([a, b, i]);
+  /**
+   * Reads the parts' ranges at once (see `build`): a Chinese or Japanese sheet lists some 18,000
+   * ranges at each weight. Read with a regular expression each and sorted as arrays, they took
+   * 12 to 23 ms in one task and some 6 MB of garbage a sheet.
+   */
+  constructor(
+    readonly parts: readonly FacePart[],
+    /** false leaves the ranges unread (see `build`) */
+    read = true,
+  ) {
+    for (const p of parts) this.group(p);
+    if (!read) return;
+    const reader = this.reader();
+    for (let g = 0; g < this.groups.length; g++) reader.read(g);
+    reader.finish();
+  }
+
+  /**
+   * An index read a share at a time, `pause` awaited after each share of some ms: the first read
+   * of a sheet runs its code unoptimised, several ms even as it is written here.
+   */
+  static async build(parts: readonly FacePart[], pause: () => Promise<void>, shareMs = 3): Promise<PartIndex> {
+    const index = new PartIndex(parts, false);
+    const reader = index.reader();
+    let t0 = performance.now();
+    for (let g = 0; g < index.groups.length; g++) {
+      reader.read(g);
+      if (performance.now() - t0 > shareMs) {
+        await pause();
+        t0 = performance.now();
       }
-    });
-    spans.sort((x, y) => x[0] - y[0]);
-    this.lo = Int32Array.from(spans, (x) => x[0]);
-    this.hi = Int32Array.from(spans, (x) => x[1]);
-    this.of = Int32Array.from(spans, (x) => x[2]);
-    this.reach = new Int32Array(spans.length);
-    let most = -1;
-    spans.forEach((x, i) => (this.reach[i] = most = Math.max(most, x[1])));
+    }
+    // (sorting a large sheet's ranges is a share of its own)
+    if (reader.count > SORTED_APART) await pause();
+    reader.finish();
+    return index;
+  }
+
+  private group(p: FacePart): void {
+    let g = this.groupOf.get(p.range);
+    if (g === undefined) {
+      g = this.groups.length;
+      this.groupOf.set(p.range, g);
+      this.groups.push([]);
+    }
+    this.groups[g]!.push(p);
+  }
+
+  /** Reads the ranges of groups into lists, then sorts them into the index. */
+  private reader(): { count: number; read(g: number): void; finish(): void } {
+    let count = 0;
+    for (let g = 0; g < this.groups.length; g++) {
+      const range = this.groups[g]![0]!.range;
+      for (let k = range.indexOf('+'); k >= 0; k = range.indexOf('+', k + 1)) count++;
+    }
+    const lo = new Int32Array(count);
+    const hi = new Int32Array(count);
+    const of = new Int32Array(count);
+    let n = 0;
+    return {
+      count,
+      read: (g) => {
+        n = readRanges(this.groups[g]![0]!.range, g, lo, hi, of, n);
+      },
+      finish: () => {
+        const order = orderBy(lo, n);
+        this.lo = new Int32Array(n);
+        this.hi = new Int32Array(n);
+        this.of = new Int32Array(n);
+        this.reach = new Int32Array(n);
+        let most = -1;
+        for (let k = 0; k < n; k++) {
+          const at = order[k]!;
+          this.lo[k] = lo[at]!;
+          this.hi[k] = hi[at]!;
+          this.of[k] = of[at]!;
+          this.reach[k] = most = Math.max(most, hi[at]!);
+        }
+      },
+    };
   }
 
   /** The parts of a weight that draw any character of a text. */
@@ -136,11 +281,11 @@ export class PartIndex {
           a = mid + 1;
         } else b = mid - 1;
       }
-      for (let i = at; i >= 0 && this.reach[i]! >= cp; i--) {
-        if (this.hi[i]! >= cp && this.parts[this.of[i]!]!.weight === weight) found.add(this.of[i]!);
-      }
+      for (let i = at; i >= 0 && this.reach[i]! >= cp; i--) if (this.hi[i]! >= cp) found.add(this.of[i]!);
     }
-    return [...found].map((i) => this.parts[i]!);
+    const out: FacePart[] = [];
+    for (const g of [...found].sort((x, y) => x - y)) for (const p of this.groups[g]!) if (p.weight === weight) out.push(p);
+    return out;
   }
 }
 
@@ -234,8 +379,9 @@ export class FontBook {
     let p = this.sheets.get(name);
     if (!p) {
       p = this.loadSheet(name).then(
-        (parts) => {
-          if (parts) this.indexes.set(name, new PartIndex(parts));
+        async (parts) => {
+          // (between frames: reading a sheet's ranges at once was a long task)
+          if (parts) this.indexes.set(name, await PartIndex.build(parts, nextTurn));
         },
         (e) => sys.logger.warn('fonts: a style sheet failed to load', String(e)),
       );
