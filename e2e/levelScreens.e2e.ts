@@ -9,8 +9,8 @@ const baseUrl = inject('baseUrl');
 const NORMAL = 'Canvas/UIRoot/NormalLayer';
 
 /** The game at its title, the settings put away, a player who has passed level 20 and studied its dishes. */
-async function prepared(): Promise<Page> {
-  const page = await openGame(browser(), baseUrl);
+async function prepared(query = ''): Promise<Page> {
+  const page = await openGame(browser(), baseUrl, { query });
   await until(page, (g) => g.titleReady === true, 'Start enabled');
   // A new player gets the settings first: wait for them and put them away.
   await until(page, (g) => (g.screens as string[]).includes('UiSettings'), 'the settings of a new player', { maxSteps: 100 });
@@ -45,6 +45,50 @@ describe('the level screens in the browser', () => {
     for (let i = 0; i < 100 && !(await screens(page)).includes('UiGame'); i++) await step(page, 0.1);
     expect(await screens(page)).toContain('UiGame');
     expect(await screens(page)).not.toContain('UiChecked');
+    await page.close();
+  });
+
+  it('keeps the loading screen on the page, frame after frame, till the play screen it covered shows', async () => {
+    // (drawn with Canvas 2D, whose canvas keeps its pixels to be read)
+    const page = await prepared('&renderer=canvas');
+    // (from the menu, which the play screen closes as it opens)
+    await page.evaluate(() => {
+      const p = window.__play!;
+      // (the tutorial done)
+      p.PlayerData.GuideState = 0;
+      (p.screen('UiLogin') as { onStart(): void }).onStart();
+    });
+    for (let i = 0; i < 400 && !(await screens(page)).includes('UiMain'); i++) await step(page, 0.05);
+    await step(page, 1);
+    await settle(page);
+    await page.evaluate(() => window.__play!.open('UiChecked', 8));
+    for (let i = 0; i < 200 && !(await screens(page)).includes('UiChecked'); i++) await step(page, 0.05);
+    await step(page, 1);
+    await settle(page);
+    await tap(page, `${NORMAL}/UiChecked/uiNode/btn_start`);
+    // Each frame as the page shows it: a frame that shows one colour alone shows the page's bare
+    // background (the canvas keeps its last frame where nothing new is drawn).
+    const look = () =>
+      page.evaluate((gamePath) => {
+        const c = document.querySelector('canvas.game') as HTMLCanvasElement;
+        const px = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+        const colours = new Set<number>();
+        for (let i = 0; i < px.length && colours.size < 3; i += 4 * 97) colours.add((px[i]! << 24) | (px[i + 1]! << 16) | (px[i + 2]! << 8) | px[i + 3]!);
+        const g = window.__game!;
+        return { bare: colours.size < 3, screens: (g.state() as { game: { screens: string[] } }).game.screens, play: g.shown(gamePath) };
+      }, `${NORMAL}/UiGame`);
+    const frames: Awaited<ReturnType<typeof look>>[] = [];
+    for (let i = 0; i < 600; i++) {
+      await step(page, 1 / 60);
+      const f = await look();
+      frames.push(f);
+      if (f.play && f.play.pictures > 0 && f.play.picturesWaiting === 0 && !f.screens.includes('UiLoading')) break;
+    }
+    const from = frames.findIndex((f) => f.screens.includes('UiLoading'));
+    expect(from, 'the loading screen opened').toBeGreaterThanOrEqual(0);
+    expect(frames[frames.length - 1]!.screens).toContain('UiGame');
+    const bare = frames.slice(from).map((f, k) => (f.bare ? `${from + k}: ${f.screens.join(' ')}` : '')).filter((f) => f);
+    expect(bare, 'frames showing the bare page between the loading screen and the play screen').toEqual([]);
     await page.close();
   });
 

@@ -839,6 +839,81 @@ describe('keeping up with the scene', () => {
     expect(r.lateAfter).toEqual({ visible: true, texts: 0, pictures: 1, waiting: [] });
   });
 
+  it('keeps the last frame on the canvas, once asked, while the next frame\'s new subtree is kept from view, for a while at most', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = L.reset();
+      type Ready = (families: string[], bold: boolean, text: string, whenReady: () => void) => boolean;
+      const fonts = (L.renderer as unknown as { fonts: { ready: Ready } }).fonts;
+      const ready = fonts.ready;
+      let slow = true;
+      const calls: (() => void)[] = [];
+      fonts.ready = function (families, bold, text, whenReady) {
+        if (slow && text.startsWith('later')) {
+          calls.push(whenReady);
+          return false;
+        }
+        return ready.call(this, families, bold, text, whenReady);
+      };
+      const pixi = (L.renderer as unknown as { pixi: { render(o: unknown): void } }).pixi;
+      const render = pixi.render;
+      let renders = 0;
+      pixi.render = function (o) {
+        renders++;
+        return render.call(this, o);
+      };
+      const panel = (name: string, text: string) => {
+        const p = new E.Node(name);
+        p.setContentSize(400, 200);
+        p.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
+        const t = new E.Node('caption');
+        t.addComponent(E.Label).string = text;
+        p.addChild(t);
+        c.addChild(p);
+        return p;
+      };
+      const cover = panel('cover', 'Loading');
+      await L.settle();
+      const counts: number[] = [];
+      const frames = (n: number) => {
+        renders = 0;
+        for (let i = 0; i < n; i++) L.step();
+        counts.push(renders);
+      };
+      // the cover goes as a new panel comes, whose caption waits for its font
+      cover.active = false;
+      L.renderer.holdFrame();
+      panel('new', 'later 1');
+      frames(3);
+      slow = false;
+      for (const cb of calls.splice(0)) cb();
+      frames(1);
+      // not past the renderer's patience
+      slow = true;
+      L.renderer.waitHoldMs = 50;
+      L.renderer.holdFrame();
+      panel('late', 'later 2');
+      frames(2);
+      await new Promise((res) => setTimeout(res, 80));
+      frames(1);
+      // nothing new by the next frame: frames are drawn at once, and what comes later holds none
+      L.renderer.holdFrame();
+      cover.active = true;
+      frames(1);
+      panel('after', 'later 3');
+      cover.active = false;
+      frames(1);
+      L.renderer.waitHoldMs = 1500;
+      slow = false;
+      for (const cb of calls.splice(0)) cb();
+      fonts.ready = ready;
+      pixi.render = render;
+      return counts;
+    });
+    expect(r).toEqual([0, 1, 0, 1, 1, 1]);
+  });
+
   it('leaves less time for new nodes while rendering frames takes long', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

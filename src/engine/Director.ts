@@ -96,6 +96,13 @@ export class Director {
    * What covers the scene meanwhile (the loading screen at start) can go then.
    */
   whenShown: ((root: Node) => Promise<void>) | null = null;
+  /**
+   * Set by such a renderer: the page keeps showing the frame it shows now until what is being
+   * drawn for the first time shows whole, or for a while. A cover that goes as the screen it
+   * covered opens (the loading screen) stays on the page meanwhile, not in the scene: the page
+   * showed its bare background for a few frames where the screen was kept from view.
+   */
+  holdFrame: (() => void) | null = null;
 
   get scene(): Node | null {
     return this._scene;

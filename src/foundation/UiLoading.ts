@@ -25,7 +25,10 @@ export class UiLoading extends UIBase {
     }
   }
 
-  override Hide(): void {}
+  override Hide(): void {
+    // (the page shows the loading screen till the screen it covered is drawn whole)
+    director.holdFrame?.();
+  }
 
   /**
    * Closes the loading screen once a screen opened under it shows whole (at once where nothing

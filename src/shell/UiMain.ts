@@ -136,7 +136,9 @@ export class UiMain extends UIBase {
     const rm = ResourceManager.Instance;
     if (!rm.ActiveInScene(UiTop)) void rm.OpenUI(UiTop);
     if (!rm.ActiveInScene(UiNewHint)) void rm.OpenUI(UiNewHint);
-    if (rm.ActiveInScene(UiLoading)) rm.CloseUI(UiLoading);
+    // (the loading screen stays over the menu till the menu shows whole: it is drawn over a few
+    // frames the first time, and the page showed its bare background meanwhile)
+    UiLoading.closeOnceShown(this);
     if (rm.ActiveInScene(UiGame)) rm.CloseUI(UiGame);
     // The bar may have been shown a moment ago, before this menu: its star button works here.
     rm.Get(UiTop)?.refreshStarButton(true);

@@ -496,11 +496,13 @@ export class Renderer {
   attach(): void {
     this.director.addAfterTick(this.pass);
     this.director.whenShown = (root) => this.whenShownWhole(root);
+    this.director.holdFrame = () => this.holdFrame();
   }
 
   detach(): void {
     this.director.removeAfterTick(this.pass);
     this.director.whenShown = null;
+    this.director.holdFrame = null;
   }
 
   /**
@@ -512,6 +514,23 @@ export class Renderer {
   }
 
   private shownWaiters: { root: Node; resolve: () => void; until: number }[] = [];
+
+  /** Until when (performance.now()) the canvas keeps its last frame, while what is new is kept from view (see `holdFrame`). */
+  private heldUntil = 0;
+  /** the sync after `holdFrame`, and the subtrees it began to draw for the first time, kept from view */
+  private holdSync = -1;
+  private heldBuilds = new Set<NodeView>();
+
+  /**
+   * Keeps the canvas showing its last frame until what the next sync draws for the first time
+   * (a screen opened now) shows whole, with its files and fonts, `waitHoldMs` at most. What comes
+   * later (a book's tiles, made a few a frame) does not hold the frame.
+   */
+  holdFrame(): void {
+    this.heldUntil = performance.now() + this.waitHoldMs;
+    this.holdSync = this.syncs + 1;
+    this.heldBuilds.clear();
+  }
 
   /** Settles the waits of `whenShownWhole` that the frame about to be rendered ends. */
   private settleShownWaiters(): void {
@@ -558,6 +577,12 @@ export class Renderer {
     for (const r of this.builds) if (r.node.isValid && r.node.activeInHierarchy) return false;
     for (const v of this.waiting) if (v.node.isValid && v.node.activeInHierarchy && !v.culled) return false;
     return true;
+  }
+
+  /** A subtree that held the frame (see `holdFrame`) is still kept from view. */
+  private holding(): boolean {
+    for (const r of this.heldBuilds) if (r.building && r.node.isValid && r.node.activeInHierarchy) return true;
+    return false;
   }
 
   /**
@@ -616,6 +641,12 @@ export class Renderer {
     this.sync();
     if (this.shownWaiters.length > 0) this.settleShownWaiters();
     this.pictures.flush();
+    if (this.heldUntil > 0) {
+      if (performance.now() < this.heldUntil && this.holding()) return;
+      this.heldUntil = 0;
+      this.heldBuilds.clear();
+      this.redrawNeeded = true;
+    }
     let took = 0;
     this.sinceDrawn++;
     this.snapAge++;
@@ -1513,6 +1544,7 @@ export class Renderer {
       r.heldSince = performance.now();
       r.c.visible = false;
       this.builds.add(r);
+      if (this.syncs === this.holdSync) this.heldBuilds.add(r);
     }
     this.openBuilds.add(r);
     return true;
