@@ -32,9 +32,10 @@ export class UiLoading extends UIBase {
 
   /**
    * Closes the loading screen once a screen opened under it shows whole (at once where nothing
-   * is kept from view): at start, on a slow network, the title's and the settings' words wait
-   * for their fonts, and those screens are kept from view meanwhile. A loading screen closed
-   * meanwhile, and opened again for something else, is left to that.
+   * is kept from view): a screen drawn for the first time is kept from view over a few frames,
+   * and longer while its words wait for their fonts (at start, on a slow network, the title's
+   * and the settings'). A loading screen closed meanwhile, and opened again for something else,
+   * is left to that.
    */
   static closeOnceShown(ui: UIBase): void {
     const rm = ResourceManager.Instance;
