@@ -44,6 +44,8 @@ function makeList(length: number, horizontal = false, prefab: RowLayout = rowLay
   list.horizontal = horizontal;
   list.vertical = !horizontal;
   list.itemPrefab = prefab;
+  // (every view of a build made at once, unless a test says otherwise)
+  list.rowsAtOnce = Infinity;
   h.step(); // the list starts
   return list;
 }
@@ -209,6 +211,27 @@ describe('ScrollList views made ahead', () => {
     list.setDataList(rows(40));
     expect(new Set(list._itemArr)).toEqual(new Set(views));
     expect(list._itemArr.map(rowOf)).toEqual([0, 1, 2, 3, 4, 5]);
+    h.assertNoErrors();
+  });
+
+  it('makes no more views at once than it may: the others come one a frame, and catch up with a scroll made meanwhile', () => {
+    const list = makeList(450);
+    list.rowsAtOnce = 2;
+    // (two views made ahead: one in the list's first frame, one measured by its first build)
+    list.setDataList(rows(40));
+    expect(list._itemArr.map(rowOf)).toEqual([0, 1, 2, 3]);
+    expect(list.content!.children).toHaveLength(4);
+    list.scrollToOffset({ x: 0, y: 250 }, 0);
+    list.node.emit('scrolling', list);
+    expect(list._itemArr.map(rowOf)).toEqual([0, 1, 2, 3]);
+    h.step();
+    expect(list._itemArr.map(rowOf)).toEqual([0, 1, 2, 3, 4]);
+    h.step();
+    expect(list.content!.children).toHaveLength(6);
+    checkWindow(list, false, [0, 0, 0]);
+    scrollTo(list, 1200);
+    scrollTo(list, 0);
+    expect(list._itemArr.map(rowOf).sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5]);
     h.assertNoErrors();
   });
 

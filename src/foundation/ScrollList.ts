@@ -7,6 +7,13 @@ export const SCROLL_HORIZONTAL = 1;
 export const SCROLL_VERTICAL = 2;
 export type ScrollDirection = typeof SCROLL_HORIZONTAL | typeof SCROLL_VERTICAL;
 
+/**
+ * Row views a list's build makes at once where too few were made ahead: each of the game's rows
+ * takes about a millisecond to make, and a list's first build made them all in the task that
+ * opened its screen (the kitchen upgrades: seven rows, 7 to 8 ms).
+ */
+export const ROWS_AT_ONCE = 3;
+
 /** The row components the lists draw with, by the name of the row view's root node. */
 const ROW_COMPONENTS = new Set(['CellFoodUp', 'CellAch', 'CellKitUp']);
 
@@ -48,6 +55,13 @@ export class ScrollList extends ScrollView {
   private _aheadOf: RowLayout | null = null;
   /** the layout the views of the last build were made from */
   private _itemsOf: RowLayout | null = null;
+  /**
+   * Row views a build makes at once where too few were made ahead; it makes the others one a
+   * frame after (a list's first build, as its screen slides in the first time).
+   */
+  rowsAtOnce = ROWS_AT_ONCE;
+  /** views the last build has yet to make, one a frame; the list does not recycle meanwhile */
+  private _owed = 0;
 
   protected override start(): void {
     this.node.on('scrolling', this.scrollCheck, this);
@@ -61,7 +75,28 @@ export class ScrollList extends ScrollView {
 
   override update(dt: number): void {
     super.update(dt);
-    this.makeAhead();
+    if (this._owed > 0) this.makeOwed();
+    else this.makeAhead();
+  }
+
+  /** Makes one more view of the last build and gives it its row; the last one catches the rows up with the scroll. */
+  private makeOwed(): void {
+    const prefab = this.itemPrefab;
+    const content = this.content;
+    if (!prefab || !content) {
+      this._owed = 0;
+      return;
+    }
+    const view = this._ahead.shift() ?? instantiate(prefab);
+    content.addChild(view);
+    this._itemArr.push(view);
+    this.itemRender(view, this._dataIndex + 1 - this._numItem + this._itemArr.length - 1);
+    if (--this._owed > 0) return;
+    for (let guard = this._dataArr.length; guard > 0; guard--) {
+      const before = this._dataIndex;
+      this.scrollCheck();
+      if (this._dataIndex === before) return;
+    }
   }
 
   /** The most row views a build takes: those the view holds, and one more at each end. */
@@ -119,6 +154,7 @@ export class ScrollList extends ScrollView {
     // layout go.
     let kept = this._itemArr;
     this._itemArr = [];
+    this._owed = 0;
     if (this._itemsOf !== prefab) {
       for (const v of kept) v.destroy();
       kept = [];
@@ -141,9 +177,15 @@ export class ScrollList extends ScrollView {
       v.removeFromParent();
       this._ahead.push(v);
     }
+    let made = 0;
     for (let i = 0; i < this._numItem; i++) {
       let view = kept[i];
       if (!view) {
+        if (this._ahead.length === 0 && made >= this.rowsAtOnce) {
+          this._owed = this._numItem - i;
+          break;
+        }
+        if (this._ahead.length === 0) made++;
         view = this._ahead.shift() ?? instantiate(prefab);
         content.addChild(view);
       }
@@ -180,7 +222,7 @@ export class ScrollList extends ScrollView {
 
   /** On every scrolling event: recycle at most one view toward the side the content moved. */
   scrollCheck(): void {
-    if (this._numItem === 0) return;
+    if (this._numItem === 0 || this._owed > 0) return;
     const vertical = this.alongY;
     const offset = vertical ? this.getScrollOffset().y : this.getScrollOffset().x;
     const first = this._dataIndex + 1 - this._numItem;
