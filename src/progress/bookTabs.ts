@@ -11,8 +11,8 @@ export function selectTab(group: Node | null, views: readonly (ScrollView | null
   });
 }
 
-/** Tiles made in one frame: a frame's share of a large tab, never all of it at once. */
-export const TILES_PER_FRAME = 8;
+/** Tiles made in one frame: a frame's share of a large tab, never all of it at once (a tile takes the page most of a millisecond to make). */
+export const TILES_PER_FRAME = 5;
 /**
  * Spare tiles a grid takes in one frame: moving a tile is much cheaper than making one, yet a
  * large tab moved in one go is a long frame (every tile joins the drawn tree at once).
