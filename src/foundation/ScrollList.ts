@@ -91,7 +91,15 @@ export class ScrollList extends ScrollView {
     content.addChild(view);
     this._itemArr.push(view);
     this.itemRender(view, this._dataIndex + 1 - this._numItem + this._itemArr.length - 1);
-    if (--this._owed > 0) return;
+    if (--this._owed === 0) this.catchUpRows();
+  }
+
+  /**
+   * After a build, moves the rendered rows to where the list was left scrolled: the built views
+   * start at row 0 while the content keeps its place, so the recycling is run until the rows in
+   * view are drawn. The scroll position itself does not change.
+   */
+  catchUpRows(): void {
     for (let guard = this._dataArr.length; guard > 0; guard--) {
       const before = this._dataIndex;
       this.scrollCheck();

@@ -9,7 +9,6 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import './layoutComponents';
-import { catchUpRows } from './listScroll';
 import { foodUpRows, spareStars } from './rules/foodUp';
 import { UiMain } from '../shell/UiMain';
 
@@ -51,7 +50,7 @@ export class UiFoodUp extends UIBase {
     const list = this.scrollViewNode?.getComponent(ScrollList);
     if (!list) return;
     list.setDataList(foodUpRows(ConfigTable.mFood, PlayerData.Game.PassLevel), SCROLL_VERTICAL);
-    catchUpRows(list);
+    list.catchUpRows();
   }
 
   onClick(event: EventTouch | null): void {

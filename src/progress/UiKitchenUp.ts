@@ -9,7 +9,6 @@ import { UIBase, UIComponent } from '../foundation/UIBase';
 import { UiLoading } from '../foundation/UiLoading';
 import { UtilsAnim } from '../foundation/UtilsAnim';
 import './layoutComponents';
-import { catchUpRows } from './listScroll';
 import { UiMain } from '../shell/UiMain';
 
 /** Kitchen upgrades: the thirteen kitchen items, each bought and raised for cash and coins (rows `CellKitUp`). */
@@ -39,7 +38,7 @@ export class UiKitchenUp extends UIBase {
     }
     if (!this.scrollView) return;
     this.scrollView.setDataList(rows, SCROLL_VERTICAL);
-    catchUpRows(this.scrollView);
+    this.scrollView.catchUpRows();
   }
 
   onClick(event: EventTouch | null): void {
