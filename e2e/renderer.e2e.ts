@@ -772,33 +772,9 @@ describe('keeping up with the scene', () => {
       const L = window.__lab!;
       const E = L.engine;
       const c = L.reset();
-      // texts "later…" wait for their font until `arrive` (the font files on a slow network)
-      type Ready = (families: string[], bold: boolean, text: string, whenReady: () => void) => boolean;
-      const fonts = (L.renderer as unknown as { fonts: { ready: Ready } }).fonts;
-      const ready = fonts.ready;
-      let slow = true;
-      const calls: (() => void)[] = [];
-      fonts.ready = function (families, bold, text, whenReady) {
-        if (slow && text.startsWith('later')) {
-          calls.push(whenReady);
-          return false;
-        }
-        return ready.call(this, families, bold, text, whenReady);
-      };
-      const arrive = () => {
-        slow = false;
-        for (const cb of calls.splice(0)) cb();
-      };
-      const panel = (name: string, text: string) => {
-        const p = new E.Node(name);
-        p.setContentSize(400, 200);
-        p.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
-        const t = new E.Node('caption');
-        t.addComponent(E.Label).string = text;
-        p.addChild(t);
-        c.addChild(p);
-        return p;
-      };
+      // texts "later…" wait for their font until it arrives (the font files on a slow network)
+      const fonts = L.slowFonts();
+      const panel = (name: string, text: string) => L.panel(c, name, text);
       const shown = (n: InstanceType<typeof E.Node>) => {
         const s = L.renderer.shownState(n);
         return { visible: !!L.renderer.displayOf(n)?.visible, texts: s.texts, pictures: s.pictures, waiting: s.waiting };
@@ -815,11 +791,11 @@ describe('keeping up with the scene', () => {
       }
       const { visible, pictures } = shown(old);
       const oldMeanwhile = { visible, pictures };
-      arrive();
+      fonts.arrive();
       L.step();
       const arrived = shown(newPanel);
       // one that waits past the renderer's patience shows with what it has
-      slow = true;
+      fonts.slow();
       L.renderer.waitHoldMs = 50;
       const late = panel('late', 'later 3');
       L.step();
@@ -828,8 +804,7 @@ describe('keeping up with the scene', () => {
       L.step();
       const lateAfter = shown(late);
       L.renderer.waitHoldMs = 1500;
-      arrive();
-      fonts.ready = ready;
+      fonts.stop();
       return { waits, oldMeanwhile, arrived, lateFirst, lateAfter };
     });
     for (const w of r.waits) expect(w).toEqual({ visible: false, texts: 0, pictures: 0, waiting: ['.: drawn whole later'] });
@@ -842,58 +817,29 @@ describe('keeping up with the scene', () => {
   it('keeps the last frame on the canvas, once asked, while the next frame\'s new subtree is kept from view, for a while at most', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
-      const E = L.engine;
       const c = L.reset();
-      type Ready = (families: string[], bold: boolean, text: string, whenReady: () => void) => boolean;
-      const fonts = (L.renderer as unknown as { fonts: { ready: Ready } }).fonts;
-      const ready = fonts.ready;
-      let slow = true;
-      const calls: (() => void)[] = [];
-      fonts.ready = function (families, bold, text, whenReady) {
-        if (slow && text.startsWith('later')) {
-          calls.push(whenReady);
-          return false;
-        }
-        return ready.call(this, families, bold, text, whenReady);
-      };
-      const pixi = (L.renderer as unknown as { pixi: { render(o: unknown): void } }).pixi;
-      const render = pixi.render;
-      let renders = 0;
-      pixi.render = function (o) {
-        renders++;
-        return render.call(this, o);
-      };
-      const panel = (name: string, text: string) => {
-        const p = new E.Node(name);
-        p.setContentSize(400, 200);
-        p.addComponent(E.Sprite).spriteFrame = L.pictures.blue;
-        const t = new E.Node('caption');
-        t.addComponent(E.Label).string = text;
-        p.addChild(t);
-        c.addChild(p);
-        return p;
-      };
-      const cover = panel('cover', 'Loading');
+      const fonts = L.slowFonts();
+      const cover = L.panel(c, 'cover', 'Loading');
       await L.settle();
+      const count = L.countRenders();
       const counts: number[] = [];
       const frames = (n: number) => {
-        renders = 0;
-        for (let i = 0; i < n; i++) L.step();
-        counts.push(renders);
+        count.reset();
+        L.step(n);
+        counts.push(count.frames);
       };
       // the cover goes as a new panel comes, whose caption waits for its font
       cover.active = false;
       L.renderer.holdFrame();
-      panel('new', 'later 1');
+      L.panel(c, 'new', 'later 1');
       frames(3);
-      slow = false;
-      for (const cb of calls.splice(0)) cb();
+      fonts.arrive();
       frames(1);
       // not past the renderer's patience
-      slow = true;
+      fonts.slow();
       L.renderer.waitHoldMs = 50;
       L.renderer.holdFrame();
-      panel('late', 'later 2');
+      L.panel(c, 'late', 'later 2');
       frames(2);
       await new Promise((res) => setTimeout(res, 80));
       frames(1);
@@ -901,14 +847,12 @@ describe('keeping up with the scene', () => {
       L.renderer.holdFrame();
       cover.active = true;
       frames(1);
-      panel('after', 'later 3');
+      L.panel(c, 'after', 'later 3');
       cover.active = false;
       frames(1);
       L.renderer.waitHoldMs = 1500;
-      slow = false;
-      for (const cb of calls.splice(0)) cb();
-      fonts.ready = ready;
-      pixi.render = render;
+      fonts.stop();
+      count.stop();
       return counts;
     });
     expect(r).toEqual([0, 1, 0, 1, 1, 1]);

@@ -82,6 +82,48 @@ const lab = {
     }) as typeof pixi.render;
     return count;
   },
+  /**
+   * Makes texts starting with "later" wait for their font (the font files on a slow network) until
+   * `arrive`, from which on they are in; `slow()` makes new asks wait again; `stop` gives the
+   * renderer its own font check back.
+   */
+  slowFonts(): { arrive(): void; slow(): void; stop(): void } {
+    type Ready = (families: string[], bold: boolean, text: string, whenReady: () => void) => boolean;
+    const book = (renderer as unknown as { fonts: { ready: Ready } }).fonts;
+    const ready = book.ready;
+    let slow = true;
+    const calls: (() => void)[] = [];
+    book.ready = function (families, bold, text, whenReady) {
+      if (slow && text.startsWith('later')) {
+        calls.push(whenReady);
+        return false;
+      }
+      return ready.call(this, families, bold, text, whenReady);
+    };
+    const arrive = (): void => {
+      slow = false;
+      for (const cb of calls.splice(0)) cb();
+    };
+    return {
+      arrive,
+      slow: () => void (slow = true),
+      stop: () => {
+        arrive();
+        book.ready = ready;
+      },
+    };
+  },
+  /** A 400 x 200 blue panel with a caption of `text`, added to `parent`. */
+  panel(parent: engine.Node, name: string, text: string): engine.Node {
+    const p = new engine.Node(name);
+    p.setContentSize(400, 200);
+    p.addComponent(engine.Sprite).spriteFrame = lab.pictures.blue;
+    const t = new engine.Node('caption');
+    t.addComponent(engine.Label).string = text;
+    p.addChild(t);
+    parent.addChild(p);
+    return p;
+  },
   /** The width in pixels of the texture a node is drawn with now. */
   textureWidth(n: engine.Node): number {
     return (renderer.bodyOf(n) as unknown as { texture: { width: number } }).texture.width;

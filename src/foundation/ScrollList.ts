@@ -189,11 +189,13 @@ export class ScrollList extends ScrollView {
     for (let i = 0; i < this._numItem; i++) {
       let view = kept[i];
       if (!view) {
-        if (this._ahead.length === 0 && made >= this.rowsAtOnce) {
-          this._owed = this._numItem - i;
-          break;
+        if (this._ahead.length === 0) {
+          if (made >= this.rowsAtOnce) {
+            this._owed = this._numItem - i;
+            break;
+          }
+          made++;
         }
-        if (this._ahead.length === 0) made++;
         view = this._ahead.shift() ?? instantiate(prefab);
         content.addChild(view);
       }
