@@ -1104,6 +1104,62 @@ describe('keeping up with the scene', () => {
     expect(r).toEqual({ sameObject: true, underB: true, goneDestroyed: true, laterKept: true, laterDestroyed: true, aChildren: 0 });
   });
 
+  it('lets go of what stays out of the tree for a while, not of what comes back meanwhile, and draws it anew once back', async () => {
+    const r = await page.evaluate(async () => {
+      const L = window.__lab!;
+      const E = L.engine;
+      const c = E.director.scene!.getChildByName('Canvas')!;
+      const away = new E.Node('away');
+      away.addComponent(E.Label).string = 'away';
+      const part = new E.Node('part');
+      part.addComponent(E.Sprite).spriteFrame = L.pictures.green;
+      away.addChild(part);
+      const pooled = new E.Node('pooled');
+      pooled.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      c.addChild(away);
+      c.addChild(pooled);
+      await L.settle();
+      L.renderer.keepDetachedFrames = 4;
+      try {
+        const awayObj = L.renderer.displayOf(away)!;
+        const awayText = L.renderer.bodyOf(away)!;
+        const partObj = L.renderer.displayOf(part)!;
+        const pooledObj = L.renderer.displayOf(pooled)!;
+        away.removeFromParent();
+        pooled.removeFromParent();
+        for (let i = 0; i < 3; i++) L.step();
+        const keptAWhile = !awayObj.destroyed && !partObj.destroyed;
+        // (a pooled node back before its time is up, and out again, counts its time afresh)
+        c.addChild(pooled);
+        L.step();
+        pooled.removeFromParent();
+        for (let i = 0; i < 2; i++) L.step();
+        const awayGone = awayObj.destroyed && awayText.destroyed && partObj.destroyed && L.renderer.displayOf(away) === null;
+        const pooledKept = !pooledObj.destroyed && L.renderer.displayOf(pooled) === pooledObj;
+        c.addChild(away);
+        await L.settle();
+        const again = L.renderer.displayOf(away);
+        const text = L.renderer.bodyOf(away);
+        const partAgain = L.renderer.displayOf(part);
+        return {
+          keptAWhile,
+          awayGone,
+          pooledKept,
+          valid: away.isValid && part.isValid,
+          drawnAnew: !!again && again !== awayObj && !again.destroyed && again.parent === L.renderer.displayOf(c),
+          textAnew: !!text && !text.destroyed && text !== awayText,
+          partAnew: !!partAgain && !partAgain.destroyed && partAgain !== partObj,
+        };
+      } finally {
+        L.renderer.keepDetachedFrames = 1800;
+        away.destroy();
+        pooled.destroy();
+        L.step();
+      }
+    });
+    expect(r).toEqual({ keptAWhile: true, awayGone: true, pooledKept: true, valid: true, drawnAnew: true, textAnew: true, partAnew: true });
+  });
+
   it('sizes labels by their overflow (none takes the text, resize grows, shrink and clamp fit) in the language\'s face', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;

@@ -65,6 +65,14 @@ const WARM_LETTER_MS = 4;
 const WARM_SLICE_MS = 3;
 /** Text styles kept for reuse, at the most (see `styleOf`). */
 const STYLES_KEPT = 500;
+/**
+ * Frames (about half a minute) a node taken out of the tree keeps its display objects, for when it
+ * comes back, as a spare piece of the map or a pooled node does; past them they are let go, and a
+ * node put back is drawn anew. A node the game drops without destroying it (a heart or a "+" that
+ * flew and was taken out) would otherwise be kept alive by its view, with its text's room on a
+ * text page, for the rest of the session.
+ */
+const KEEP_DETACHED_FRAMES = 1800;
 /** Nodes drawn for the first time in a frame at the least, however long its work. */
 const NEW_PER_FRAME = 8;
 /**
@@ -197,6 +205,8 @@ interface NodeView {
   heldSince: number;
   /** a label showing no text: its text is kept hidden and never drawn (a canvas made for nothing) */
   blank: boolean;
+  /** the sync in which the node was last taken out of the tree (see `dropDetached`) */
+  offSince: number;
 }
 
 /** What a subtree shows (see `Renderer.shownState`). */
@@ -247,8 +257,13 @@ export class Renderer {
   private labels = new Set<NodeView>();
   /** text styles by their options (see `styleOf`) */
   private styles = new Map<string, TextStyle>();
-  /** views of nodes taken out of the tree but not destroyed: let go of once they are destroyed */
+  /**
+   * Views of nodes taken out of the tree but not destroyed: let go of once they are destroyed, or
+   * once they have stayed out for `keepDetachedFrames` (see `dropDetached`).
+   */
   private detached = new Set<NodeView>();
+  /** frames a node taken out of the tree keeps its view (see KEEP_DETACHED_FRAMES; tests lower it) */
+  keepDetachedFrames = KEEP_DETACHED_FRAMES;
   /** nodes put off before their first drawing under a node on screen already (see `shownState`) */
   private putOffShown = new WeakSet<Node>();
   private readonly canvasMode: boolean;
@@ -996,6 +1011,7 @@ export class Renderer {
         building: false,
         heldSince: 0,
         blank: false,
+        offSince: 0,
       };
       n.renderData = v;
       n._rflags |= D_ALL;
@@ -1107,7 +1123,10 @@ export class Renderer {
       const o = this.out(old);
       if (o.parent === v.c) v.c.removeChild(o);
       if (!old.node.isValid) this.destroyView(old);
-      else this.detached.add(old);
+      else {
+        old.offSince = this.syncs;
+        this.detached.add(old);
+      }
     }
     v.kids = next;
     // (Canvas 2D: a node of many children draws from a list of its own, so that one of them shown
@@ -1157,10 +1176,7 @@ export class Renderer {
   private dropDetached(): void {
     for (const v of this.detached) {
       if (v.node.parent) this.detached.delete(v);
-      else if (!v.node.isValid) {
-        this.detached.delete(v);
-        this.destroyView(v);
-      }
+      else if (!v.node.isValid || this.syncs - v.offSince >= this.keepDetachedFrames) this.destroyView(v);
     }
   }
 
