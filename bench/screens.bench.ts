@@ -86,6 +86,10 @@ interface Watch {
   work: number;
   median: number;
   p95: number;
+  /** the script heap's full collections in the watch, the longest of them, and the slowest task less its collector's pauses (ms) */
+  full: number;
+  longestFull: number;
+  workBeside: number;
   /** what the slowest task did (BENCH_WHY) */
   why?: string;
 }
@@ -115,7 +119,7 @@ function recordFrames(): void {
  * shutdown that can wait long on the GPU process): that task is the browser's, not the game's,
  * and is left out.
  */
-function slowestTask(trace: Buffer): { task: TraceEvent | null; onMain: TraceEvent[] } {
+function slowestTask(trace: Buffer): { task: TraceEvent | null; onMain: TraceEvent[]; tasks: TraceEvent[] } {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = new Set<string>();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') main.add(`${e.pid}:${e.tid}`);
@@ -123,9 +127,39 @@ function slowestTask(trace: Buffer): { task: TraceEvent | null; onMain: TraceEve
   const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name.endsWith('::RunTask'));
   const teardowns = tasks.filter((e) => e.args?.src_func === 'Shutdown' && e.args.src_file?.endsWith('widget_base.cc'));
   const overlaps = (a: TraceEvent, b: TraceEvent) => a.pid === b.pid && a.tid === b.tid && a.ts < b.ts + (b.dur ?? 0) && b.ts < a.ts + (a.dur ?? 0);
+  const game = tasks.filter((e) => !teardowns.some((t) => overlaps(e, t)));
   let task: TraceEvent | null = null;
-  for (const e of tasks) if (!teardowns.some((t) => overlaps(e, t)) && (e.dur ?? 0) > (task?.dur ?? -1)) task = e;
-  return { task, onMain };
+  for (const e of game) if ((e.dur ?? 0) > (task?.dur ?? -1)) task = e;
+  return { task, onMain, tasks: game };
+}
+
+/** A pause of the script heap's collector: a full or a young collection, or a step of marking between them. */
+const collecting = (e: TraceEvent) => e.name === 'MajorGC' || e.name === 'MinorGC' || e.name.startsWith('V8.GC_MC_INCREMENTAL');
+
+/**
+ * The browser's collections of the script heap among the tasks: how many full ones, the longest,
+ * and the slowest task less the collector's pauses in it (the part of a task the game's code and
+ * the drawing took).
+ */
+function collections(tasks: TraceEvent[], onMain: TraceEvent[]): Pick<Watch, 'full' | 'longestFull' | 'workBeside'> {
+  const pauses = onMain.filter(collecting).sort((a, b) => a.ts - b.ts);
+  const full = pauses.filter((e) => e.name === 'MajorGC');
+  let workBeside = 0;
+  for (const t of tasks) {
+    const end = t.ts + (t.dur ?? 0);
+    let paused = 0;
+    let reached = t.ts;
+    // (pauses nest: a full collection holds its marking's last step; each stretch counts once)
+    for (const e of pauses) {
+      const from = Math.max(e.ts, reached);
+      const to = Math.min(e.ts + (e.dur ?? 0), end);
+      if (to <= from) continue;
+      paused += to - from;
+      reached = to;
+    }
+    workBeside = Math.max(workBeside, ((t.dur ?? 0) - paused) / 1000);
+  }
+  return { full: full.length, longestFull: Math.max(0, ...full.map((e) => (e.dur ?? 0) / 1000)), workBeside };
 }
 
 /**
@@ -168,8 +202,9 @@ async function watch(page: Page, open: () => Promise<unknown>, cdp?: CDPSession)
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
   }
-  // (main-thread tasks only, unless asked why: a fuller trace slows the very frames it watches)
-  await browser.startTracing(page, { categories: cdp ? ['toplevel', 'devtools.timeline', 'v8'] : ['toplevel'] });
+  // (main-thread tasks and the collector's pauses in them, unless asked why: a fuller trace slows
+  // the very frames it watches)
+  await browser.startTracing(page, { categories: cdp ? ['toplevel', 'devtools.timeline', 'v8'] : ['toplevel', 'devtools.timeline', 'disabled-by-default-v8.gc'] });
   await open();
   await page.waitForTimeout(WATCH_MS);
   const trace = await browser.stopTracing();
@@ -177,12 +212,13 @@ async function watch(page: Page, open: () => Promise<unknown>, cdp?: CDPSession)
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const s = stats(gaps.length ? gaps : [0]);
-  const { task, onMain } = slowestTask(trace);
-  return { work: (task?.dur ?? 0) / 1000, median: s.median, p95: s.p95, why: task && profile ? explain(task, onMain, profile) : undefined };
+  const { task, onMain, tasks } = slowestTask(trace);
+  return { work: (task?.dur ?? 0) / 1000, median: s.median, p95: s.p95, ...collections(tasks, onMain), why: task && profile ? explain(task, onMain, profile) : undefined };
 }
 
 function print(name: string, renderer: string, w: Watch): void {
   console.log(`screen ${name} (${renderer}): own work max ${w.work.toFixed(1)} ms, frame median ${w.median.toFixed(1)} ms, p95 ${w.p95.toFixed(1)} ms  [${load()}]`);
+  console.log(`  the browser's full collections of the script heap: ${w.full}, longest ${w.longestFull.toFixed(1)} ms; slowest task less its collections ${w.workBeside.toFixed(1)} ms`);
   if (w.why) console.log(w.why);
 }
 
