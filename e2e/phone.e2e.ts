@@ -145,3 +145,21 @@ describe.each(Object.keys(PHONES) as Phone[])('in the browser of a phone (%s)', 
     expect(await errorsOf(page)).toEqual([]);
   });
 });
+
+describe('on a phone of three pixels per point', () => {
+  it.each([
+    ['canvas', 2],
+    ['webgl', 3],
+  ])('the %s renderer draws at %d canvas pixels per point', async (renderer, density) => {
+    context = await browser().newContext({ ...PHONES.iphone, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/?test&renderer=${renderer}`);
+    await page.waitForFunction(() => !!window.__game, null, { timeout: 60000 });
+    const size = await page.evaluate(() => {
+      const c = document.querySelector('canvas.game') as HTMLCanvasElement;
+      const box = c.getBoundingClientRect();
+      return { width: c.width, height: c.height, css: [box.width, box.height], renderer: window.__game!.renderer };
+    });
+    expect(size).toEqual({ width: 390 * density, height: 844 * density, css: [390, 844], renderer });
+  });
+});

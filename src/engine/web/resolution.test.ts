@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitCanvas, fitPolicy } from './resolution';
+import { drawDensity, fitCanvas, fitPolicy } from './resolution';
 
 describe('fitPolicy', () => {
   it.each([
@@ -31,5 +31,20 @@ describe('fitCanvas', () => {
     expect(b.height).toBeGreaterThanOrEqual(1);
     const c = fitCanvas(1001.7, 999.2, 0.4, 0.75);
     expect(Number.isInteger(c.width) && Number.isInteger(c.left)).toBe(true);
+  });
+});
+
+describe('drawDensity', () => {
+  it.each([
+    ['canvas', 3, 2],
+    ['canvas', 2.625, 2],
+    ['canvas', 1.5, 1.5],
+    ['canvas', 1, 1],
+    ['webgl', 3, 3],
+    ['webgl', 1.25, 1.25],
+    ['canvas', 0, 1],
+    ['webgl', Number.NaN, 1],
+  ])('%s on a screen of %d pixels per CSS pixel draws at %d', (renderer, dpr, want) => {
+    expect(drawDensity(renderer, dpr)).toBe(want);
   });
 });

@@ -32,3 +32,17 @@ export function fitCanvas(windowWidth: number, windowHeight: number, minAspect: 
   else if (aspect < minAspect) h = Math.max(1, Math.round(ww / minAspect));
   return { left: Math.floor((ww - w) / 2), top: Math.floor((wh - h) / 2), width: w, height: h };
 }
+
+/**
+ * Canvas pixels per CSS pixel at most where Canvas 2D draws. It draws on the CPU, and is chosen
+ * where WebGL runs only in software: a phone's third pixel per CSS pixel would more than double the
+ * pixels every frame fills and the memory of every picture drawn ahead for the screen (a tour of
+ * the screens at 390x844 held 366 MB of canvases), for a sharpness hardly seen.
+ */
+export const CANVAS_MAX_DENSITY = 2;
+
+/** The canvas pixels per CSS pixel a renderer ('webgl', 'canvas', ...) draws at on a screen of `devicePixelRatio`. */
+export function drawDensity(renderer: string, devicePixelRatio: number): number {
+  const dpr = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
+  return renderer === 'canvas' ? Math.min(dpr, CANVAS_MAX_DENSITY) : dpr;
+}

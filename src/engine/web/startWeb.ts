@@ -17,7 +17,7 @@ import { PictureCache } from './PictureCache';
 import { PointerInput } from './PointerInput';
 import { LARGE_SHARE, Renderer } from './Renderer';
 import { chooseRenderer, probeWebGl, type RendererChoice } from './rendererChoice';
-import { type CanvasBox, fitCanvas, fitPolicy } from './resolution';
+import { type CanvasBox, drawDensity, fitCanvas, fitPolicy } from './resolution';
 import { type GameHook, makeTestHook, wantsTestHook } from './TestHook';
 import { WindowUrlOpener } from './WindowUrlOpener';
 
@@ -145,7 +145,6 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   // Screens wait for their pictures: each layout's are fetched as it loads, rasterised and uploaded
   // as its screen is first opened.
   const pictures = new PictureCache();
-  pictures.screenDensity = view.scale * (devicePixelRatio || 1);
   pictures.lookFrom = LARGE_SHARE * view.visibleWidth * view.visibleHeight;
   const requests = (frames: SpriteFrame[]) => frames.flatMap((f) => (f.url ? [{ url: f.url, width: f.width, height: f.height, rasters: f.rasters }] : []));
   assetManager.fetchPictures = (frames) => pictures.fetch(requests(frames));
@@ -156,6 +155,8 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   fonts.language = gameLanguage(language);
   // Chosen once for the run (WebGL in software draws slower than Canvas 2D).
   const choice = chooseRenderer(search, probeWebGl);
+  let density = drawDensity(choice.kind, devicePixelRatio);
+  pictures.screenDensity = view.scale * density;
   // (rasters fetched while the renderer is made are kept as the renderer to come draws them best)
   pictures.bitmapsOnCanvas = choice.kind === 'canvas';
   // (and so do the next steps: in one task with the ones before, they held the page some 30 ms)
@@ -183,7 +184,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
     canvas,
     width: box.width,
     height: box.height,
-    resolution: devicePixelRatio || 1,
+    resolution: density,
     autoDensity: false,
     // The game draws pictures, whose edges are smooth already: multisampling would only cost.
     antialias: false,
@@ -197,7 +198,12 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
   // its whole display tree at every move of the pointer (1 to 3 ms a move over the map), and tick
   // a clock of their own every frame, for nothing.
   pixi.events?.setTargetElement(null as unknown as HTMLElement);
-  const renderer = new Renderer(pixi, director, { resolution: devicePixelRatio || 1, language, pictures }, fonts);
+  // (WebGL asked for and not had: Canvas 2D draws, at its own density)
+  if (drawDensity(pixi.name, devicePixelRatio) !== density) {
+    density = drawDensity(pixi.name, devicePixelRatio);
+    pixi.resize(box.width, box.height, density);
+  }
+  const renderer = new Renderer(pixi, director, { resolution: density, language, pictures }, fonts);
   // Pixi sets up its drawing at its first render: a task of its own, before the game's first frame.
   renderer.warmUp();
   await nextTurn();
@@ -209,7 +215,7 @@ export async function startWeb(options: WebOptions): Promise<WebGame> {
 
   const onResize = (): void => {
     box = fitCanvas(innerWidth, innerHeight, minAspect, maxAspect);
-    const dpr = devicePixelRatio || 1;
+    const dpr = drawDensity(pixi.name, devicePixelRatio);
     pixi.resize(box.width, box.height, dpr);
     // (resizing the canvas clears it, even to the same size)
     renderer.redraw();
