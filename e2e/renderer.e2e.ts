@@ -496,8 +496,11 @@ describe.each([
       const wholeAgain = !!L.renderer.displayOf(under)?.renderable;
       L.renderer.workMs = 4;
       const quiet = [frame(), frame(), frame()];
-      const fromPicture = !L.renderer.displayOf(under)?.renderable;
       const after = [frame(), frame(), frame()];
+      // (a change above the backdrop: the frame draws from the picture)
+      tiles[1].angle += 10;
+      const above = frame();
+      const fromPicture = !L.renderer.displayOf(under)?.renderable;
       // what lies under moving, and a new picture above every frame: the picture waits six frames at the most
       const everyFrameNew: number[][] = [];
       for (let i = 0; i < 10; i++) {
@@ -506,23 +509,27 @@ describe.each([
         everyFrameNew.push(frame());
       }
       count.stop();
-      return { building, shown, shownWhole, next, wholeAgain, quiet, fromPicture, after, everyFrameNew };
+      return { building, shown, shownWhole, next, wholeAgain, quiet, after, above, fromPicture, everyFrameNew };
     });
     // [frames drawn, pictures of what lies under drawn]: the first frame draws what it began (nothing seen)
     expect(r.building).toEqual([[1, 0], [0, 0], [0, 0], [0, 0], [0, 0]]);
     // the frame that shows it has no time left: it draws the whole scene, what lies under too...
     expect(r.shown).toEqual([1, 0]);
     expect(r.shownWhole).toBe(true);
-    // ...and so does the next one, which draws something new again; the picture is drawn in a frame
-    // that draws nothing new (with nothing changing, the first of the frames that may draw what lies
-    // under), then nothing is drawn while nothing changes
+    // ...and so does the next one, which draws something new again; the first frame that draws
+    // nothing new (with nothing changing, the first of the frames that may draw what lies under)
+    // draws the whole scene too, and the picture is drawn after it, in a task of its own (here, as
+    // the next frame begins); nothing is drawn while nothing changes, and what changes above is
+    // drawn over the picture
     expect(r.next).toEqual([1, 0]);
     expect(r.wholeAgain).toBe(true);
-    expect(r.quiet).toEqual([[0, 0], [0, 0], [1, 1]]);
+    expect(r.quiet).toEqual([[0, 0], [0, 0], [1, 0]]);
+    expect(r.after).toEqual([[0, 1], [0, 0], [0, 0]]);
+    expect(r.above).toEqual([1, 0]);
     expect(r.fromPicture).toBe(true);
-    expect(r.after).toEqual([[0, 0], [0, 0], [0, 0]]);
-    // (due again once it is UNDER_DIM_EVERY frames old: put off six frames, then drawn however busy)
-    expect(r.everyFrameNew).toEqual([[1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 1], [1, 0], [1, 0], [1, 0]]);
+    // (due again once it is UNDER_DIM_EVERY frames old: put off six frames, then drawn however busy,
+    // after the frame six frames on, in a task of its own: here as the next frame begins)
+    expect(r.everyFrameNew).toEqual([[1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 0], [1, 1], [1, 0], [1, 0]]);
   });
 
   it.runIf(kind === 'canvas')('draws texts on a few shared pages, each as it is drawn on a canvas of its own, and a counter keeps taking the slots it gives back', async () => {

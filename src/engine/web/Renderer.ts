@@ -294,10 +294,10 @@ export class Renderer {
   /** frames in a row that put the picture off while it was due (see `occlude`) */
   private snapPutOffs = 0;
   /**
-   * A picture drawn again in a task of its own after the frame that found it due (see `snapLater`):
-   * what it draws, as that frame left the display objects.
+   * A picture drawn in a task of its own after the frame that found it due, a first one or one
+   * drawn again (see `queueSnap`): what it draws, as that frame left the display objects.
    */
-  private snapQueued: { dim: NodeView; hide: Container[]; lift: Container[] } | null = null;
+  private snapQueued: { dim: NodeView; hide: Container[]; lift: Container[]; first: boolean } | null = null;
   /** views whose picture, words or text wait for a file or a font */
   private waiting = new Set<NodeView>();
   /** those of them that keep the subtree they are first drawn in hidden (see `holdWhileWaiting`) */
@@ -799,6 +799,13 @@ export class Renderer {
         this.snapOf = null;
         this.snapPutOffs++;
         this.undrawn = true;
+      } else if (due && fresh && !anew) {
+        // The first picture of what lies under a backdrop is drawn in a task of its own after this
+        // frame, which draws the scene whole as the frames before it did: a frame drawing both took
+        // twice the time (a pop-up's first still frame, 3 ms more at 720x1280).
+        this.queueSnap(dim, cover, true);
+        dim = null;
+        this.snapOf = null;
       } else if (due && (fresh || !this.snapLater(dim, cover))) this.snapshot(dim, cover);
       // (a change under it not drawn yet is drawn in a frame to come, even if nothing else changes:
       // one put off to a task of its own by `snapLater` in the next)
@@ -829,23 +836,30 @@ export class Renderer {
   private snapLater(top: NodeView | null, cover: NodeView | null): boolean {
     if (!top || top === cover || this.snapOf !== top || this.snapSizeChanged() || this.busy()) return false;
     if (!this.snapStale || this.snapAge < UNDER_DIM_EVERY) return false;
-    if (!this.snapQueued) void nextTurn().then(() => this.snapNow());
-    this.snapQueued = { dim: top, hide: cover ? this.before(cover) : [], lift: this.from(top) };
+    this.queueSnap(top, cover, false);
     return true;
   }
 
-  /** Draws the picture put off by `snapLater`, leaving the display objects as the frame left them. */
+  /** Has the picture of what lies under `dim` drawn in a task of its own after this frame (a `first` one, or one drawn again). */
+  private queueSnap(dim: NodeView, cover: NodeView | null, first: boolean): void {
+    if (!this.snapQueued) void nextTurn().then(() => this.snapNow());
+    this.snapQueued = { dim, hide: cover ? this.before(cover) : [], lift: this.from(dim), first };
+  }
+
+  /** Draws the picture put off by `queueSnap`, leaving the display objects as the frame left them. */
   private snapNow(): void {
     const q = this.snapQueued;
     this.snapQueued = null;
-    if (!q || !this.snap || this.snapOf !== q.dim) return;
+    if (!q || !q.dim.node.isValid) return;
+    // (one drawn again is drawn for the picture the frames draw from still)
+    if (!q.first && (!this.snap || this.snapOf !== q.dim)) return;
     const left = this.hidden;
-    const shown = this.snap.visible;
+    const shown = this.snap?.visible ?? false;
     this.drawSnap(q.dim, q.hide, q.lift);
     for (const o of this.hidden) if (!o.destroyed) o.renderable = true;
     for (const o of left) if (!o.destroyed) leaveOut(o);
     this.hidden = left;
-    this.snap.visible = shown;
+    (this.snap as PixiSprite).visible = shown;
   }
 
   private snapSizeChanged(): boolean {
