@@ -1118,13 +1118,9 @@ describe('keeping up with the scene', () => {
       const c = E.director.scene!.getChildByName('Canvas')!;
       const away = new E.Node('away');
       away.addComponent(E.Label).string = 'away';
-      const part = new E.Node('part');
-      part.addComponent(E.Sprite).spriteFrame = L.pictures.green;
-      away.addChild(part);
-      const pooled = new E.Node('pooled');
-      pooled.addComponent(E.Sprite).spriteFrame = L.pictures.red;
+      const part = L.sprite(away, 'part', L.pictures.green, 100, 100).node;
       c.addChild(away);
-      c.addChild(pooled);
+      const pooled = L.sprite(c, 'pooled', L.pictures.red, 100, 100).node;
       await L.settle();
       L.renderer.keepDetachedFrames = 4;
       try {
