@@ -798,9 +798,19 @@ describe('keeping up with the scene', () => {
       }
       const { visible, pictures } = shown(old);
       const oldMeanwhile = { visible, pictures };
+      // (a text is measured in its font as its faces come in, not first in the frame that draws it)
+      const measures = L.measuring();
       fonts.arrive();
+      const onArrival = measures.stop().filter((m) => m.text.startsWith('later'));
       L.step();
       const arrived = shown(newPanel);
+      // (as the page writes the font the label is drawn in)
+      const asPage = document.createElement('canvas').getContext('2d')!;
+      const drawnIn = (n: InstanceType<typeof E.Node>) => {
+        asPage.font = (L.renderer.bodyOf(n.children[0]) as unknown as { style: { _fontString: string } }).style._fontString;
+        return asPage.font;
+      };
+      const measuredAhead = { onArrival, fonts: [drawnIn(newPanel), drawnIn(old)] };
       // one that waits past the renderer's patience shows with what it has
       fonts.slow();
       L.renderer.waitHoldMs = 50;
@@ -812,8 +822,15 @@ describe('keeping up with the scene', () => {
       const lateAfter = shown(late);
       L.renderer.waitHoldMs = 1500;
       fonts.stop();
-      return { waits, oldMeanwhile, arrived, lateFirst, lateAfter };
+      return { waits, oldMeanwhile, measuredAhead, arrived, lateFirst, lateAfter };
     });
+    const [panelFont, oldFont] = r.measuredAhead.fonts;
+    expect(r.measuredAhead.onArrival).toEqual(
+      expect.arrayContaining([
+        { font: panelFont, text: 'later 1' },
+        { font: oldFont, text: 'later 2' },
+      ]),
+    );
     for (const w of r.waits) expect(w).toEqual({ visible: false, texts: 0, pictures: 0, waiting: ['.: drawn whole later'] });
     expect(r.oldMeanwhile).toEqual({ visible: true, pictures: 1 });
     expect(r.arrived).toEqual({ visible: true, texts: 1, pictures: 1, waiting: [] });

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, CanvasTextGenerator, Graphics, type Renderer as PixiRenderer } from 'pixi.js';
+import { autoDetectRenderer, CanvasTextGenerator, CanvasTextMetrics, Graphics, type Renderer as PixiRenderer } from 'pixi.js';
 import * as engine from '../../src/engine';
 import { BrowserClipboard } from '../../src/engine/web/BrowserClipboard';
 import { FontBook } from '../../src/engine/web/FontBook';
@@ -110,6 +110,22 @@ const lab = {
       stop: () => {
         arrive();
         book.ready = ready;
+      },
+    };
+  },
+  /** Records the texts measured for laying out from now on, with their fonts, until `stop`. */
+  measuring(): { stop(): { font: string; text: string }[] } {
+    const ctx = CanvasTextMetrics._context;
+    const real = ctx.measureText;
+    const seen: { font: string; text: string }[] = [];
+    ctx.measureText = function (text: string) {
+      seen.push({ font: this.font, text });
+      return real.call(this, text);
+    };
+    return {
+      stop: () => {
+        ctx.measureText = real;
+        return seen;
       },
     };
   },

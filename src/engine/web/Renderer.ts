@@ -441,6 +441,23 @@ export class Renderer {
     return this.wordsQueue.length;
   }
 
+  /**
+   * Measures a label's text in the font it is drawn with, once the faces it waited for are in: the
+   * page sets a face up at each size the first time it lays a text out with it (a Thai or Chinese
+   * face some 2 to 5 ms), which then falls in the task that brought the faces in, not in the frame
+   * that draws the label.
+   */
+  private measureAhead(l: Label, families: string[], str: string): void {
+    const ctx = CanvasTextMetrics._context;
+    ctx.font = new TextStyle({
+      fontFamily: this.fonts.drawn(families, str),
+      fontSize: drawnSize(l.fontSize),
+      fontWeight: l.bold ? 'bold' : 'normal',
+      fontStyle: l.italic ? 'italic' : 'normal',
+    })._fontString;
+    ctx.measureText(str);
+  }
+
   /** Draws the next word picture or letter ahead; false when its faces are not in yet. */
   private warmWord(): boolean {
     const item = this.wordsQueue.shift();
@@ -1771,7 +1788,7 @@ export class Renderer {
     const text = v.body as Text;
     const families = this.fonts.families(l.font as FontRole);
     const str = l.string;
-    if (!this.fonts.ready(families, l.bold, str, () => n.isValid && n.markDirty(D_VISUAL))) {
+    if (!this.fonts.ready(families, l.bold, str, () => n.isValid && (this.measureAhead(l, families, str), n.markDirty(D_VISUAL)))) {
       this.setReady(v, false);
       this.holdWhileWaiting(v);
       return;
