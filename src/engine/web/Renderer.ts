@@ -48,9 +48,11 @@ const FRAME_WORK_MS = 4;
  * rendering a frame that shows much that is new (first draws of pictures and texts) takes a few
  * ms itself, and a screen coming in over several frames renders alike in each, so the time for
  * what can wait is shortened by what rendering took lately. After a tick that took it all, the
- * drawing still has a quarter of FRAME_WORK_MS.
+ * drawing still has a quarter of FRAME_WORK_MS. The frame's task holds about a millisecond more of
+ * the browser's own (its other animation-frame callbacks, style, layout and paint), so that the
+ * whole task stays under 8 ms.
  */
-const FRAME_OWN_MS = 7;
+const FRAME_OWN_MS = 6;
 /**
  * How long a subtree drawn for the first time stays hidden, at most, while a text of it waits for
  * its font or a picture for its file: a screen shows whole once they are in, or with what it has
