@@ -774,7 +774,7 @@ describe('keeping up with the scene', () => {
     expect(frames.map((f) => f.complete)).toEqual([false, false, false, false, false, false, true, true]);
   });
 
-  it('keeps a new subtree hidden while a text of it waits for its font, for a while at most, and not one on screen already', async () => {
+  it('keeps a new subtree hidden while a text of it waits for its font, for a while at most, and not one on screen already; a text is measured in its font as the font comes in', async () => {
     const r = await page.evaluate(async () => {
       const L = window.__lab!;
       const E = L.engine;
