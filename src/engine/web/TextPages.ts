@@ -87,16 +87,21 @@ export class TextPages {
     }
     const texture = new Texture({ source, frame: new Rectangle(slot.x / resolution, slot.y / resolution, w / resolution, h / resolution) });
     this.slots.set(texture, slot);
+    // (the browser draws the letters now, while the frame's work is timed text by text, rather than
+    // in the render that first draws from the page, a few ms for a screen's dozen new texts that
+    // the frame could not see coming)
+    this.settle(texture);
     return texture;
   }
 
   /**
    * Draws a text off the screen and gives it back, the browser drawing it there and then (see
-   * `settle`): the letters it draws are drawn already when a text on screen needs them.
+   * `settle`; on a page it is drawn so anyway): the letters it draws are drawn already when a text
+   * on screen needs them.
    */
   drawAhead(options: { text: string; style: TextStyle; resolution: number }): void {
     const texture = this.system.getTexture(options);
-    this.settle(texture);
+    if (!this.slots.has(texture)) this.settle(texture);
     this.system.returnTexture(texture);
   }
 
