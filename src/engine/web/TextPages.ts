@@ -4,6 +4,13 @@ import { SlotPacker, type TextSlot } from './textSlots';
 
 /** Text pages at most; past them, texts are drawn on canvases of their own. */
 const MOST_TEXT_PAGES = 6;
+/**
+ * Texts of up to this font size are drawn by the browser as they are put on a page (see
+ * `getTexture`). A title's few big outlined words, drawn at a larger size, take the browser some
+ * ms each: they are drawn when they are first shown, as the browser would, and not all in the
+ * frame that puts the title's texts on its pages.
+ */
+const SETTLED_UP_TO = 64;
 /** Texture sources kept for reuse on a page, one for each resolution texts were drawn at there. */
 const SOURCES_KEPT = 64;
 
@@ -90,18 +97,17 @@ export class TextPages {
     // (the browser draws the letters now, while the frame's work is timed text by text, rather than
     // in the render that first draws from the page, a few ms for a screen's dozen new texts that
     // the frame could not see coming)
-    this.settle(texture);
+    if (style.fontSize <= SETTLED_UP_TO) this.settle(texture);
     return texture;
   }
 
   /**
    * Draws a text off the screen and gives it back, the browser drawing it there and then (see
-   * `settle`; on a page it is drawn so anyway): the letters it draws are drawn already when a text
-   * on screen needs them.
+   * `settle`): the letters it draws are drawn already when a text on screen needs them.
    */
   drawAhead(options: { text: string; style: TextStyle; resolution: number }): void {
     const texture = this.system.getTexture(options);
-    if (!this.slots.has(texture)) this.settle(texture);
+    this.settle(texture);
     this.system.returnTexture(texture);
   }
 
