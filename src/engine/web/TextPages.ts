@@ -6,11 +6,11 @@ import { SlotPacker, type TextSlot } from './textSlots';
 const MOST_TEXT_PAGES = 6;
 /**
  * Texts of up to this font size are drawn by the browser as they are put on a page (see
- * `getTexture`). A title's few big outlined words, drawn at a larger size, take the browser some
- * ms each: they are drawn when they are first shown, as the browser would, and not all in the
- * frame that puts the title's texts on its pages.
+ * `getTexture`): every label is. The title's big outlined name, drawn at a larger size, takes the
+ * browser 4 to 6 ms: it is drawn when it is first shown, as the browser would, and not in the
+ * frame that puts the title's texts on the pages with the rest of that frame's work.
  */
-const SETTLED_UP_TO = 64;
+const SETTLED_UP_TO = 128;
 /** Texture sources kept for reuse on a page, one for each resolution texts were drawn at there. */
 const SOURCES_KEPT = 64;
 
