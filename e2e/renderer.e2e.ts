@@ -1209,6 +1209,9 @@ describe('keeping up with the scene', () => {
       const long = make('long', 'none', 'Tea and cakes for everyone');
       const grow = make('grow', 'resize', 'A long line of words that cannot fit in one short row', 400, 70);
       const shrink = make('shrink', 'shrink', 'A long line of words that cannot fit', 400, 70);
+      // (lines of 70 in a node 60 high: the text shrinks to about 60 / 70 of its size, its lines with it)
+      const low = make('low', 'shrink', 'Tea', 400, 60);
+      const lowWide = make('lowWide', 'shrink', 'Tea', 400, 70);
       const clamp = make('clamp', 'clamp', 'One\nTwo\nThree\nFour', 400, 150);
       const wrapJa = make('ja', 'resize', 'いらっしゃいませ、和菓子屋です。どうぞごゆっくり', 400, 70);
       await L.settle();
@@ -1255,6 +1258,8 @@ describe('keeping up with the scene', () => {
         // (drawn at one of the few drawn sizes, scaled to fit)
         shrinkDrawn: [Math.abs(L.renderer.bodyOf(shrink)!.width), Math.abs(L.renderer.bodyOf(shrink)!.height), Math.abs(L.renderer.bodyOf(shrink)!.scale.x)],
         shrinkHeight: shrink.height,
+        lowScale: Math.abs(L.renderer.bodyOf(low)!.scale.x) / Math.abs(L.renderer.bodyOf(lowWide)!.scale.x),
+        lowDrawnHeight: Math.abs(L.renderer.bodyOf(low)!.height),
         shrinkPx: text(shrink).style.fontSize * (L.renderer.bodyOf(shrink) as unknown as { resolution: number }).resolution,
         clampText: text(clamp).text,
         visible: [short, long, grow, shrink, clamp, wrapJa].every((n) => text(n).visible),
@@ -1277,6 +1282,9 @@ describe('keeping up with the scene', () => {
     expect(r.shrinkDrawn[1]).toBeLessThanOrEqual(71);
     expect(r.shrinkDrawn[2]).toBeLessThan(60 / 64);
     expect(r.shrinkHeight).toBe(70);
+    expect(r.lowScale).toBeGreaterThan(0.8);
+    expect(r.lowScale).toBeLessThan(0.9);
+    expect(r.lowDrawnHeight).toBeLessThanOrEqual(61);
     // (and at a whole pixel size, that labels shrunk alike share the letters drawn at it)
     expect(Math.abs(r.shrinkPx - Math.round(r.shrinkPx))).toBeLessThan(1e-6);
     expect(r.clampText).toBe('One\nTwo');

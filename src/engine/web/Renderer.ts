@@ -1802,14 +1802,17 @@ export class Renderer {
     const lineHeight = l.lineHeightOr();
     // The style for drawing the text at `u` node units per unit of the drawn size: the label's own
     // size scaled, and smaller still where a label shrinks to fit, with its wrap width, outline and
-    // shadow as the node shows them.
+    // shadow as the node shows them. Its lines shrink with its letters: a line height kept whole
+    // that is taller than the node would never fit, and the text would shrink as far as it may
+    // (a reward's "+30", 38 high with lines of 48 in a row 46 high, came out a fifth of its size).
+    const unshrunk = l.fontSize / size;
     const optionsAt = (u: number): TextStyleOptions => {
       const opts: TextStyleOptions = {
         fontFamily: drawn,
         fontSize: size,
         fontWeight: l.bold ? 'bold' : 'normal',
         fontStyle: l.italic ? 'italic' : 'normal',
-        lineHeight: lineHeight / u,
+        lineHeight: lineHeight / unshrunk,
         align: l.horizontalAlign,
         fill: rgb(l.color),
         wordWrap: wrap,
@@ -1830,7 +1833,7 @@ export class Renderer {
       }
       return opts;
     };
-    let u = l.fontSize / size;
+    let u = unshrunk;
     let style = this.styleOf(optionsAt(u));
     let shown = str;
     let m = CanvasTextMetrics.measureText(str || ' ', style);
