@@ -83,6 +83,10 @@ const NEW_PER_FRAME = 8;
  * face in many parts, such as the Japanese and Chinese ones), so a few sizes serve every text.
  */
 export const TEXT_SIZES = [16, 32, 64, 128, 256];
+/** The font string a text of these families, drawn size and weight is laid out in (as Pixi writes it). */
+function drawnFont(families: string[], size: number, bold: boolean, italic: boolean): string {
+  return new TextStyle({ fontFamily: families, fontSize: size, fontWeight: bold ? 'bold' : 'normal', fontStyle: italic ? 'italic' : 'normal' })._fontString;
+}
 /** The size a text of `size` is drawn at. */
 export function drawnSize(size: number): number {
   for (const s of TEXT_SIZES) if (s >= size) return s;
@@ -377,7 +381,7 @@ export class Renderer {
   private warmFonts(): void {
     const fonts = new Set<string>();
     for (const list of this.fonts.drawnLists()) {
-      for (const bold of [false, true]) for (const size of TEXT_SIZES) fonts.add(new TextStyle({ fontFamily: list, fontSize: size, fontWeight: bold ? 'bold' : 'normal' })._fontString);
+      for (const bold of [false, true]) for (const size of TEXT_SIZES) fonts.add(drawnFont(list, size, bold, false));
     }
     this.warmQueue = [...fonts];
     this.askWarm();
@@ -451,12 +455,7 @@ export class Renderer {
    */
   private measureAhead(l: Label, families: string[], str: string): void {
     const ctx = CanvasTextMetrics._context;
-    ctx.font = new TextStyle({
-      fontFamily: this.fonts.drawn(families, str),
-      fontSize: drawnSize(l.fontSize),
-      fontWeight: l.bold ? 'bold' : 'normal',
-      fontStyle: l.italic ? 'italic' : 'normal',
-    })._fontString;
+    ctx.font = drawnFont(this.fonts.drawn(families, str), drawnSize(l.fontSize), l.bold, l.italic);
     ctx.measureText(str);
   }
 
@@ -1790,7 +1789,12 @@ export class Renderer {
     const text = v.body as Text;
     const families = this.fonts.families(l.font as FontRole);
     const str = l.string;
-    if (!this.fonts.ready(families, l.bold, str, () => n.isValid && (this.measureAhead(l, families, str), n.markDirty(D_VISUAL)))) {
+    const whenReady = (): void => {
+      if (!n.isValid) return;
+      this.measureAhead(l, families, str);
+      n.markDirty(D_VISUAL);
+    };
+    if (!this.fonts.ready(families, l.bold, str, whenReady)) {
       this.setReady(v, false);
       this.holdWhileWaiting(v);
       return;

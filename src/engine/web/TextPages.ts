@@ -107,7 +107,8 @@ export class TextPages {
    */
   drawAhead(options: { text: string; style: TextStyle; resolution: number }): void {
     const texture = this.system.getTexture(options);
-    this.settle(texture);
+    // (one put on a page at a size drawn at once is drawn already)
+    if (!this.slots.has(texture) || options.style.fontSize > SETTLED_UP_TO) this.settle(texture);
     this.system.returnTexture(texture);
   }
 
